@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Every check, in order, stopping at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure-node.sh
+bash scripts/ensure-deps.sh
+
+step() { printf '\n== %s\n' "$1"; }
+step typecheck; npx tsc --noEmit
+step lint; npx eslint . --max-warnings=0
+step unit; npx jest --ci
+step export; npx expo export --platform all --output-dir dist >/tmp/quorvane-export.log 2>&1 || {
+  cat /tmp/quorvane-export.log
+  exit 1
+}
+step e2e; npx playwright test

@@ -1,0 +1,53 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
+import { queryClient } from '@/queryClient';
+import { initI18n } from '@/translations';
+import { disableFontScaling } from '@/utils/fontScaling';
+
+disableFontScaling();
+
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Already hidden (web, fast refresh): nothing to keep up.
+});
+SplashScreen.setOptions({ fade: true, duration: 300 });
+
+export { queryClient };
+export { storage } from '@/store/storage';
+
+const App = () => {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    initI18n().then(() => {
+      SplashScreen.hide();
+      setReady(true);
+    });
+  }, []);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <ApplicationNavigator />
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+      <Toast />
+    </GestureHandlerRootView>
+  );
+};
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default App;

@@ -1,0 +1,33 @@
+// Every route name of the app; navigation calls always name their target through this table.
+export const Paths = {
+  AccountSecurity: 'AccountSecurity',
+  App: 'app',
+  Approval: 'Approval',
+  ApprovalsManage: 'ApprovalsManage',
+  AttendanceDetails: 'AttendanceDetails',
+  Attendances: 'Attendances',
+  Auth: 'auth',
+  ChangePassword: 'ChangePassword',
+  Check2FA: 'Check2FA',
+  ConfirmResetPassword: 'ConfirmResetPassword',
+  CreateApproval: 'CreateApproval',
+  CreateAttendance: 'CreateAttendance',
+  CreateTimeOff: 'CreateTimeOff',
+  Login: 'Login',
+  ManageApprovals: 'ManageApprovals',
+  Menu: 'Menu',
+  Notifications: 'Notifications',
+  Preferences: 'Preferences',
+  PrivateInformation: 'PrivateInformation',
+  Profile: 'Profile',
+  ResetPassword: 'ResetPassword',
+  ScanQRLogin: 'ScanQRLogin',
+  SearchScreen: 'SearchScreen',
+  TimeKeeping: 'TimeKeeping',
+  TimeOff: 'TimeOff',
+  TrustedDevices: 'TrustedDevices',
+  UpdatePassword: 'UpdatePassword',
+  WorkInformation: 'WorkInformation',
+} as const;
+
+export type PathName = (typeof Paths)[keyof typeof Paths];

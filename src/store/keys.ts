@@ -1,0 +1,12 @@
+// Every key of the app's key-value store.
+export const STORAGE_KEYS = {
+  ACCESS_TOKEN: 'accessToken',
+  REFRESH_TOKEN: 'refreshToken',
+  THEME: 'theme',
+  ACCOUNT_STORE: 'account-store',
+  AUTH_STORE: 'auth-store',
+  BIOMETRIC_STORE: 'biometric-store',
+  UPDATE_BAR_DISMISS: 'update_bar_dismiss',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
