@@ -1,0 +1,2 @@
+export { AppText, Fonts, FONTS } from './AppText';
+export type { AppTextProps, FontKey } from './AppText';
