@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-node.sh
 bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
 
 step() { printf '\n== %s\n' "$1"; }
 step typecheck; npx tsc --noEmit

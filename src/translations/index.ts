@@ -21,6 +21,11 @@ const capitalize = (value: unknown) => {
 
 export const initI18n = async () => {
   const { activeLanguage } = useAccountPersistStore.getState();
+  if (i18n.isInitialized) {
+    // A remount (fast refresh, a second root) keeps the one instance and only follows the store.
+    await i18n.changeLanguage(activeLanguage);
+    return i18n;
+  }
   await i18n.use(initReactI18next).init({
     resources,
     lng: activeLanguage,
