@@ -1,0 +1,5 @@
+export * from './backgrounds';
+export * from './borders';
+export * from './fonts';
+export * from './gutters';
+export * from './layout';

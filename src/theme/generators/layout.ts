@@ -1,0 +1,30 @@
+// Fixed layout atoms; they do not depend on the configuration.
+export const layout = {
+  col: { flexDirection: 'column' },
+  colReverse: { flexDirection: 'column-reverse' },
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  wrap: { flexWrap: 'wrap' },
+  itemsCenter: { alignItems: 'center' },
+  itemsEnd: { alignItems: 'flex-end' },
+  itemsStart: { alignItems: 'flex-start' },
+  itemsStretch: { alignItems: 'stretch' },
+  justifyAround: { justifyContent: 'space-around' },
+  justifyBetween: { justifyContent: 'space-between' },
+  justifyCenter: { justifyContent: 'center' },
+  justifyEnd: { justifyContent: 'flex-end' },
+  justifyStart: { justifyContent: 'flex-start' },
+  flex_1: { flex: 1 },
+  fullHeight: { height: '100%' },
+  fullWidth: { width: '100%' },
+  absolute: { position: 'absolute' },
+  relative: { position: 'relative' },
+  top0: { top: 0 },
+  bottom0: { bottom: 0 },
+  left0: { left: 0 },
+  right0: { right: 0 },
+  z1: { zIndex: 1 },
+  z10: { zIndex: 10 },
+} as const;
+
+export type Layout = typeof layout;
