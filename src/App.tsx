@@ -9,6 +9,8 @@ import Toast from 'react-native-toast-message';
 
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { queryClient } from '@/queryClient';
+import { storage } from '@/store/storage';
+import { ThemeProvider } from '@/theme';
 import { initI18n } from '@/translations';
 import { disableFontScaling } from '@/utils/fontScaling';
 
@@ -20,7 +22,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
 export { queryClient };
-export { storage } from '@/store/storage';
+export { storage };
 
 const App = () => {
   const [ready, setReady] = useState(false);
@@ -37,11 +39,13 @@ const App = () => {
   return (
     <GestureHandlerRootView style={styles.root}>
       <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
-          <KeyboardProvider>
-            <ApplicationNavigator />
-          </KeyboardProvider>
-        </SafeAreaProvider>
+        <ThemeProvider storage={storage}>
+          <SafeAreaProvider>
+            <KeyboardProvider>
+              <ApplicationNavigator />
+            </KeyboardProvider>
+          </SafeAreaProvider>
+        </ThemeProvider>
       </QueryClientProvider>
       <Toast />
     </GestureHandlerRootView>
