@@ -42,3 +42,9 @@ jest.mock('react-native-mmkv', () => {
     },
   };
 });
+
+// Each native library's stand-in lives in its own file under jest/mocks/.
+const mocksDir = require('path').join(__dirname, 'mocks');
+for (const file of require('fs').readdirSync(mocksDir).sort()) {
+  if (/\.(ts|tsx|js)$/.test(file)) require(require('path').join(mocksDir, file));
+}
