@@ -1,0 +1,97 @@
+/**
+ * Shared set-up for component tests: draws `ui` inside the providers the app's root gives it.
+ *
+ *   import { renderWithProviders } from '@/../jest/render';   // or a relative path
+ *   const { user, getByText, queryClient } = await renderWithProviders(<MyWidget />);
+ *   await user.press(getByText('Cancel'));
+ *
+ * `renderWithProviders(ui, options?)` (also exported as `setup`) is async, like RNTL's `render`.
+ * It initialises localisation (`initI18n`, language from the account store, "vi_VN" by default)
+ * and draws, outside in:
+ *   QueryClientProvider (a fresh client with retries off, or `options.queryClient`)
+ *   ThemeProvider (the app's key-value `storage`, or `options.storage`)
+ *   SafeAreaProvider (`options.safeArea`, default a 390 x 844 phone with 47/34 insets)
+ *   NavigationContainer (only with `options.navigation: true`)
+ *   `options.wrapper` (any further providers a test needs, innermost)
+ *   ui
+ *
+ * It returns everything RNTL's `render` returns, plus `user` (from `userEvent.setup()`, with
+ * `options.userEvent` passed on, e.g. `{ advanceTimers: jest.advanceTimersByTimeAsync }` under
+ * fake timers) and the `queryClient` used, so a test can seed or read the cache.
+ * `rerender(ui)` keeps the same providers around the new element.
+ *
+ * App-wide providers that every component test should get go into `AppProviders` below.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, userEvent, type UserEventConfig } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { storage as appStorage } from '@/store/storage';
+import { ThemeProvider, type ThemeStorage } from '@/theme';
+import { initI18n } from '@/translations';
+
+export type RenderWithProvidersOptions = {
+  /** Wrap in a NavigationContainer, for components that use the navigation hooks. */
+  navigation?: boolean;
+  /** A client of the test's own; by default each render gets a fresh one. */
+  queryClient?: QueryClient;
+  /** Key-value store for the theme; the app's `storage` by default. */
+  storage?: ThemeStorage;
+  /** Safe-area frame and insets. */
+  safeArea?: Metrics;
+  /** Further providers, drawn inside all the others. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+  /** Options for `userEvent.setup()`. */
+  userEvent?: Partial<UserEventConfig>;
+};
+
+export const phoneMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export const createTestQueryClient = () =>
+  new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false },
+    },
+  });
+
+const Passthrough = ({ children }: { children: ReactNode }) => <>{children}</>;
+
+export const renderWithProviders = async (
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+) => {
+  const queryClient = options.queryClient ?? createTestQueryClient();
+  const themeStorage = options.storage ?? appStorage;
+  const safeArea = options.safeArea ?? phoneMetrics;
+  const Extra = options.wrapper ?? Passthrough;
+  const withNavigation = options.navigation ?? false;
+
+  await initI18n();
+
+  const AppProviders = ({ children }: { children: ReactNode }) => {
+    const inner = <Extra>{children}</Extra>;
+    return (
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider storage={themeStorage}>
+          <SafeAreaProvider initialMetrics={safeArea}>
+            {withNavigation ? <NavigationContainer>{inner}</NavigationContainer> : inner}
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    );
+  };
+
+  const user = userEvent.setup(options.userEvent);
+  const result = await render(ui, { wrapper: AppProviders });
+  return { ...result, user, queryClient };
+};
+
+export const setup = renderWithProviders;
+
+export type RenderWithProvidersResult = Awaited<ReturnType<typeof renderWithProviders>>;
