@@ -21,7 +21,23 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-splash-screen'],
+  plugins: [
+    'expo-splash-screen',
+    [
+      'expo-font',
+      {
+        // Android registers each face under its file name, so the files carry the family names.
+        fonts: [
+          './src/theme/assets/fonts/Inter-Bold.ttf',
+          './src/theme/assets/fonts/Inter-Light.ttf',
+          './src/theme/assets/fonts/Inter-Medium.ttf',
+          './src/theme/assets/fonts/Inter-Regular.ttf',
+          './src/theme/assets/fonts/Inter-SemiBold.ttf',
+          './src/theme/assets/fonts/Inter-Thin.ttf',
+        ],
+      },
+    ],
+  ],
   extra: {
     API_URL,
   },

@@ -11,6 +11,7 @@ import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { queryClient } from '@/queryClient';
 import { storage } from '@/store/storage';
 import { ThemeProvider } from '@/theme';
+import { loadAppFonts } from '@/theme/loadFonts';
 import { initI18n } from '@/translations';
 import { disableFontScaling } from '@/utils/fontScaling';
 
@@ -28,7 +29,8 @@ const App = () => {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    initI18n().then(() => {
+    // The browser needs the Inter faces before the first frame; device builds embed them.
+    Promise.all([initI18n(), loadAppFonts()]).then(() => {
       SplashScreen.hide();
       setReady(true);
     });
