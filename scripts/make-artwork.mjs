@@ -1,0 +1,156 @@
+#!/usr/bin/env node
+/**
+ * Rebuilds the app's artwork from its sources:
+ *   - icons: src/theme/assets/icons/<name>.svg, drawn from Tabler's outline/filled sets (MIT),
+ *     normalised so a caller's `color` drives the ink and a caller's `fill` never floods the
+ *     outline shapes;
+ *   - images: src/theme/assets/images/<name>.png, <name>@2x.png, <name>@3x.png, rasterised with
+ *     Chromium from the SVG sources in src/theme/assets/artwork/.
+ *
+ * Usage: node scripts/make-artwork.mjs [icons|images]   (both when no argument is given)
+ * Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH) for the images.
+ */
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const assets = join(root, 'src/theme/assets');
+
+// Default ink of every icon: the kit's text and field colour (neroGrey).
+const INK = '#262626';
+const STROKE_WIDTH = 1.75;
+
+// Catalogue name -> [set, Tabler name].
+const ICONS = {
+  add: ['outline', 'plus'],
+  'arrow-down': ['outline', 'chevron-down'],
+  'arrow-left': ['outline', 'chevron-left'],
+  'arrow-right': ['outline', 'chevron-right'],
+  bell: ['outline', 'bell'],
+  camera: ['outline', 'camera'],
+  library: ['outline', 'photo'],
+  'check-in': ['outline', 'login-2'],
+  'check-out': ['outline', 'logout-2'],
+  'user-location': ['outline', 'current-location'],
+  'check-success': ['filled', 'circle-check'],
+  'cross-fail': ['filled', 'circle-x'],
+  'exclamation-warning': ['filled', 'alert-triangle'],
+  check: ['outline', 'check'],
+  close: ['outline', 'x'],
+  company: ['outline', 'building'],
+  home: ['outline', 'home'],
+  other: ['outline', 'dots-circle-horizontal'],
+  double_down: ['outline', 'chevrons-down'],
+  edit: ['outline', 'pencil'],
+  'edit-document': ['outline', 'file-pencil'],
+  eye: ['outline', 'eye'],
+  'eye-in-visible': ['outline', 'eye-off'],
+  face_id: ['outline', 'face-id'],
+  fingerprint: ['outline', 'fingerprint'],
+  touch_id: ['outline', 'fingerprint-scan'],
+  filter: ['outline', 'filter'],
+  fire: ['filled', 'flame'],
+  location: ['outline', 'map-pin'],
+  menu: ['outline', 'layout-grid'],
+  profile: ['outline', 'user-circle'],
+  timekeeping: ['outline', 'clock'],
+  search: ['outline', 'search'],
+  trash: ['outline', 'trash'],
+  user: ['outline', 'user'],
+};
+
+const makeIcons = () => {
+  const tabler = dirname(require.resolve('@tabler/icons/package.json'));
+  const out = join(assets, 'icons');
+  mkdirSync(out, { recursive: true });
+  for (const [name, [set, source]] of Object.entries(ICONS)) {
+    const text = readFileSync(join(tabler, 'icons', set, `${source}.svg`), 'utf8');
+    const paths = [...text.matchAll(/<path\b([^>]*?)\/?>/g)]
+      .map((m) => m[1])
+      // Tabler's 24 x 24 transparent frame adds nothing to a drawing.
+      .filter((attrs) => !/stroke="none"/.test(attrs))
+      .map((attrs) => /\bd="([^"]+)"/.exec(attrs)[1]);
+    // Every shape names its own fill, so a `fill` given on the root does not cascade into it.
+    const paint = set === 'filled' ? 'fill="currentColor"' : 'fill="none"';
+    const rootPaint =
+      set === 'filled'
+        ? 'fill="currentColor"'
+        : `fill="none" stroke="currentColor" stroke-width="${STROKE_WIDTH}" stroke-linecap="round" stroke-linejoin="round"`;
+    const svg = [
+      `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="${INK}" ${rootPaint}>`,
+      ...paths.map((d) => `  <path ${paint} d="${d}"/>`),
+      '</svg>',
+      '',
+    ].join('\n');
+    writeFileSync(join(out, `${name}.svg`), svg);
+  }
+  copyFileSync(join(tabler, 'LICENSE'), join(out, 'LICENSE'));
+  console.log(`icons: ${Object.keys(ICONS).length} written to ${out}`);
+};
+
+// The palette is read from the app's own table, so the artwork follows it.
+const palette = () => {
+  const text = readFileSync(join(root, 'src/theme/colors.ts'), 'utf8');
+  return Object.fromEntries(
+    [...text.matchAll(/^\s+(\w+): '([^']+)',$/gm)].map((m) => [m[1], m[2]]),
+  );
+};
+
+const paint = (svg, colors) =>
+  svg.replace(/\{\{(\w+)\}\}/g, (_, name) => {
+    if (!(name in colors)) throw new Error(`unknown palette colour: ${name}`);
+    return colors[name];
+  });
+
+const makeImages = async () => {
+  const { chromium } = require('playwright-core');
+  const sources = join(assets, 'artwork');
+  const out = join(assets, 'images');
+  mkdirSync(out, { recursive: true });
+  const colors = palette();
+  // The wordmark is set in the app's own face.
+  const face = readFileSync(join(assets, 'fonts/Inter-SemiBold.ttf')).toString('base64');
+  const fontCss = `@font-face { font-family: 'Inter-SemiBold'; src: url(data:font/ttf;base64,${face}); }`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  try {
+    for (const file of readdirSync(sources)
+      .filter((f) => f.endsWith('.svg'))
+      .sort()) {
+      const name = file.replace(/\.svg$/, '');
+      const svg = paint(readFileSync(join(sources, file), 'utf8'), colors);
+      const [, width, height] = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/
+        .exec(svg)
+        .map(Number);
+      for (const scale of [1, 2, 3]) {
+        const context = await browser.newContext({
+          viewport: { width, height },
+          deviceScaleFactor: scale,
+        });
+        const page = await context.newPage();
+        await page.setContent(
+          `<!doctype html><html><head><style>${fontCss} html,body{margin:0;background:transparent} svg{display:block}</style></head><body>${svg}</body></html>`,
+        );
+        await page.evaluate(() => document.fonts.ready);
+        const suffix = scale === 1 ? '' : `@${scale}x`;
+        await page.screenshot({
+          path: join(out, `${name}${suffix}.png`),
+          omitBackground: true,
+          clip: { x: 0, y: 0, width, height },
+        });
+        await context.close();
+      }
+      console.log(`images: ${name} at 1x/2x/3x (${width} x ${height})`);
+    }
+  } finally {
+    await browser.close();
+  }
+};
+
+const which = process.argv[2];
+if (!which || which === 'icons') makeIcons();
+if (!which || which === 'images') await makeImages();
