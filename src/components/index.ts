@@ -1,1 +1,3 @@
 export * from './atoms';
+export * from './widgets';
+export { DefaultErrorScreen as DefaultError } from './widgets/DefaultErrorScreen';
