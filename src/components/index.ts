@@ -1,3 +1,4 @@
 export * from './atoms';
 export * from './widgets';
 export { DefaultErrorScreen as DefaultError } from './widgets/DefaultErrorScreen';
+export * from './inputs';

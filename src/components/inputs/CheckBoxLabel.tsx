@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText, IconByVariant } from '@/components/atoms';
+import { Colors } from '@/theme';
+
+export type CheckBoxLabelProps = {
+  label?: string;
+  isChecked?: boolean;
+  onToggle?: () => void;
+  /** Ignores presses without changing the look. */
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const noop = () => {};
+
+export const CheckBoxLabel = ({
+  label = '',
+  isChecked = false,
+  onToggle = noop,
+  disabled = false,
+  containerStyle,
+}: CheckBoxLabelProps) => (
+  <View style={[styles.row, containerStyle]}>
+    <Pressable
+      testID="check-box-label-box"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      onPress={disabled ? undefined : onToggle}
+      disabled={disabled}
+      style={[styles.box, isChecked && styles.checked]}
+    >
+      {isChecked ? <IconByVariant path="check" width={12} height={8} /> : null}
+    </Pressable>
+    {label ? <AppText style={styles.label}>{label}</AppText> : null}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: Colors.primViolet },
+  label: { color: Colors.neroGrey, fontSize: 14 },
+});

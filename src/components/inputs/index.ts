@@ -1,0 +1,12 @@
+export { AppInput } from './AppInput';
+export type { AppInputProps } from './AppInput';
+export { AppSwitch } from './AppSwitch';
+export type { AppSwitchProps } from './AppSwitch';
+export { AppTextInput } from './AppTextInput';
+export type { AppTextInputProps } from './AppTextInput';
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';
+export { CheckBoxLabel } from './CheckBoxLabel';
+export type { CheckBoxLabelProps } from './CheckBoxLabel';
+export { PickerButton, PickerButton as ButtonPicker } from './PickerButton';
+export type { PickerButtonProps, PickerButtonRecord, PickerButtonValue } from './PickerButton';
