@@ -7,6 +7,9 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
+import { GlobalLoading } from '@/components/feedback/GlobalLoading';
+import { toastConfig } from '@/components/feedback/toastConfig';
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { queryClient } from '@/queryClient';
 import { storage } from '@/store/storage';
@@ -43,13 +46,16 @@ const App = () => {
       <QueryClientProvider client={queryClient}>
         <ThemeProvider storage={storage}>
           <SafeAreaProvider>
-            <KeyboardProvider>
-              <ApplicationNavigator />
-            </KeyboardProvider>
+            <GlobalLoading />
+            <ConfirmationModalProvider>
+              <KeyboardProvider>
+                <ApplicationNavigator />
+              </KeyboardProvider>
+            </ConfirmationModalProvider>
           </SafeAreaProvider>
         </ThemeProvider>
       </QueryClientProvider>
-      <Toast />
+      <Toast config={toastConfig} />
     </GestureHandlerRootView>
   );
 };
