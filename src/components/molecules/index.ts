@@ -1,0 +1,12 @@
+export { EmployeeHeader } from './EmployeeHeader';
+export type { EmployeeHeaderProps } from './EmployeeHeader';
+export { GradientCard } from './GradientCard';
+export type { GradientCardProps } from './GradientCard';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
+export { SignatureView } from './SignatureView';
+export type { SignatureViewProps } from './SignatureView';
+export { Skeleton, SkeletonLoader } from './SkeletonLoader';
+export type { SkeletonLoaderProps } from './SkeletonLoader';
+export { StatusButton, statusAppearance } from './StatusButton';
+export type { RequestStatus, StatusAppearance, StatusButtonProps } from './StatusButton';
