@@ -1,0 +1,205 @@
+/*
+ * Test control of the fake server: scripted failures and delays for chosen paths, and the log of
+ * what the app sent. Reachable over HTTP under /__control (loopback peers only) and in-process
+ * through `Controller` (see testing.ts).
+ */
+import { getConnInfo } from '@hono/node-server/conninfo';
+import type { Context, Hono } from 'hono';
+
+import type { World } from './world';
+
+export type FormPart =
+  | { name: string; kind: 'field'; value: string }
+  | { name: string; kind: 'file'; fileName: string; type: string; size: number };
+
+export type LoggedRequest = {
+  method: string;
+  /** Always with a leading "/", e.g. "/api/mobile/login". */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Whether the request carried any body bytes. */
+  hasBody: boolean;
+  contentType?: string;
+  /** Multipart or url-encoded parts in the order sent. */
+  parts: FormPart[];
+  /** Text fields by name (last one wins). */
+  fields: Record<string, string>;
+  /** File parts by field name. */
+  files: Record<string, { fileName: string; type: string; size: number }>;
+  at: number;
+};
+
+export type FailNextRule = {
+  path: string;
+  /** How many of the next matching requests get this answer (default 1). */
+  times?: number;
+  /** HTTP status (default 500). */
+  status?: number;
+  /** JSON body to answer with; may lack `status` on purpose. */
+  body?: unknown;
+  /** Raw body text instead of JSON ("" for an empty body). Wins over `body`. */
+  raw?: string;
+  /** Extra reply headers; an array value sends the header once per entry (set-cookie). */
+  headers?: Record<string, string | string[]>;
+  /** Only match this method (any method when missing). */
+  method?: string;
+};
+
+export type DelayRule = { path: string; ms: number; times?: number; method?: string };
+
+/** "api/mobile/x", "/api/mobile/x" and "/api/mobile/x/" all name the same path. */
+export const normalizePath = (path: string) => {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  return withSlash.length > 1 ? withSlash.replace(/\/+$/, '') : withSlash;
+};
+
+type Armed<T> = T & { remaining: number };
+
+export class Controller {
+  private failRules: Armed<FailNextRule>[] = [];
+  private delayRules: Armed<DelayRule>[] = [];
+  private log: LoggedRequest[] = [];
+
+  constructor(readonly world: World) {}
+
+  /** World back to its seed, rules and log dropped. */
+  reset() {
+    this.world.reset();
+    this.failRules = [];
+    this.delayRules = [];
+    this.log = [];
+  }
+
+  failNext(rule: FailNextRule) {
+    this.failRules.push({
+      ...rule,
+      path: normalizePath(rule.path),
+      remaining: Math.max(1, rule.times ?? 1),
+    });
+  }
+
+  delay(rule: DelayRule) {
+    this.delayRules.push({
+      ...rule,
+      path: normalizePath(rule.path),
+      remaining: Math.max(1, rule.times ?? 1),
+    });
+  }
+
+  requests(): LoggedRequest[] {
+    return this.log.map((r) => ({ ...r }));
+  }
+
+  clearRequests() {
+    this.log = [];
+  }
+
+  record(entry: LoggedRequest) {
+    this.log.push(entry);
+  }
+
+  /** The first armed rule for this request, used up by one. */
+  takeFailure(method: string, path: string) {
+    return take(this.failRules, method, path, (rules) => (this.failRules = rules));
+  }
+
+  takeDelay(method: string, path: string) {
+    return take(this.delayRules, method, path, (rules) => (this.delayRules = rules));
+  }
+}
+
+function take<T extends { path: string; method?: string; remaining: number }>(
+  rules: T[],
+  method: string,
+  path: string,
+  store: (rules: T[]) => void,
+): T | undefined {
+  const rule = rules.find(
+    (r) => r.path === path && (!r.method || r.method.toUpperCase() === method.toUpperCase()),
+  );
+  if (!rule) return undefined;
+  rule.remaining -= 1;
+  if (rule.remaining <= 0) store(rules.filter((r) => r !== rule));
+  return rule;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+const isLoopback = (c: Context) => {
+  try {
+    const address = getConnInfo(c).remote.address;
+    return !!address && LOOPBACK.has(address);
+  } catch {
+    return false;
+  }
+};
+
+const readJson = async (c: Context): Promise<Record<string, unknown>> => {
+  try {
+    const value: unknown = await c.req.json();
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+
+/** Answers a scripted failure: the given status, headers and JSON or raw body. */
+export const failureResponse = (rule: FailNextRule) => {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(rule.headers ?? {})) {
+    for (const v of Array.isArray(value) ? value : [value]) headers.append(name, v);
+  }
+  let body: string | null;
+  if (rule.raw !== undefined) body = rule.raw;
+  else if (rule.body !== undefined) {
+    body = JSON.stringify(rule.body);
+    if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+  } else body = '';
+  const status = rule.status ?? 500;
+  // Fetch forbids a body on 204/205/304.
+  if ([204, 205, 304].includes(status)) body = null;
+  return new Response(body, { status, headers });
+};
+
+export function registerControlRoutes(app: Hono<any>, controller: Controller) {
+  app.use('/__control/*', async (c, next) => {
+    if (!isLoopback(c)) return c.json({ status: 'Error', message: 'Forbidden', data: [] }, 403);
+    await next();
+  });
+  app.post('/__control/reset', (c) => {
+    controller.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/fail-next', async (c) => {
+    const body = await readJson(c);
+    if (typeof body.path !== 'string') return c.json({ error: 'path is required' }, 400);
+    controller.failNext(body as unknown as FailNextRule);
+    return c.json({ ok: true });
+  });
+  app.post('/__control/delay', async (c) => {
+    const body = await readJson(c);
+    if (typeof body.path !== 'string' || typeof body.ms !== 'number')
+      return c.json({ error: 'path and ms are required' }, 400);
+    controller.delay(body as unknown as DelayRule);
+    return c.json({ ok: true });
+  });
+  app.get('/__control/requests', (c) => c.json(controller.requests()));
+  app.delete('/__control/requests', (c) => {
+    controller.clearRequests();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/advance-clock', async (c) => {
+    const body = await readJson(c);
+    if (typeof body.ms !== 'number') return c.json({ error: 'ms is required' }, 400);
+    controller.world.advanceClock(body.ms);
+    return c.json({ ok: true });
+  });
+  app.post('/__control/expire-access-tokens', (c) => {
+    controller.world.expireAccessTokens();
+    return c.json({ ok: true });
+  });
+  app.get('/__control/outbox', (c) => c.json(controller.world.outbox));
+  app.all('/__control/*', (c) => c.json({ error: 'unknown control path' }, 404));
+}

@@ -1,0 +1,7 @@
+/*
+ * Every feature area of the fake server. Adding an area: import its registrar and list it here.
+ */
+import type { Area } from '../app';
+import { authArea } from './auth';
+
+export const AREAS: readonly Area[] = [authArea];

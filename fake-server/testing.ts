@@ -1,0 +1,67 @@
+/*
+ * The fake server inside a Jest test (node environment): real sockets on 127.0.0.1, an ephemeral
+ * port by default, and direct access to the control API and the world.
+ */
+import type { AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+
+import { createFakeApp } from './app';
+import type { DelayRule, FailNextRule, LoggedRequest } from './control';
+import { AREAS } from './routes';
+import type { World } from './world';
+
+export type FakeServerControl = {
+  /** World back to its seed; scripted failures, delays and the request log dropped. */
+  reset(): void;
+  failNext(rule: FailNextRule): void;
+  delay(rule: DelayRule): void;
+  /** What the app sent, oldest first (API paths only). */
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  /** Moves the server's clock forward (access tokens, reset codes expire). */
+  advanceClock(ms: number): void;
+  expireAccessTokens(): void;
+};
+
+export type FakeServer = {
+  /** "http://127.0.0.1:<port>", no trailing "/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  control: FakeServerControl;
+  world: World;
+};
+
+export async function startFakeServer(
+  options: { port?: number; staticDir?: string } = {},
+): Promise<FakeServer> {
+  const { app, world, controller } = createFakeApp({ areas: AREAS, staticDir: options.staticDir });
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, () =>
+      resolve(s),
+    );
+    s.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    world,
+    close: () =>
+      new Promise<void>((resolve) => {
+        // Keep-alive sockets of the client would hold the server open.
+        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+    control: {
+      reset: () => controller.reset(),
+      failNext: (rule) => controller.failNext(rule),
+      delay: (rule) => controller.delay(rule),
+      requests: () => controller.requests(),
+      clearRequests: () => controller.clearRequests(),
+      advanceClock: (ms) => world.advanceClock(ms),
+      expireAccessTokens: () => world.expireAccessTokens(),
+    },
+  };
+}
