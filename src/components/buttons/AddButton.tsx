@@ -1,0 +1,50 @@
+import {
+  Keyboard,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppText, IconByVariant } from '@/components/atoms';
+import { Colors } from '@/theme';
+
+export type AddButtonProps = {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const AddButton = ({ onPress, style }: AddButtonProps) => {
+  const { t } = useTranslation();
+  const handlePress = () => {
+    Keyboard.dismiss();
+    onPress();
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={handlePress}
+      style={[styles.button, style]}
+    >
+      <IconByVariant path="add" width={15} height={15} />
+      <AppText fontFamily="medium" style={styles.label}>
+        {t('common.add')}
+      </AppText>
+    </TouchableOpacity>
+  );
+};
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 10,
+  },
+  label: { marginLeft: 8 },
+});

@@ -1,0 +1,36 @@
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '@/components/atoms';
+import { Colors } from '@/theme';
+
+export type AppTextButtonProps = {
+  text?: string;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const noop = () => {};
+
+export const AppTextButton = ({
+  text,
+  onPress = noop,
+  containerStyle,
+  textStyle,
+}: AppTextButtonProps) => (
+  <TouchableOpacity accessibilityRole="link" onPress={onPress} style={containerStyle}>
+    <AppText fontFamily="regular" style={[styles.text, textStyle]}>
+      {text}
+    </AppText>
+  </TouchableOpacity>
+);
+
+const styles = StyleSheet.create({
+  text: { color: Colors.primary, fontSize: 14 },
+});

@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../../jest/render';
+import { CircleButton } from '../CircleButton';
+
+const squareOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('circle-button').props.style).opacity ?? 1;
+
+const setup = async (isLoading?: boolean) => {
+  const onPress = jest.fn();
+  const view = await renderWithProviders(
+    <CircleButton label="Check in" onPress={onPress} isLoading={isLoading} />,
+    { userEvent: { advanceTimers: jest.advanceTimersByTimeAsync } },
+  );
+  const setLoading = (value: boolean) =>
+    view.rerender(<CircleButton label="Check in" onPress={onPress} isLoading={value} />);
+  const press = async () => {
+    onPress.mockClear();
+    await view.user.press(screen.getByText('Check in'));
+    return onPress.mock.calls.length > 0;
+  };
+  return { setLoading, press };
+};
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CircleButton', () => {
+  it('is pressable and undimmed while nothing runs', async () => {
+    const { press } = await setup();
+
+    expect(squareOpacity()).toBe(1);
+    expect(await press()).toBe(true);
+  });
+
+  it('dims at once when loading starts and re-enables 200 ms after it ends', async () => {
+    const { setLoading, press } = await setup(false);
+
+    await setLoading(true);
+    expect(squareOpacity()).toBe(0.5);
+    expect(await press()).toBe(false);
+
+    await setLoading(false);
+    await advance(150);
+    expect(squareOpacity()).toBe(0.5);
+    expect(await press()).toBe(false);
+
+    await advance(50);
+    expect(squareOpacity()).toBe(1);
+    expect(await press()).toBe(true);
+  });
+
+  it('starts disabled when first drawn while loading', async () => {
+    const { press } = await setup(true);
+
+    expect(squareOpacity()).toBe(0.5);
+    expect(await press()).toBe(false);
+  });
+
+  it('drops the pending re-enable when loading starts again within 200 ms', async () => {
+    const { setLoading } = await setup(true);
+
+    await setLoading(false);
+    await advance(100);
+    await setLoading(true);
+    await advance(300);
+    expect(squareOpacity()).toBe(0.5);
+
+    await setLoading(false);
+    await advance(199);
+    expect(squareOpacity()).toBe(0.5);
+    await advance(1);
+    expect(squareOpacity()).toBe(1);
+  });
+});

@@ -1,0 +1,16 @@
+export { AppButton } from './AppButton';
+export type { AppButtonProps, GradientColors } from './AppButton';
+export { DualButton } from './DualButton';
+export type { DualButtonProps } from './DualButton';
+export { AddButton } from './AddButton';
+export type { AddButtonProps } from './AddButton';
+export { AppButtonBar } from './AppButtonBar';
+export type { AppButtonBarProps } from './AppButtonBar';
+export { AppTextButton } from './AppTextButton';
+export type { AppTextButtonProps } from './AppTextButton';
+export { FilterButton } from './FilterButton';
+export type { FilterButtonProps } from './FilterButton';
+export { ActionButton } from './ActionButton';
+export type { ActionButtonProps } from './ActionButton';
+export { CircleButton } from './CircleButton';
+export type { CircleButtonProps } from './CircleButton';
