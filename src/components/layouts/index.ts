@@ -1,0 +1,9 @@
+export { GlobalLoading } from '@/components/feedback/GlobalLoading';
+export { NoData } from '@/components/widgets/NoData';
+export {
+  KeyboardAvodingView,
+  KeyboardAwareContainer,
+  type KeyboardAwareContainerProps,
+} from './KeyboardAvodingView';
+export { SafeScreen, type SafeScreenProps } from './SafeScreen';
+export { SubLayout, type SubLayoutProps } from './SubLayout';
