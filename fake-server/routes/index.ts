@@ -3,5 +3,6 @@
  */
 import type { Area } from '../app';
 import { authArea } from './auth';
+import { userArea } from './user';
 
-export const AREAS: readonly Area[] = [authArea];
+export const AREAS: readonly Area[] = [authArea, userArea];
