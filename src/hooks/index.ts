@@ -1,0 +1,1 @@
+export { LOGIN_CREDENTIALS, useBiometrics } from './useBiometrics';
