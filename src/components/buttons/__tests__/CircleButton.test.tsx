@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithProviders } from '../../../../jest/render';
 import { CircleButton } from '../CircleButton';
@@ -74,5 +75,56 @@ describe('CircleButton', () => {
     expect(squareOpacity()).toBe(0.5);
     await advance(1);
     expect(squareOpacity()).toBe(1);
+  });
+});
+
+describe('CircleButton press animation', () => {
+  // Outer ring, middle ring, disc: the square's children in drawing order.
+  const scales = () =>
+    screen.getByTestId('circle-button').children.map((ring) => {
+      const { transform } = getAnimatedStyle(ring as never) as { transform: { scale: number }[] };
+      return transform[0].scale;
+    });
+  const disc = () => scales()[2];
+  const touch = (event: 'pressIn' | 'pressOut') =>
+    act(() => fireEvent(screen.getByText('Check in'), event));
+
+  it('plays a 50 ms tap to the end of the outer ring before the circles grow back', async () => {
+    await setup();
+
+    await touch('pressIn');
+    await advance(50);
+    await touch('pressOut');
+    const discAtRelease = disc();
+
+    await advance(300);
+    expect(disc()).toBeLessThan(discAtRelease);
+    const discBeforeDone = disc();
+
+    await advance(250);
+    expect(disc()).toBeGreaterThan(discBeforeDone);
+
+    await advance(1200);
+    scales().forEach((scale) => expect(scale).toBeCloseTo(1, 3));
+  });
+
+  it('keeps the circles shrunk while the finger stays on the disc', async () => {
+    await setup();
+
+    await touch('pressIn');
+    await advance(1500);
+    scales().forEach((scale) => expect(scale).toBeCloseTo(0.9, 3));
+
+    await touch('pressOut');
+    await advance(1200);
+    scales().forEach((scale) => expect(scale).toBeCloseTo(1, 3));
+  });
+
+  it('ignores touches while disabled', async () => {
+    await setup(true);
+
+    await touch('pressIn');
+    await advance(500);
+    expect(scales()).toEqual([1, 1, 1]);
   });
 });
