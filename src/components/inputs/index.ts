@@ -10,3 +10,5 @@ export { CheckBoxLabel } from './CheckBoxLabel';
 export type { CheckBoxLabelProps } from './CheckBoxLabel';
 export { PickerButton, PickerButton as ButtonPicker } from './PickerButton';
 export type { PickerButtonProps, PickerButtonRecord, PickerButtonValue } from './PickerButton';
+export { DateTimePickerModal } from './DateTimePickerModal';
+export type { DateTimePickerModalProps, DateTimePickerMode } from './DateTimePickerModal';
