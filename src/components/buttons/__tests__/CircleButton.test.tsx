@@ -78,12 +78,16 @@ describe('CircleButton', () => {
   });
 });
 
+// The package's types describe its web stub; under Jest the native helper runs.
+const animatedStyleOf = getAnimatedStyle as unknown as (component: unknown) => {
+  transform: { scale: number }[];
+};
+
 describe('CircleButton press animation', () => {
   // Outer ring, middle ring, disc: the square's children in drawing order.
   const scales = () =>
     screen.getByTestId('circle-button').children.map((ring) => {
-      const { transform } = getAnimatedStyle(ring as never) as { transform: { scale: number }[] };
-      return transform[0].scale;
+      return animatedStyleOf(ring).transform[0].scale;
     });
   const disc = () => scales()[2];
   const touch = (event: 'pressIn' | 'pressOut') =>
