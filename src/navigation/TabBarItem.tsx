@@ -54,7 +54,7 @@ const TabBarItemBase = ({ focused, icon, label, name, navigation }: TabBarItemPr
       accessibilityState={{ selected: focused }}
       onPress={onPress}
     >
-      <Animated.View style={[styles.pill, pillStyle]}>
+      <Animated.View testID={`tab-${name}-pill`} style={[styles.pill, pillStyle]}>
         <Animated.View style={[StyleSheet.absoluteFill, gradientStyle]}>
           <LinearGradient colors={FOCUSED_GRADIENT} style={StyleSheet.absoluteFill} />
         </Animated.View>
