@@ -1,11 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import * as Reanimated from 'react-native-reanimated';
 
 import { AppBottomTab } from '@/navigation/AppBottomTab';
 import { TAB_UNIT_WIDTH } from '@/navigation/TabBarItem';
 
 import { renderWithProviders } from '../../../jest/render';
+
+// The web typings declare it without arguments; under Jest the native helper is loaded.
+const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (element: unknown) => {
+  width?: number;
+};
 
 describe('tab pill width', () => {
   it('is a fifth of the screen between the page margins: 68.6 on a 375-wide phone, 137.2 focused', () => {
@@ -32,7 +37,7 @@ describe('switching tabs', () => {
 
   const widths = () =>
     ['Menu', 'Notifications', 'TimeKeeping', 'Profile'].map(
-      (name) => getAnimatedStyle(screen.getByTestId(`tab-${name}-pill`)).width as number,
+      (name) => getAnimatedStyle(screen.getByTestId(`tab-${name}-pill`)).width,
     );
 
   it('grows the new pill and shrinks the old one together, so the row keeps its width', async () => {
