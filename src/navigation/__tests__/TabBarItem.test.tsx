@@ -52,7 +52,7 @@ describe('switching tabs', () => {
 
     await user.press(screen.getByTestId('tab-Notifications'));
     await jest.advanceTimersByTimeAsync(120);
-    const [menu, notifications] = widths();
+    const [menu = 0, notifications = 0] = widths();
     expect(menu).toBeLessThan(2 * TAB_UNIT_WIDTH);
     expect(notifications).toBeGreaterThan(TAB_UNIT_WIDTH);
     expect(menu + notifications).toBeCloseTo(3 * TAB_UNIT_WIDTH, 5);
