@@ -1,11 +1,16 @@
 /*
- * Which component draws each route. A route whose screen has not been built yet draws
- * `PlaceholderScreen` (an empty page naming the route); when a real screen lands, replace its
- * one line here, e.g. `[Paths.TimeOff]: TimeOffScreen,`.
+ * Which component draws each route. A route whose screen has not been built yet draws a
+ * placeholder (an empty page naming the route; pushed routes get the pushed-screen frame with a
+ * back arrow). When a real screen lands, replace its one line here, e.g.
+ * `[Paths.TimeOff]: TimeOffScreen,`; a real sign-in stack replaces the `AuthStack` line.
  */
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen, createPlaceholderAuthStack } from '@/screens/Placeholder';
+import {
+  PlaceholderScreen,
+  PushedPlaceholderScreen,
+  createPlaceholderAuthStack,
+} from '@/screens/Placeholder';
 
 import { Paths } from './paths';
 import type { AuthStackParamList, BottomTabParamList, RootStackParamList } from './types';
@@ -48,25 +53,25 @@ type MenuRoute = Exclude<
 
 // Screens pushed over the tabs: the Profile group.
 export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
-  [Paths.AccountSecurity]: PlaceholderScreen,
-  [Paths.WorkInformation]: PlaceholderScreen,
-  [Paths.TrustedDevices]: PlaceholderScreen,
-  [Paths.ScanQRLogin]: PlaceholderScreen,
-  [Paths.Preferences]: PlaceholderScreen,
-  [Paths.PrivateInformation]: PlaceholderScreen,
-  [Paths.ChangePassword]: PlaceholderScreen,
+  [Paths.AccountSecurity]: PushedPlaceholderScreen,
+  [Paths.WorkInformation]: PushedPlaceholderScreen,
+  [Paths.TrustedDevices]: PushedPlaceholderScreen,
+  [Paths.ScanQRLogin]: PushedPlaceholderScreen,
+  [Paths.Preferences]: PushedPlaceholderScreen,
+  [Paths.PrivateInformation]: PushedPlaceholderScreen,
+  [Paths.ChangePassword]: PushedPlaceholderScreen,
 };
 
 // Screens pushed over the tabs: the Menu group.
 export const menuScreens: Record<MenuRoute, ComponentType<any>> = {
-  [Paths.TimeOff]: PlaceholderScreen,
-  [Paths.ManageApprovals]: PlaceholderScreen,
-  [Paths.Approval]: PlaceholderScreen,
-  [Paths.ApprovalsManage]: PlaceholderScreen,
-  [Paths.Attendances]: PlaceholderScreen,
-  [Paths.CreateAttendance]: PlaceholderScreen,
-  [Paths.AttendanceDetails]: PlaceholderScreen,
-  [Paths.SearchScreen]: PlaceholderScreen,
-  [Paths.CreateTimeOff]: PlaceholderScreen,
-  [Paths.CreateApproval]: PlaceholderScreen,
+  [Paths.TimeOff]: PushedPlaceholderScreen,
+  [Paths.ManageApprovals]: PushedPlaceholderScreen,
+  [Paths.Approval]: PushedPlaceholderScreen,
+  [Paths.ApprovalsManage]: PushedPlaceholderScreen,
+  [Paths.Attendances]: PushedPlaceholderScreen,
+  [Paths.CreateAttendance]: PushedPlaceholderScreen,
+  [Paths.AttendanceDetails]: PushedPlaceholderScreen,
+  [Paths.SearchScreen]: PushedPlaceholderScreen,
+  [Paths.CreateTimeOff]: PushedPlaceholderScreen,
+  [Paths.CreateApproval]: PushedPlaceholderScreen,
 };
