@@ -12,3 +12,5 @@ export { PickerButton, PickerButton as ButtonPicker } from './PickerButton';
 export type { PickerButtonProps, PickerButtonRecord, PickerButtonValue } from './PickerButton';
 export { DateTimePickerModal } from './DateTimePickerModal';
 export type { DateTimePickerModalProps, DateTimePickerMode } from './DateTimePickerModal';
+export { AppDropdown } from './AppDropdown';
+export type { AppDropdownProps, DropdownOption } from './AppDropdown';

@@ -1,0 +1,120 @@
+import { httpService } from './httpService';
+import { refreshAccessToken } from './refreshAccessToken';
+import type { ApiResponse } from './types';
+
+/** The e-mail and password typed on the sign-in screen. */
+export type LoginCredentials = { email: string; password: string };
+
+/** The first element of `data` in the sign-in, second-factor and remembered-device replies. */
+export type LoginReply = {
+  access_token: string;
+  /** Absent while a remembered-device check or a second factor is still due. */
+  refresh_token?: string;
+  user_lang?: string;
+  user_rules?: string[];
+};
+
+/** What `login` and `checkTFA` give: the reply's records and its HTTP status (220: expired). */
+export type LoginResult = { data: LoginReply[]; status: number };
+
+/** The remember-device flag of the second-factor check. */
+export enum AuthRemember {
+  NO = 0,
+  YES = 1,
+}
+
+export type CheckTFAPayload = {
+  code: string;
+  device_id?: string;
+  device_token?: string;
+  platform: string;
+  remember?: AuthRemember;
+};
+
+/** The device registration body (the session controller builds it). */
+type DeviceInfoBody = {
+  device_id: string;
+  device_token: string;
+  platform: string;
+  /** "login" at sign-in, "logout" at logout. */
+  type: string;
+};
+
+export type ResetCodePayload = { code: string; email: string };
+
+export type UpdatePasswordPayload = {
+  code: string;
+  confirm_password: string;
+  email: string;
+  password: string;
+};
+
+export type CookieReply = { cookie: string };
+
+const toLoginResult = ({ status, data }: { status: number; data: unknown }): LoginResult => ({
+  status,
+  data: ((data as Partial<ApiResponse<LoginReply>> | undefined)?.data ?? []) as LoginReply[],
+});
+
+export const AuthService = {
+  checkRememberDevice: (deviceId?: string) =>
+    httpService.post<ApiResponse<Partial<LoginReply>>>({
+      url: 'api/mobile/check_remember',
+      body: { device_id: deviceId },
+    }),
+
+  checkTFA: async ({ code, device_id, device_token, platform, remember }: CheckTFAPayload) =>
+    toLoginResult(
+      await httpService.postWithFullResponse({
+        url: 'api/mobile/check_2fa',
+        body: { code, device_id, device_token, platform, remember },
+      }),
+    ),
+
+  confirmResetPassword: ({ code, email }: ResetCodePayload) =>
+    httpService.post<ApiResponse>({
+      url: 'api/mobile/confirm_reset_password',
+      body: { code, email },
+    }),
+
+  getCookies: () => httpService.get<ApiResponse<CookieReply>>({ url: 'api/mobile/get_cookie' }),
+
+  login: async ({ email, password }: LoginCredentials) =>
+    toLoginResult(
+      await httpService.postWithFullResponse({
+        url: 'api/mobile/login',
+        body: { email, password },
+      }),
+    ),
+
+  loginByQr: (token?: string) =>
+    httpService.post<ApiResponse>({ url: 'api/mobile/qr_verify', body: { token } }),
+
+  logoutAllDevice: () =>
+    httpService.post<ApiResponse>({ url: 'api/mobile/logout_all_device', body: {} }),
+
+  logoutUser: () => httpService.post<ApiResponse>({ url: 'api/mobile/logout', body: {} }),
+
+  refreshToken: refreshAccessToken,
+
+  resetPassword: (email?: string) =>
+    httpService.post<ApiResponse>({ url: 'api/mobile/reset_password', body: { email } }),
+
+  updateCookies: (cookie?: string) =>
+    httpService.post<ApiResponse>({
+      url: 'api/mobile/update_cookie',
+      body: { new_cookie: cookie },
+    }),
+
+  updateDeviceInfo: ({ device_id, device_token, platform, type }: DeviceInfoBody) =>
+    httpService.post<ApiResponse>({
+      url: 'api/mobile/update_info_device',
+      body: { device_id, device_token, platform, type },
+    }),
+
+  updatePassword: ({ code, confirm_password, email, password }: UpdatePasswordPayload) =>
+    httpService.post<ApiResponse>({
+      url: 'api/mobile/update_password',
+      body: { code, confirm_password, email, password },
+    }),
+};

@@ -1,0 +1,306 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import CookieManager from '@react-native-cookies/cookies';
+import { AxiosError } from 'axios';
+
+import { setupFakeServer } from '../../../jest/fakeServer';
+
+import { queryClient } from '@/queryClient';
+import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
+import { handleHttpError, httpService } from '@/services/httpService';
+import {
+  getAccessToken,
+  getRefreshToken,
+  setAccessToken,
+  setRefreshToken,
+} from '@/services/tokenStorage';
+import { useAuthStore } from '@/store/useAuthStore';
+
+const fake = setupFakeServer();
+
+const PATH = 'api/mobile/get_profile_user';
+const OK = { status: 'Success', message: 'ok', data: [{ id: 1 }] };
+
+const okNext = (times = 1, headers?: Record<string, string | string[]>) =>
+  fake.control.failNext({ path: PATH, status: 200, body: OK, times, headers });
+
+const lastRequest = () => fake.control.requests().at(-1)!;
+
+const signInTokens = (access = 'stale-access', refresh?: string) => {
+  setAccessToken(access);
+  if (refresh) setRefreshToken(refresh);
+};
+
+/** A refresh token the server knows, for the employee. */
+const liveRefreshToken = () => fake.world.issueRefreshToken(1);
+
+const refreshRequests = () =>
+  fake.control.requests().filter((r) => r.path === '/api/mobile/refresh_token');
+
+const rejectionOf = async (promise: Promise<unknown>) => {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the request to fail');
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  queryClient.clear();
+});
+
+describe('transport', () => {
+  const photoDir = mkdtempSync(path.join(tmpdir(), 'quorvane-photo-'));
+  const photoPath = path.join(photoDir, 'face.jpg');
+  writeFileSync(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+
+  it.each(['api/mobile/get_profile_user', '/api/mobile/get_profile_user'])(
+    'the path %p reaches the one address under the base',
+    async (url) => {
+      okNext();
+      await expect(httpService.get({ url })).resolves.toEqual(OK);
+      expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/mobile/get_profile_user' });
+    },
+  );
+
+  it('sends present fields as multipart parts, files with their name and type', async () => {
+    okNext();
+    await httpService.post({
+      url: PATH,
+      body: {
+        text: 'hello',
+        missing: undefined,
+        nothing: null,
+        empty: '',
+        zero: 0,
+        flag: true,
+        photo: { uri: `file://${photoPath}`, name: 'face.jpg', type: 'image/jpeg' },
+      },
+    });
+    const sent = lastRequest();
+    expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.parts).toEqual([
+      { name: 'text', kind: 'field', value: 'hello' },
+      { name: 'empty', kind: 'field', value: '' },
+      { name: 'zero', kind: 'field', value: '0' },
+      { name: 'flag', kind: 'field', value: 'true' },
+      { name: 'photo', kind: 'file', fileName: 'face.jpg', type: 'image/jpeg', size: 7 },
+    ]);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['an empty record', {}],
+    ['only null or missing fields', { a: null, b: undefined }],
+  ])('%s goes without a request body', async (_case, body) => {
+    okNext();
+    await httpService.post({ url: PATH, body });
+    expect(lastRequest().hasBody).toBe(false);
+  });
+
+  it('copies the query parameters and leaves the caller options untouched', async () => {
+    okNext();
+    const options = { params: { number_start: 20, state: 'new' } };
+    await httpService.get({ url: PATH, options });
+    expect(lastRequest().query).toEqual({ number_start: '20', state: 'new' });
+    expect(options).toEqual({ params: { number_start: 20, state: 'new' } });
+  });
+
+  it.each([
+    ['a stored access token goes as bearer', 'tok-1', 'Bearer tok-1'],
+    ['no stored token, no Authorization header', undefined, undefined],
+  ])('%s', async (_case, token, expected) => {
+    if (token) setAccessToken(token);
+    okNext();
+    await httpService.get({ url: PATH });
+    const { headers } = lastRequest();
+    expect(headers.authorization).toBe(expected);
+    expect(headers.accept).toBe('application/json, text/plain, */*');
+  });
+
+  it.each([
+    ['first entry carries it', ['session_id=abc123; Path=/; HttpOnly', 'other=1'], 'abc123'],
+    ['value runs to the end', ['session_id=xyz'], 'xyz'],
+    ['only a later entry carries it', ['theme=dark; Path=/', 'session_id=late; Path=/'], 'kept'],
+    ['empty value', ['session_id=; Path=/'], 'kept'],
+  ])('session cookie: %s', async (_case, cookies, expected) => {
+    useAuthStore.getState().setSessionId('kept');
+    okNext(1, { 'set-cookie': cookies });
+    await httpService.get({ url: PATH });
+    expect(useAuthStore.getState().session_id).toBe(expected);
+  });
+
+  it.each([
+    ['a body without status', { body: { message: 'hi', data: [] } }, { message: 'hi', data: [] }],
+    ['an empty body', { raw: '' }, ''],
+  ])('2xx with %s resolves with it and signs the user out', async (_case, reply, expected) => {
+    signInTokens('a', 'r');
+    queryClient.setQueryData(['profile'], { name: 'someone' });
+    fake.control.failNext({ path: PATH, status: 200, ...reply });
+    await expect(httpService.get({ url: PATH })).resolves.toEqual(expected);
+    expect(getAccessToken()).toBeUndefined();
+    expect(getRefreshToken()).toBeUndefined();
+    expect(CookieManager.clearAll).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(['profile'])).toBeUndefined();
+  });
+
+  it('postWithFullResponse resolves to the whole reply, status 220 included', async () => {
+    fake.control.failNext({ path: PATH, status: 220, body: OK });
+    const response = await httpService.postWithFullResponse({ url: PATH });
+    expect(response.status).toBe(220);
+    expect(response.data).toEqual(OK);
+  });
+
+  it('refuses an absolute address', async () => {
+    await expect(httpService.get({ url: 'https://elsewhere.test/api/mobile/x' })).rejects.toThrow();
+    expect(fake.control.requests()).toHaveLength(0);
+  });
+});
+
+describe('error steps', () => {
+  it.each([
+    [
+      '450 "Password expired"',
+      450,
+      { status: 'Error', message: 'Password expired' },
+      'Session expired',
+    ],
+    ['403', 403, { status: 'Error', message: 'No access' }, 'Forbidden'],
+  ])('%s ends the session', async (_case, status, body, message) => {
+    signInTokens('a', liveRefreshToken());
+    queryClient.setQueryData(['profile'], { name: 'someone' });
+    fake.control.failNext({ path: PATH, status, body });
+    const error = await rejectionOf(httpService.get({ url: PATH }));
+    expect(error).toEqual(new Error(message));
+    expect(handleHttpError(error)).toBeUndefined();
+    expect(getAccessToken()).toBeUndefined();
+    expect(getRefreshToken()).toBeUndefined();
+    expect(CookieManager.clearAll).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(['profile'])).toBeUndefined();
+  });
+
+  it.each([
+    ['450 with another message', 450, { status: 'Error', message: 'Something else' }],
+    ['500', 500, { status: 'Error', message: 'Server broke' }],
+    ['400', 400, { status: 'Error', message: 'Code is not correct' }],
+  ])('%s passes through with its response and ends nothing', async (_case, status, body) => {
+    signInTokens('a', 'r');
+    fake.control.failNext({ path: PATH, status, body });
+    const error = await rejectionOf(httpService.post({ url: PATH }));
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(handleHttpError(error)).toMatchObject({ statusCode: status, data: body });
+    expect(getAccessToken()).toBe('a');
+    expect(getRefreshToken()).toBe('r');
+    expect(CookieManager.clearAll).not.toHaveBeenCalled();
+  });
+
+  it('handleHttpError leaves out data when the error body is empty', async () => {
+    fake.control.failNext({ path: PATH, status: 500, raw: '' });
+    const info = handleHttpError(await rejectionOf(httpService.get({ url: PATH })));
+    expect(info?.statusCode).toBe(500);
+    expect(info).not.toHaveProperty('data');
+  });
+
+  it('401 without a stored refresh token sends no refresh and ends the session', async () => {
+    setAccessToken('a');
+    fake.control.failNext({ path: PATH, status: 401, body: { status: 'Error', message: 'x' } });
+    const error = await rejectionOf(httpService.get({ url: PATH }));
+    expect(error).toEqual(new Error('Unauthorized'));
+    expect(handleHttpError(error)).toBeUndefined();
+    expect(refreshRequests()).toHaveLength(0);
+    expect(getAccessToken()).toBeUndefined();
+    expect(CookieManager.clearAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('401 whose refresh succeeds is replayed once with the new token', async () => {
+    const refresh = liveRefreshToken();
+    signInTokens('stale', refresh);
+    fake.control.failNext({ path: PATH, status: 401, body: { status: 'Error', message: 'x' } });
+    okNext();
+    await expect(httpService.get({ url: PATH })).resolves.toEqual(OK);
+    const newToken = getAccessToken();
+    expect(newToken).not.toBe('stale');
+    expect(getRefreshToken()).toBe(refresh);
+    const calls = fake.control.requests().filter((r) => r.path === `/${PATH}`);
+    expect(calls.map((r) => r.headers.authorization)).toEqual([
+      'Bearer stale',
+      `Bearer ${newToken}`,
+    ]);
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  it('a replay that meets 401 again fails with that reply, without a second refresh', async () => {
+    signInTokens('stale', liveRefreshToken());
+    const body = { status: 'Error', message: 'still no' };
+    fake.control.failNext({ path: PATH, status: 401, body, times: 2 });
+    const error = await rejectionOf(httpService.get({ url: PATH }));
+    expect(handleHttpError(error)).toMatchObject({ statusCode: 401, data: body });
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  it('parallel 401s share one refresh and each is replayed once', async () => {
+    signInTokens('stale', liveRefreshToken());
+    fake.control.failNext({
+      path: PATH,
+      status: 401,
+      body: { status: 'Error', message: 'x' },
+      times: 3,
+    });
+    fake.control.delay({ path: 'api/mobile/refresh_token', ms: 150 });
+    okNext(3);
+    const replies = await Promise.all([1, 2, 3].map(() => httpService.get({ url: PATH })));
+    expect(replies).toEqual([OK, OK, OK]);
+    expect(refreshRequests()).toHaveLength(1);
+    expect(fake.control.requests().filter((r) => r.path === `/${PATH}`)).toHaveLength(6);
+  });
+
+  it('a failed shared refresh ends the session once and fails every waiter', async () => {
+    signInTokens('stale', 'unknown-refresh-token');
+    fake.control.failNext({
+      path: PATH,
+      status: 401,
+      body: { status: 'Error', message: 'x' },
+      times: 3,
+    });
+    const results = await Promise.allSettled([1, 2, 3].map(() => httpService.get({ url: PATH })));
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
+      'Unauthorized',
+      'Unauthorized',
+      'Unauthorized',
+    ]);
+    expect(refreshRequests()).toHaveLength(1);
+    expect(CookieManager.clearAll).toHaveBeenCalledTimes(1);
+    expect(getAccessToken()).toBeUndefined();
+  });
+
+  it('every request is bounded by the time-out', async () => {
+    expect(httpService.api.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    httpService.api.defaults.timeout = 200;
+    try {
+      fake.control.delay({ path: PATH, ms: 600 });
+      const error = await rejectionOf(httpService.get({ url: PATH }));
+      expect((error as AxiosError).code).toBe('ECONNABORTED');
+      expect(handleHttpError(error)).toBeUndefined();
+    } finally {
+      httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
+    }
+  });
+
+  it('a refused connection fails without a response and ends nothing', async () => {
+    signInTokens('a', 'r');
+    setApiBaseUrl('http://127.0.0.1:9');
+    try {
+      const error = await rejectionOf(httpService.get({ url: PATH }));
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(handleHttpError(error)).toBeUndefined();
+      expect(getAccessToken()).toBe('a');
+    } finally {
+      setApiBaseUrl(fake.url);
+    }
+  });
+});
