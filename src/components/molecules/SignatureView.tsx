@@ -6,6 +6,8 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { Colors } from '@/theme';
+
 import {
   HEIGHT_REPORT_SCRIPT,
   buildSignatureDocument,
@@ -75,5 +77,5 @@ SignatureView.displayName = 'SignatureView';
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  web: { backgroundColor: 'transparent' },
+  web: { backgroundColor: Colors.transparent },
 });
