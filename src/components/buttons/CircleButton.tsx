@@ -21,8 +21,8 @@ export type CircleButtonProps = {
 export const REENABLE_DELAY_MS = 200;
 
 // The kit's spring runs 1.5 times its nominal duration; these are the times the rings really take.
-const spring = (toValue: number, lastingMs: number) =>
-  withSpring(toValue, { duration: lastingMs / 1.5 });
+const spring = (toValue: number, lastingMs: number, onEnd?: (finished?: boolean) => void) =>
+  withSpring(toValue, { duration: lastingMs / 1.5 }, onEnd);
 
 const noop = () => {};
 
@@ -77,7 +77,8 @@ export const CircleButton = ({
     disc.set(spring(1, 1000));
     middle.set(spring(1, 700));
     outer.set(
-      withSpring(1, { duration: 400 / 1.5 }, (finished) => {
+      spring(1, 400, (finished) => {
+        'worklet';
         if (finished) scheduleOnRN(onPressSettled);
       }),
     );
