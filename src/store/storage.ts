@@ -1,4 +1,51 @@
-import { createMMKV } from 'react-native-mmkv';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+import { getStorageEncryptionKey } from './encryptionKey';
+
+const STORE_ID = 'mmkv.default';
+
+let instance: MMKV | undefined;
+
+const open = (encryptionKey?: string) => {
+  if (!instance) {
+    instance = encryptionKey
+      ? createMMKV({ id: STORE_ID, encryptionKey, encryptionType: 'AES-256' })
+      : createMMKV({ id: STORE_ID });
+  } else if (encryptionKey && !instance.isEncrypted) {
+    // Opened in the clear before the key was at hand: encrypt what is there.
+    instance.encrypt(encryptionKey, 'AES-256');
+  }
+  return instance;
+};
+
+/**
+ * Opens the store with its key from the device keychain. The app entry awaits it before any
+ * store or localisation module loads; without it (web, tests) the store opens unencrypted on
+ * first use.
+ */
+export const prepareStorage = async () => {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      open(await getStorageEncryptionKey());
+      return;
+    } catch {
+      // The keychain can be briefly unavailable right after boot; try again.
+    }
+  }
+  // A keychain that never answers must not keep the app from starting.
+  open();
+};
+
+const bound = new Map<PropertyKey, unknown>();
 
 // The app's one key-value store: tokens, the theme key and the persisted stores share it.
-export const storage = createMMKV();
+export const storage: MMKV = new Proxy({} as MMKV, {
+  get(_target, prop) {
+    const target = open();
+    const value = Reflect.get(target, prop, target) as unknown;
+    if (typeof value !== 'function') return value;
+    if (!bound.has(prop)) bound.set(prop, value.bind(target));
+    return bound.get(prop);
+  },
+  has: (_target, prop) => prop in open(),
+});

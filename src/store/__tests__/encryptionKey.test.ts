@@ -1,0 +1,54 @@
+import * as Keychain from 'react-native-keychain';
+
+import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
+
+import { STORAGE_KEY_SERVICE, getStorageEncryptionKey } from '@/store/encryptionKey';
+
+beforeEach(() => keychainDevice.reset());
+
+const keyWrites = () => keychainDevice.calls.filter((c) => c.method === 'setGenericPassword');
+
+/** Loads the storage module afresh, as a new start of the app would, watching how it opens. */
+const startWithFreshStorage = async () => {
+  let config: unknown;
+  await jest.isolateModulesAsync(async () => {
+    const mmkv = require('react-native-mmkv');
+    const spy = jest.spyOn(mmkv, 'createMMKV');
+    const { prepareStorage, storage } = require('@/store/storage');
+    await prepareStorage();
+    storage.getString('accessToken');
+    config = spy.mock.calls[0]?.[0];
+    spy.mockRestore();
+  });
+  return config;
+};
+
+it('creates the key once, keeps it on this device only, and reuses it', async () => {
+  const first = await getStorageEncryptionKey();
+  expect(first).toMatch(/^[A-Za-z0-9_-]{32}$/);
+  await expect(getStorageEncryptionKey()).resolves.toBe(first);
+  expect(keyWrites()).toHaveLength(1);
+  expect(keychainDevice.entries.get(STORAGE_KEY_SERVICE)).toMatchObject({
+    password: first,
+    accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  });
+});
+
+it('another device gets another key', async () => {
+  const first = await getStorageEncryptionKey();
+  keychainDevice.reset();
+  await expect(getStorageEncryptionKey()).resolves.not.toBe(first);
+});
+
+it('the store opens encrypted with the keychain key, the same one at every start', async () => {
+  const first = await startWithFreshStorage();
+  const key = keychainDevice.entries.get(STORAGE_KEY_SERVICE)?.password;
+  expect(first).toEqual({ id: 'mmkv.default', encryptionKey: key, encryptionType: 'AES-256' });
+  await expect(startWithFreshStorage()).resolves.toEqual(first);
+  expect(keyWrites()).toHaveLength(1);
+});
+
+it('a keychain that keeps failing still lets the app start', async () => {
+  keychainDevice.failNext('getGenericPassword', 3);
+  await expect(startWithFreshStorage()).resolves.toEqual({ id: 'mmkv.default' });
+});
