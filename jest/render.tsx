@@ -11,6 +11,7 @@
  *   QueryClientProvider (a fresh client with retries off, or `options.queryClient`)
  *   ThemeProvider (the app's key-value `storage`, or `options.storage`)
  *   SafeAreaProvider (`options.safeArea`, default a 390 x 844 phone with 47/34 insets)
+ *   ConfirmationModalProvider (the app-wide dialog, as the root gives it)
  *   NavigationContainer (only with `options.navigation: true`)
  *   `options.wrapper` (any further providers a test needs, innermost)
  *   ui
@@ -28,6 +29,7 @@ import { render, userEvent, type UserEventConfig } from '@testing-library/react-
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { storage as appStorage } from '@/store/storage';
 import { ThemeProvider, type ThemeStorage } from '@/theme';
 import { initI18n } from '@/translations';
@@ -80,7 +82,9 @@ export const renderWithProviders = async (
       <QueryClientProvider client={queryClient}>
         <ThemeProvider storage={themeStorage}>
           <SafeAreaProvider initialMetrics={safeArea}>
-            {withNavigation ? <NavigationContainer>{inner}</NavigationContainer> : inner}
+            <ConfirmationModalProvider>
+              {withNavigation ? <NavigationContainer>{inner}</NavigationContainer> : inner}
+            </ConfirmationModalProvider>
           </SafeAreaProvider>
         </ThemeProvider>
       </QueryClientProvider>
