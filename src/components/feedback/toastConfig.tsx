@@ -36,7 +36,8 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
+  // The host's toast is 60 high; a four-line message needs it to grow.
+  toast: { height: 'auto', minHeight: 60, paddingVertical: 8 },
   title: { ...FONTS.regular, color: Colors.neroGrey, fontSize: 16, marginBottom: 0 },
   message: { ...FONTS.regular, color: Colors.suvaGrey, fontSize: 13 },
 });
