@@ -43,7 +43,7 @@ describe('browser geolocation', () => {
       } as unknown as GeolocationPosition),
     );
     await expect(getCurrentPosition()).resolves.toMatchObject({ latitude: 1.5, longitude: 2.5 });
-    expect(getCurrent.mock.calls[0][2]).toEqual({
+    expect((getCurrent.mock.calls[0] as unknown[])[2]).toEqual({
       enableHighAccuracy: true,
       timeout: LOCATION_TIMEOUT_MS,
       maximumAge: 0,
