@@ -4,3 +4,6 @@ export type { ToastOptions } from './useToast';
 export { useConfirmationModal, useGlobalConfirmationModal } from './useConfirmationModal';
 export type { ConfirmationModalOptions } from './useConfirmationModal';
 export { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
+export { useAuth, getDeviceAttributes } from './useAuth';
+export type { DeviceInfoPayload } from './useAuth';
+export { useUser } from './useUser';

@@ -4,3 +4,12 @@ export type { ApiResponse, HttpErrorInfo } from './types';
 export * from './tokenStorage';
 export { AuthService, AuthRemember } from './AuthService';
 export type { LoginResult, LoginReply, LoginCredentials, CheckTFAPayload } from './AuthService';
+export { UserServices, UserQueryKey } from './UserServices';
+export type {
+  UserProfile,
+  TrustedDeviceRecord,
+  SecurityCodeReply,
+  ChangePasswordPayload,
+  UpdateProfilePayload,
+  NotificationType,
+} from './UserServices';

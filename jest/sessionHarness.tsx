@@ -1,0 +1,78 @@
+/**
+ * The shared frame of the session and profile controller tests. It renders a hook
+ * inside the app's providers, beside a navigator that holds the sign-in and profile routes, so
+ * the controllers' navigation through the global ref can be read back.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { storage } from '@/store/storage';
+import { ThemeProvider } from '@/theme';
+
+const Stack = createNativeStackNavigator();
+const Empty = () => <View />;
+
+const ROUTES = [
+  Paths.Login,
+  Paths.Check2FA,
+  Paths.ResetPassword,
+  Paths.ConfirmResetPassword,
+  Paths.UpdatePassword,
+  Paths.AccountSecurity,
+  Paths.ChangePassword,
+  Paths.ScanQRLogin,
+];
+
+// The app's cache defaults; an endless gcTime keeps garbage-collection timers from holding Jest.
+export const createQueryClient = () =>
+  new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, staleTime: 86_400_000, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+
+export const renderWithSession = async <T,>(
+  useHook: () => T,
+  options: { initialRoute?: string; queryClient?: QueryClient } = {},
+) => {
+  const queryClient = options.queryClient ?? createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider storage={storage}>
+          <ConfirmationModalProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator initialRouteName={options.initialRoute ?? Paths.Login}>
+                {ROUTES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={Empty} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            {children}
+          </ConfirmationModalProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+  const rendered = await renderHook(useHook, { wrapper });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { ...rendered, queryClient };
+};
+
+/** The route on top and its parameters. */
+export const currentRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+/** Route names of the stack, bottom first. */
+export const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];

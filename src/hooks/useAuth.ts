@@ -1,0 +1,435 @@
+/**
+ * The user's session: sign-in (password or biometric), the remembered-device check, device
+ * registration for push messages, the server session cookie, password reset and renewal, web
+ * sign-in approval by QR code, and logout. Each caller gets its own operations and local state;
+ * tokens, stores and the remote-data cache are shared.
+ */
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useBiometrics } from '@/hooks/useBiometrics';
+import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
+import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { useI18n } from '@/hooks/useI18n';
+import { useToast } from '@/hooks/useToast';
+import { Paths } from '@/navigation/paths';
+import { AuthService, type LoginCredentials, type LoginResult } from '@/services/AuthService';
+import { handleHttpError } from '@/services/httpService';
+import {
+  removeAccessToken,
+  removeRefreshToken,
+  setAccessToken,
+  setRefreshToken,
+} from '@/services/tokenStorage';
+import { UserServices } from '@/services/UserServices';
+import { STORAGE_KEYS } from '@/store/keys';
+import { SupportedLanguages, type SupportedLanguage } from '@/store/languages';
+import { storage } from '@/store/storage';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { useAuthStore } from '@/store/useAuthStore';
+import { useBiometricStore } from '@/store/useBiometricStore';
+import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { useUpdateBarPersistStore } from '@/store/useUpdateBarPersistStore';
+import { clearCookies } from '@/utils/device/cookies';
+import { getDeviceName, getUniqueDeviceId } from '@/utils/device/deviceInfo';
+import { getFCMToken } from '@/utils/device/permissions';
+
+/** Body of the device registration; `platform` carries the device's name. */
+export type DeviceInfoPayload = {
+  device_id: string;
+  device_token: string;
+  platform: string;
+  type: 'login' | 'logout';
+};
+
+export type LoginVariables = {
+  credentials: LoginCredentials;
+  /** True only when the credentials come from the biometric entry. */
+  isBioLogin?: boolean;
+};
+
+export type ResetPasswordConfirmVariables = { code: string; email: string };
+
+export type UpdatePasswordVariables = {
+  code: string;
+  confirm_password: string;
+  email: string;
+  password: string;
+};
+
+export type ChangeExpiredPasswordVariables = {
+  code: string;
+  confirmPassword: string;
+  email: string;
+  newPassword: string;
+};
+
+type RememberCheckVariables = { device_id: string; email: string; password: string };
+
+/** HTTP status of a sign-in whose password has expired. */
+export const PASSWORD_EXPIRED_STATUS = 220;
+
+/** The server's text for a reset code that came too late. */
+const CODE_IS_EXPIRED = 'Code is expired. Take a new code';
+
+export const GET_COOKIE_QUERY_KEY = ['getCookie'] as const;
+
+/** The server's `message` of a failed request, when it sent one. */
+export const serverMessageOf = (error: unknown): string | undefined => {
+  const message = handleHttpError(error)?.data?.message;
+  if (Array.isArray(message)) return message.join(' ');
+  return typeof message === 'string' ? message : undefined;
+};
+
+const isSupportedLanguage = (value: unknown): value is SupportedLanguage =>
+  Object.values(SupportedLanguages).includes(value as SupportedLanguage);
+
+/** Stores the device's unique id and its name ("Unknown" when it has none). */
+export const getDeviceAttributes = async () => {
+  const { setDeviceId, setDeviceName } = useAuthStore.getState();
+  try {
+    setDeviceId(await getUniqueDeviceId());
+  } catch {
+    // Keeps the id stored earlier, if any.
+  }
+  let name = '';
+  try {
+    name = await getDeviceName();
+  } catch {
+    // Falls back below.
+  }
+  setDeviceName(name || 'Unknown');
+};
+
+/** Asks the server to end every session of the user; the outcome is not reported. */
+export const handelLogoutAllDevice = () => {
+  AuthService.logoutAllDevice().catch(() => undefined);
+};
+
+const subscribeToStorage = (onChange: () => void) => {
+  const listener = storage.addOnValueChangedListener((key) => {
+    if (key === STORAGE_KEYS.ACCESS_TOKEN || key === STORAGE_KEYS.REFRESH_TOKEN) onChange();
+  });
+  return () => listener.remove();
+};
+
+const hasToken = (key: string) => !!storage.getString(key);
+
+/** Whether a token key holds a non-empty text, following every change of the key. */
+const useHasToken = (key: string) =>
+  useSyncExternalStore(
+    subscribeToStorage,
+    () => hasToken(key),
+    () => hasToken(key),
+  );
+
+export const useAuth = () => {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const { show } = useToast();
+  const { showConfirmationModal } = useGlobalConfirmationModal();
+  const { navToScreen, resetScreen, goBackScreen } = useCustomNavigation();
+  const { changeLanguage } = useI18n();
+  const { saveCredentials, deleteCredentials, updateNewCredentials } = useBiometrics();
+  const setIsLoading = useGlobalLoadingStore((state) => state.setIsLoading);
+
+  const deviceId = useAuthStore((state) => state.deviceId);
+  const deviceName = useAuthStore((state) => state.deviceName);
+  const session_id = useAuthStore((state) => state.session_id);
+  const roles = useAccountPersistStore((state) => state.roles);
+
+  const isHasAccessToken = useHasToken(STORAGE_KEYS.ACCESS_TOKEN);
+  const isHasRefreshToken = useHasToken(STORAGE_KEYS.REFRESH_TOKEN);
+  const isAuth = isHasAccessToken && isHasRefreshToken;
+
+  // Set by a direct sign-in: lets this instance fetch the session cookie.
+  const [isCookieEnabled, setIsCookieEnabled] = useState(false);
+  // Read inside running sign-ins, so it must never be a stale render value.
+  const failedBiometricRef = useRef(false);
+
+  // Whatever ended the session (logout, or the HTTP service signing the user out), nothing of
+  // it may be shown in the next one.
+  const wasAuthRef = useRef(isAuth);
+  useEffect(() => {
+    if (wasAuthRef.current && !isAuth) queryClient.clear();
+    wasAuthRef.current = isAuth;
+  }, [isAuth, queryClient]);
+
+  const getCookieQuery = useQuery({
+    queryKey: GET_COOKIE_QUERY_KEY,
+    queryFn: async () => {
+      const reply = await AuthService.getCookies();
+      const cookie = reply.data?.[0]?.cookie;
+      if (cookie) useAuthStore.getState().setSessionId(cookie);
+      return reply;
+    },
+    retry: false,
+    enabled: isHasAccessToken && isCookieEnabled,
+  });
+
+  const updateCookieMutation = useMutation({
+    mutationFn: () => AuthService.updateCookies(useAuthStore.getState().session_id),
+  });
+
+  const registerDeviceMutation = useMutation({
+    mutationFn: (payload: DeviceInfoPayload) => AuthService.updateDeviceInfo(payload),
+    onSuccess: () => {
+      updateCookieMutation.mutate();
+    },
+  });
+
+  const loginDevicePayload = async (): Promise<DeviceInfoPayload> => {
+    const pushToken = await getFCMToken();
+    const { deviceId: id, deviceName: name } = useAuthStore.getState();
+    return { device_id: id, device_token: pushToken || '', platform: name, type: 'login' };
+  };
+
+  const checkRememberMutation = useMutation({
+    mutationFn: ({ device_id }: RememberCheckVariables) =>
+      AuthService.checkRememberDevice(device_id),
+    onSuccess: async (reply) => {
+      const refreshToken = reply.data?.[0]?.refresh_token;
+      // Without a refresh token the device is not remembered: the second factor decides.
+      if (!refreshToken) throw new Error('Device is not remembered');
+      const payload = await loginDevicePayload();
+      setRefreshToken(refreshToken);
+      registerDeviceMutation.mutate(payload);
+    },
+    onError: (_error, { email, password }) => {
+      navToScreen(Paths.Check2FA, { email, password });
+    },
+  });
+
+  const checkOldPasswordMutation = useMutation({
+    mutationFn: (password: string) => UserServices.checkOldPassword(password),
+  });
+
+  const onExpiredPasswordSignIn = async (result: LoginResult, credentials: LoginCredentials) => {
+    setAccessToken(result.data[0].access_token);
+    const check = await checkOldPasswordMutation.mutateAsync(credentials.password);
+    const code = check.data?.[0]?.code ?? '';
+    setIsLoading(false);
+    show({ type: 'error', text1: t('auth.error'), text2: t('auth.password_expired') });
+    navToScreen(Paths.UpdatePassword, { code, email: credentials.email, isPassExpired: true });
+  };
+
+  const loginMutation = useMutation({
+    mutationFn: ({ credentials }: LoginVariables) => AuthService.login(credentials),
+    onMutate: () => {
+      setIsLoading(true);
+    },
+    onSuccess: async (result, { credentials, isBioLogin }) => {
+      const reply = result.data?.[0];
+      if (!reply?.access_token) throw new Error('Sign-in reply without a token');
+      if (result.status === PASSWORD_EXPIRED_STATUS) {
+        await onExpiredPasswordSignIn(result, credentials);
+        return;
+      }
+
+      // A password sign-in after a failed biometric one: the stored biometric password is stale.
+      const { isEnableBiometry, setEnableBiometry } = useBiometricStore.getState();
+      if (
+        isEnableBiometry.isEnabled &&
+        isEnableBiometry.userId != null &&
+        !isBioLogin &&
+        failedBiometricRef.current
+      ) {
+        setEnableBiometry({ isEnabled: false, userId: null });
+        void deleteCredentials(String(isEnableBiometry.userId));
+        failedBiometricRef.current = false;
+      }
+
+      void saveCredentials(credentials.email, credentials.password);
+      if (isSupportedLanguage(reply.user_lang)) await changeLanguage(reply.user_lang);
+      setAccessToken(reply.access_token);
+      useAccountPersistStore.getState().updateRoles(reply.user_rules ?? []);
+
+      if (!reply.refresh_token) {
+        checkRememberMutation.mutate({
+          device_id: useAuthStore.getState().deviceId,
+          email: credentials.email,
+          password: credentials.password,
+        });
+      } else {
+        setIsCookieEnabled(true);
+        const payload = await loginDevicePayload();
+        setRefreshToken(reply.refresh_token);
+        registerDeviceMutation.mutate(payload);
+      }
+      setIsLoading(false);
+    },
+    onError: (_error, { isBioLogin }) => {
+      setIsLoading(false);
+      if (!isBioLogin) {
+        show({ type: 'error', text1: t('auth.error'), text2: t('auth.wrong_login_credentials') });
+        return;
+      }
+      const { isEnableBiometry } = useBiometricStore.getState();
+      if (isEnableBiometry.isEnabled && isEnableBiometry.userId != null) {
+        failedBiometricRef.current = true;
+      }
+      show({ type: 'error', text1: t('auth.error'), text2: t('auth.biometrics_login_error') });
+    },
+  });
+
+  const { mutateAsync: registerDevice } = registerDeviceMutation;
+  const logout = useCallback(async () => {
+    setIsLoading(true);
+    const { deviceId: id, deviceName: name } = useAuthStore.getState();
+    try {
+      await registerDevice({ device_id: id, device_token: '', platform: name, type: 'logout' });
+      await AuthService.updateCookies('');
+    } catch {
+      // Logout never fails: the local session ends below whatever the server said.
+    }
+    try {
+      // Also after a failure above, so an offline logout leaves no session cookie behind.
+      await clearCookies();
+    } catch {
+      // Nothing more to do about the platform's cookie store.
+    }
+    queryClient.clear();
+    removeAccessToken();
+    removeRefreshToken();
+    useAuthStore.getState().clearSessionId();
+    useAccountPersistStore.getState().resetAccountData();
+    useUpdateBarPersistStore.getState().resetUpdateData();
+    setIsLoading(false);
+  }, [queryClient, registerDevice, setIsLoading]);
+
+  const resetPasswordMutation = useMutation({
+    mutationKey: ['email'],
+    mutationFn: (email: string) => AuthService.resetPassword(email),
+    onMutate: () => {
+      setIsLoading(true);
+    },
+    onSuccess: (_reply, email) => {
+      navToScreen(Paths.ConfirmResetPassword, { email });
+    },
+    onSettled: () => {
+      setIsLoading(false);
+    },
+  });
+
+  const confirmResetPasswordMutation = useMutation({
+    mutationKey: ['confirmResetPassword'],
+    mutationFn: (variables: ResetPasswordConfirmVariables) =>
+      AuthService.confirmResetPassword(variables),
+    onMutate: () => {
+      setIsLoading(true);
+    },
+    onSuccess: (_reply, { code, email }) => {
+      navToScreen(Paths.UpdatePassword, { code, email });
+    },
+    onSettled: () => {
+      setIsLoading(false);
+    },
+  });
+
+  const updatePasswordMutation = useMutation({
+    mutationKey: ['updatePassword'],
+    mutationFn: (variables: UpdatePasswordVariables) => AuthService.updatePassword(variables),
+    onMutate: () => {
+      setIsLoading(true);
+    },
+    onSuccess: () => {
+      resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
+    },
+    onError: (error) => {
+      let text = serverMessageOf(error);
+      if (text === CODE_IS_EXPIRED) {
+        text = t('auth.code_is_expired');
+        resetScreen({ index: 1, routes: [{ name: Paths.Login }, { name: Paths.ResetPassword }] });
+      }
+      show({ type: 'error', text1: t('auth.error'), text2: text || t('auth.some_thing_wrong') });
+    },
+    onSettled: () => {
+      setIsLoading(false);
+    },
+  });
+
+  const changeExpiredPasswordMutation = useMutation({
+    mutationFn: ({ code, confirmPassword, newPassword }: ChangeExpiredPasswordVariables) =>
+      UserServices.changePassword({ code, confirmPassword, newPassword }),
+    onMutate: () => {
+      setIsLoading(true);
+    },
+    onSuccess: async (_reply, { email, newPassword }) => {
+      show({
+        type: 'success',
+        text1: t('common.success'),
+        text2: t('profile.change_password_success'),
+      });
+      const { isEnabled, userId } = useBiometricStore.getState().isEnableBiometry;
+      if (isEnabled && userId != null) {
+        const entry = String(userId);
+        await showConfirmationModal({
+          status: 'warning',
+          title: t('profile.set_up_new_biometric'),
+          description: t('profile.biometric_changed_success'),
+          firstButtonLabel: t('profile.set_up_later'),
+          secondButtonLabel: t('common.update'),
+          disableBackdrop: true,
+          onFirstButtonPress: () => {
+            void deleteCredentials(entry);
+          },
+          // Rewrites the entry only when it belongs to this e-mail (checked by the biometrics).
+          onSecondButtonPress: () => {
+            void updateNewCredentials(email, newPassword, entry);
+          },
+        });
+      }
+      resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
+    },
+    onError: (error) => {
+      show({ type: 'error', text1: t('common.failed'), text2: serverMessageOf(error) });
+    },
+    onSettled: () => {
+      setIsLoading(false);
+    },
+  });
+
+  const loginByQrMutation = useMutation({
+    mutationFn: (token: string) => AuthService.loginByQr(token),
+    onMutate: () => {
+      setIsLoading(true);
+    },
+    onSuccess: () => {
+      goBackScreen();
+      show({
+        type: 'success',
+        text1: t('common.success'),
+        text2: t('profile.login_by_qr_success'),
+      });
+    },
+    onError: () => {
+      show({ type: 'error', text1: t('common.failed'), text2: t('profile.login_by_qr_failed') });
+    },
+    onSettled: () => {
+      setIsLoading(false);
+    },
+  });
+
+  return {
+    isAuth,
+    isHasAccessToken,
+    isHasRefreshToken,
+    roles,
+    deviceId,
+    deviceName,
+    session_id,
+    getDeviceAttributes,
+    logout,
+    loginMutation,
+    getCookieQuery,
+    updateCookieMutation,
+    handelLogoutAllDevice,
+    resetPasswordMutation,
+    confirmResetPasswordMutation,
+    updatePasswordMutation,
+    changeExpiredPasswordMutation,
+    checkOldPasswordMutation,
+    loginByQrMutation,
+  };
+};
