@@ -1,0 +1,282 @@
+/** @jest-environment node */
+import CookieManager from '@react-native-cookies/cookies';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { setupFakeServer } from '../../../jest/fakeServer';
+import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
+import { currentRoute, renderWithSession } from '../../../jest/sessionHarness';
+import { saveCredentials } from '@/hooks/useBiometrics';
+import { useUser } from '@/hooks/useUser';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import type { ApiResponse } from '@/services/types';
+import { type UserProfile, UserQueryKey, UserServices } from '@/services/UserServices';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { useBiometricStore } from '@/store/useBiometricStore';
+import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import i18n, { initI18n } from '@/translations';
+
+const fake = setupFakeServer();
+
+const EMPLOYEE = { id: 1, email: 'employee@quorvane.test', password: 'Employee#2026' };
+const FIRST = 'status-view-first-button';
+const SECOND = 'status-view-second-button';
+// A one-pixel PNG, as a picture the camera would hand over.
+const PICTURE = {
+  uri:
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwAEAQH/' +
+    'x7H3SQAAAABJRU5ErkJggg==',
+  name: 'avatar.png',
+  type: 'image/png',
+};
+
+const fieldsOf = (path: string) =>
+  fake.control
+    .requests()
+    .filter((r) => r.path === `/api/mobile/${path}`)
+    .map((r) => r.fields);
+const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([o]) => [o.type, o.text2]);
+const isLoading = () => useGlobalLoadingStore.getState().isLoading;
+
+/** The profile the cache holds right now (a hook's result is only as new as its last render). */
+const cachedProfile = (queryClient: QueryClient) =>
+  queryClient.getQueryData<ApiResponse<UserProfile>>([UserQueryKey.getProfile])?.data[0];
+
+beforeAll(async () => {
+  useAccountPersistStore.getState().updateActiveLanguage('en_US');
+  await initI18n();
+});
+
+beforeEach(() => {
+  keychainDevice.reset();
+  jest.clearAllMocks();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  useBiometricStore.setState({ isEnableBiometry: { isEnabled: false, userId: null } });
+  setAccessToken(fake.world.issueAccessToken(EMPLOYEE.id, 'full'));
+  setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE.id));
+});
+
+const renderUser = async <T,>(useExtra?: () => T) => {
+  const view = await renderWithSession(() => ({ user: useUser(), extra: useExtra?.() }));
+  await waitFor(() => expect(view.result.current.user.getProfileQuery.isSuccess).toBe(true));
+  return view;
+};
+
+describe('profile', () => {
+  it('holds the whole profile record of the signed-in user', async () => {
+    const { result } = await renderUser();
+
+    expect(result.current.user.userProfile).toMatchObject({
+      user_id: 1,
+      employee_id: 101,
+      email: EMPLOYEE.email,
+      data_account_security: [{ is2FA: false, trusted_device: [{ id: 11, device: 'Pixel 8' }] }],
+      data_preferences: [{ language: 'en_US', notification_type: 'inbox' }],
+      data_work_information: [{ department: 'Engineering' }],
+    });
+  });
+
+  it('gives no profile for a reply with an empty list', async () => {
+    fake.control.failNext({
+      path: 'api/mobile/get_profile_user',
+      status: 200,
+      body: { status: 'Success', message: '', data: [] },
+    });
+    const { result } = await renderUser();
+
+    expect(result.current.user.userProfile).toBeUndefined();
+  });
+
+  it.each([
+    [{ language: 'vi_VN' as const }, { data_preferences: [{ language: 'vi_VN' }] }],
+    [{ notification: 'slack' as const }, { data_preferences: [{ notification_type: 'slack' }] }],
+  ])('sends %p alone and shows the refetched profile', async (payload, changed) => {
+    const { result, queryClient } = await renderUser();
+    // What the cache holds when the success toast appears.
+    let atToast: unknown;
+    jest.mocked(Toast.show).mockImplementation(() => {
+      atToast = cachedProfile(queryClient);
+    });
+
+    await act(() => result.current.user.updateProfileMutation.mutateAsync(payload));
+
+    expect(fieldsOf('update_profile')).toEqual([payload]);
+    expect(atToast).toMatchObject(changed);
+    expect(jest.mocked(Toast.show).mock.calls[0][0]).toMatchObject({
+      type: 'success',
+      text2: i18n.t('profile.update_success'),
+    });
+  });
+
+  it('reports a refused profile change', async () => {
+    const { result } = await renderUser();
+
+    await act(() =>
+      result.current.user.updateProfileMutation
+        .mutateAsync({ notification: 'fax' as never })
+        .catch(() => undefined),
+    );
+
+    expect(toastTexts()).toEqual([['error', i18n.t('profile.update_failed')]]);
+    await waitFor(() => expect(isLoading()).toBe(false));
+  });
+
+  it('uploads the avatar and fetches the profile again before the success toast', async () => {
+    const { result, queryClient } = await renderUser();
+    const before = result.current.user.userProfile?.avatar;
+    let atToast: { avatar?: string; loading: boolean } | undefined;
+    jest.mocked(Toast.show).mockImplementation(() => {
+      atToast = { avatar: cachedProfile(queryClient)?.avatar, loading: isLoading() };
+    });
+
+    await act(() => result.current.user.updateAvatarMutation.mutateAsync(PICTURE));
+
+    const upload = fake.control.requests().find((r) => r.path === '/api/mobile/update_avatar');
+    expect(upload?.files.avatar).toMatchObject({ fileName: 'avatar.png', type: 'image/png' });
+    expect(atToast?.avatar).toBeDefined();
+    expect(atToast?.avatar).not.toBe(before);
+    expect(atToast?.loading).toBe(true);
+    expect(jest.mocked(Toast.show).mock.calls[0][0].text2).toBe(
+      i18n.t('profile.update_avatar_success'),
+    );
+    await waitFor(() => expect(isLoading()).toBe(false));
+  });
+
+  it('marks every avatar picture stale on a refresh', async () => {
+    const { result } = await renderUser(() => [
+      useQuery({ queryKey: ['profile-avatar', 'a'], queryFn: () => 'a' }),
+      useQuery({ queryKey: ['profile-avatar', 'b', 1], queryFn: () => 'b' }),
+    ]);
+    await waitFor(() => expect(result.current.extra?.every((q) => q.isSuccess)).toBe(true));
+    const before = result.current.extra!.map((q) => q.dataUpdatedAt);
+    fake.control.clearRequests();
+
+    await act(() => result.current.user.onRefreshProfile());
+
+    expect(fieldsOf('get_profile_user')).toHaveLength(1);
+    await waitFor(() =>
+      expect(result.current.extra!.map((q, i) => q.dataUpdatedAt > before[i])).toEqual([
+        true,
+        true,
+      ]),
+    );
+  });
+
+  it('drops a removed trusted device, also one remembered at the second factor', async () => {
+    fake.world.rememberDevice(EMPLOYEE.id, 'phone-42');
+    const { result, queryClient } = await renderUser();
+    const devices = () =>
+      cachedProfile(queryClient)?.data_account_security?.[0].trusted_device ?? [];
+    const remembered = devices().find((d) => d.id !== 11)!;
+    expect(remembered).toBeDefined();
+
+    await act(async () => {
+      await UserServices.updateProfile({ remove_device_id: String(remembered.id) });
+      await result.current.user.getProfileQuery.refetch();
+    });
+
+    expect(devices().map((d) => d.id)).toEqual([11]);
+    expect(fake.world.isRemembered(EMPLOYEE.id, 'phone-42')).toBe(false);
+  });
+});
+
+describe('password change', () => {
+  const NEW_PASSWORD = 'Changed#2027';
+
+  const startChange = async (code?: string) => {
+    const view = await renderUser();
+    await act(async () => {
+      navigationRef.navigate(Paths.AccountSecurity as never);
+      navigationRef.navigate(Paths.ChangePassword as never);
+    });
+    const check = await UserServices.checkOldPassword(EMPLOYEE.password);
+    fake.control.clearRequests();
+    let change!: Promise<unknown>;
+    await act(async () => {
+      change = view.result.current.user.changePasswordMutation
+        .mutateAsync({
+          code: code ?? check.data[0].code!,
+          newPassword: NEW_PASSWORD,
+          confirmPassword: NEW_PASSWORD,
+        })
+        .catch(() => undefined);
+    });
+    return { ...view, change };
+  };
+
+  /** Waits for the dialog with this title, then presses one of its buttons. */
+  const answer = async (title: string, button: typeof FIRST | typeof SECOND) => {
+    expect(await screen.findByText(title)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(button));
+  };
+
+  it('asks about the biometric entry and the other devices, with biometric sign-in on', async () => {
+    await saveCredentials(EMPLOYEE.email, EMPLOYEE.password, '1');
+    useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: 1 } });
+    const { change } = await startChange();
+
+    await answer(i18n.t('common.success'), FIRST);
+    expect(isLoading()).toBe(true);
+    await answer(i18n.t('profile.set_up_new_biometric'), SECOND);
+    await answer(i18n.t('profile.noti_logout'), SECOND);
+    await act(async () => {
+      await change;
+    });
+
+    expect(fieldsOf('change_password')).toEqual([
+      { code: expect.any(String), new_password: NEW_PASSWORD, confirm_password: NEW_PASSWORD },
+    ]);
+    // Before the change and after its success.
+    expect(CookieManager.clearAll).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(keychainDevice.entries.get('1')?.password).toBe(NEW_PASSWORD));
+    await waitFor(() => expect(fieldsOf('logout_all_device')).toHaveLength(1));
+    expect(currentRoute().name).toBe(Paths.ChangePassword);
+    await waitFor(() => expect(isLoading()).toBe(false));
+  });
+
+  it('"Setup later" deletes the biometric entry and switches biometric sign-in off', async () => {
+    await saveCredentials(EMPLOYEE.email, EMPLOYEE.password, '1');
+    useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: 1 } });
+    const { change } = await startChange();
+
+    await answer(i18n.t('common.success'), FIRST);
+    await answer(i18n.t('profile.set_up_new_biometric'), FIRST);
+    await answer(i18n.t('profile.noti_logout'), FIRST);
+    await act(async () => {
+      await change;
+    });
+
+    expect(keychainDevice.entries.has('1')).toBe(false);
+    expect(useBiometricStore.getState().isEnableBiometry.isEnabled).toBe(false);
+  });
+
+  it('skips the biometric question with biometric sign-in off, and "Close" goes back', async () => {
+    const { change } = await startChange();
+
+    await answer(i18n.t('common.success'), FIRST);
+    await answer(i18n.t('profile.noti_logout'), FIRST);
+    await act(async () => {
+      await change;
+    });
+
+    expect(screen.queryByText(i18n.t('profile.set_up_new_biometric'))).toBeNull();
+    expect(fieldsOf('logout_all_device')).toEqual([]);
+    expect(currentRoute().name).toBe(Paths.AccountSecurity);
+    expect(fake.world.findAccount(EMPLOYEE.id)?.password).toBe(NEW_PASSWORD);
+  });
+
+  it('reports a refused change with the server text, the cookies already cleared', async () => {
+    const { change } = await startChange('not-a-code');
+    await act(async () => {
+      await change;
+    });
+
+    expect(toastTexts()).toEqual([['error', 'Code is not valid']]);
+    expect(CookieManager.clearAll).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('status-view')).toBeNull();
+    await waitFor(() => expect(isLoading()).toBe(false));
+  });
+});
