@@ -7,6 +7,9 @@ import { useAccountPersistStore } from '@/store';
 import { storage } from '@/store/storage';
 import * as translations from '@/translations';
 
+// The sign-in route on its placeholder, which shows the translated title of the route.
+jest.mock('@/navigation/screens');
+
 const hide = SplashScreen.hide as jest.Mock;
 
 describe('App', () => {
@@ -28,7 +31,7 @@ describe('App', () => {
     // What a cold start restores from the key-value store before the root mounts.
     await useAccountPersistStore.persist.rehydrate();
     await render(<App />);
-    expect(await screen.findByTestId('app-placeholder-text')).toHaveTextContent(text);
+    expect(await screen.findByTestId('placeholder-Login-title')).toHaveTextContent(text);
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
@@ -42,7 +45,7 @@ describe('App', () => {
     expect(view.toJSON()).toBeNull();
     expect(hide).not.toHaveBeenCalled();
     release();
-    expect(await screen.findByTestId('app-placeholder-text')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Login-title')).toBeTruthy();
     expect(hide).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });

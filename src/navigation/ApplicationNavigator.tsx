@@ -1,20 +1,78 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { useMMKVString } from 'react-native-mmkv';
 
+import { ErrorBoundary } from '@/components/widgets';
+import { useAuth } from '@/hooks/useAuth';
+import { useLocation } from '@/hooks/useLocation';
+import { STORAGE_KEYS } from '@/store/keys';
+import { storage } from '@/store/storage';
+import { useTheme } from '@/theme';
+
+import { AppBottomTab } from './AppBottomTab';
 import { navigationRef } from './navigationRef';
+import { Paths } from './paths';
+import { AuthStack, menuScreens, profileScreens } from './screens';
+import { useStartupWork, type PushSubscription } from './startup';
+import type { RootStackParamList } from './types';
 
-// Stand-in root until the real navigator lands: proves the tree draws translated text.
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Signed in exactly while both tokens are stored. The keys are observed, so a write or removal
+ * anywhere (sign-in, logout, the HTTP service giving up on the session) switches the trees.
+ */
+const useHasStoredSession = () => {
+  const [accessToken] = useMMKVString(STORAGE_KEYS.ACCESS_TOKEN, storage);
+  const [refreshToken] = useMMKVString(STORAGE_KEYS.REFRESH_TOKEN, storage);
+  return Boolean(accessToken) && Boolean(refreshToken);
+};
+
+// Each pushed route sits in its own boundary, so a screen that throws in its own body still
+// shows the error screen rather than taking the whole navigator down.
+const guardedLayout = ({ children }: { children: ReactNode }) => (
+  <ErrorBoundary>{children}</ErrorBoundary>
+);
+
+const noPushSubscriptions: readonly PushSubscription[] = [];
+
+const pushedRoutes = (screens: typeof profileScreens | typeof menuScreens) =>
+  (Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
+    <Stack.Screen key={name} name={name} component={screens[name]} />
+  ));
+
 export const ApplicationNavigator = () => {
-  const { t } = useTranslation();
+  const { navigationTheme, variant } = useTheme();
+  const isAuth = useHasStoredSession();
+  // The one session controller that lives as long as the app.
+  const { getDeviceAttributes } = useAuth();
+  const { checkLocationPermission } = useLocation();
+  // Push messages plug in here: the three push-open handlers, then the foreground-message
+  // subscription, each a `PushSubscription` (only the list of the first draw is used).
+  const pushSubscriptions = noPushSubscriptions;
+  useStartupWork({ getDeviceAttributes, checkLocationPermission, pushSubscriptions });
+
   return (
-    <NavigationContainer ref={navigationRef}>
-      <View
-        testID="app-placeholder"
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Text testID="app-placeholder-text">{t('auth.login')}</Text>
-      </View>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <StatusBar style="dark" />
+      {/* A new theme variant rebuilds the stack from its first route. */}
+      <Stack.Navigator key={variant} screenOptions={{ headerShown: false }}>
+        {isAuth ? (
+          <>
+            <Stack.Screen name={Paths.App} component={AppBottomTab} />
+            <Stack.Group navigationKey={Paths.Profile} screenLayout={guardedLayout}>
+              {pushedRoutes(profileScreens)}
+            </Stack.Group>
+            <Stack.Group navigationKey={Paths.Menu} screenLayout={guardedLayout}>
+              {pushedRoutes(menuScreens)}
+            </Stack.Group>
+          </>
+        ) : (
+          <Stack.Screen name={Paths.Auth} component={AuthStack} />
+        )}
+      </Stack.Navigator>
     </NavigationContainer>
   );
 };

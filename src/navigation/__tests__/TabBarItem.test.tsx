@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { AppBottomTab } from '@/navigation/AppBottomTab';
 import { TAB_UNIT_WIDTH } from '@/navigation/TabBarItem';
 
 import { renderWithProviders } from '../../../jest/render';
+
+// Every route on its placeholder, whichever real screens have landed.
+jest.mock('@/navigation/screens');
 
 // The web typings declare it without arguments; under Jest the native helper is loaded.
 const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (element: unknown) => {
@@ -47,17 +50,17 @@ describe('switching tabs', () => {
       </NavigationContainer>,
       { userEvent: { advanceTimers: jest.advanceTimersByTimeAsync } },
     );
-    await jest.advanceTimersByTimeAsync(1000);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(widths()).toEqual([2, 1, 1, 1].map((units) => units * TAB_UNIT_WIDTH));
 
     await user.press(screen.getByTestId('tab-Notifications'));
-    await jest.advanceTimersByTimeAsync(120);
+    await act(() => jest.advanceTimersByTimeAsync(120));
     const [menu = 0, notifications = 0] = widths();
     expect(menu).toBeLessThan(2 * TAB_UNIT_WIDTH);
     expect(notifications).toBeGreaterThan(TAB_UNIT_WIDTH);
     expect(menu + notifications).toBeCloseTo(3 * TAB_UNIT_WIDTH, 5);
 
-    await jest.advanceTimersByTimeAsync(1000);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(widths()).toEqual([1, 2, 1, 1].map((units) => units * TAB_UNIT_WIDTH));
   });
 });
