@@ -218,6 +218,24 @@ describe('sign-in paths', () => {
     expect(result.current.isAuth).toBe(true);
   });
 
+  it('finishes the sign-in after the sign-in screen has gone away', async () => {
+    pushTokenAfter(150);
+    const { result, unmount } = await renderAuth();
+    await signIn(result, EMPLOYEE);
+    await waitFor(() => expect(sent()).toContain('GET get_cookie'));
+
+    await unmount();
+
+    await waitFor(() => expect(sent()).toContain('POST update_cookie'));
+    expect(sent()).toEqual([
+      'POST login',
+      'GET get_cookie',
+      'POST update_info_device',
+      'POST update_cookie',
+    ]);
+    expect(getRefreshToken()).toBeTruthy();
+  });
+
   it('registers with an empty push token when none can be had', async () => {
     jest.mocked(getToken).mockRejectedValueOnce(new Error('no push service'));
     const { result } = await renderAuth();
