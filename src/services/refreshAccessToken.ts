@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { REQUEST_TIMEOUT_MS, joinApiUrl } from './apiClient';
+import { REQUEST_TIMEOUT_MS, apiClient, joinApiUrl } from './apiClient';
 import { getRefreshToken, removeTokens, setAccessToken } from './tokenStorage';
 
 type RefreshReply = { data?: { access_token?: unknown }[] };
@@ -16,7 +16,7 @@ export const refreshAccessToken = async (): Promise<boolean> => {
     const { data } = await axios.get<RefreshReply>(joinApiUrl('api/mobile/refresh_token'), {
       headers: { Accept: 'application/json', Authorization: `Bearer ${refreshToken}` },
       // Bounded like every other request, so a stalled refresh cannot hold its waiters forever.
-      timeout: REQUEST_TIMEOUT_MS,
+      timeout: apiClient.defaults.timeout ?? REQUEST_TIMEOUT_MS,
     });
     const accessToken = data?.data?.[0]?.access_token;
     if (typeof accessToken !== 'string' || !accessToken) return false;

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { setupFakeServer } from '../../../jest/fakeServer';
 
-import { setApiBaseUrl } from '@/services/apiClient';
+import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
 import { AuthRemember, AuthService } from '@/services/AuthService';
+import { httpService } from '@/services/httpService';
 import {
   getAccessToken,
   getRefreshToken,
@@ -65,6 +66,15 @@ describe('refreshToken', () => {
     ['the server refuses the refresh token', () => undefined],
     ['an error status', () => fake.control.failNext({ path: REFRESH, status: 500, raw: '' })],
     ['no connection', () => setApiBaseUrl('http://127.0.0.1:9')],
+    [
+      'no answer within the time-out',
+      () => {
+        // A token the server would accept, had it answered in time.
+        setRefreshToken(fake.world.issueRefreshToken(1));
+        httpService.api.defaults.timeout = 200;
+        fake.control.delay({ path: REFRESH, ms: 600 });
+      },
+    ],
   ])('%s gives false and removes both tokens', async (_case, arrange) => {
     setAccessToken('old');
     setRefreshToken('unknown');
@@ -73,6 +83,7 @@ describe('refreshToken', () => {
       await expect(AuthService.refreshToken()).resolves.toBe(false);
     } finally {
       setApiBaseUrl(fake.url);
+      httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
     }
     expect(getAccessToken()).toBeUndefined();
     expect(getRefreshToken()).toBeUndefined();
