@@ -501,6 +501,38 @@ describe('password reset and renewal', () => {
   });
 });
 
+describe('expired password and a biometric entry of someone else', () => {
+  it('leaves the entry of another e-mail untouched on "Update"', async () => {
+    await saveCredentials('someone.else@quorvane.test', 'Their#secret', '3');
+    useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: 3 } });
+    const { result } = await renderAuth();
+    await signIn(result, EXPIRED);
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.UpdatePassword));
+    const { code } = currentRoute().params as { code: string };
+
+    let renewal!: Promise<unknown>;
+    await act(async () => {
+      renewal = result.current.changeExpiredPasswordMutation.mutateAsync({
+        code,
+        email: EXPIRED.email,
+        newPassword: 'Fresh#2027',
+        confirmPassword: 'Fresh#2027',
+      });
+    });
+    await screen.findByText(i18n.t('profile.set_up_new_biometric'));
+    await fireEvent.press(screen.getByText(i18n.t('common.update')));
+    await act(async () => {
+      await renewal;
+    });
+
+    await waitFor(() => expect(keychainDevice.prompts.length).toBeGreaterThan(0));
+    expect(keychainDevice.entries.get('3')).toMatchObject({
+      username: 'someone.else@quorvane.test',
+      password: 'Their#secret',
+    });
+  });
+});
+
 describe('QR sign-in approval', () => {
   it('approves the scanned sign-in and goes back', async () => {
     const { result } = await renderAuth();
