@@ -11,6 +11,13 @@ import {
   PushedPlaceholderScreen,
   createPlaceholderAuthStack,
 } from '@/screens/Placeholder';
+import {
+  CheckTFAScreen,
+  ConfirmResetPasswordScreen,
+  LoginScreen,
+  ResetPasswordScreen,
+  UpdatePasswordScreen,
+} from '@/screens/Auth';
 
 import { Paths } from './paths';
 import type { AuthStackParamList, BottomTabParamList, RootStackParamList } from './types';
@@ -19,11 +26,11 @@ type Screens<ParamList> = Record<keyof ParamList, ComponentType<any>>;
 
 // The sign-in stack's routes; the placeholder stack below mounts them.
 export const authScreens: Screens<AuthStackParamList> = {
-  [Paths.Login]: PlaceholderScreen,
-  [Paths.Check2FA]: PlaceholderScreen,
-  [Paths.ResetPassword]: PlaceholderScreen,
-  [Paths.ConfirmResetPassword]: PlaceholderScreen,
-  [Paths.UpdatePassword]: PlaceholderScreen,
+  [Paths.Login]: LoginScreen,
+  [Paths.Check2FA]: CheckTFAScreen,
+  [Paths.ResetPassword]: ResetPasswordScreen,
+  [Paths.ConfirmResetPassword]: ConfirmResetPasswordScreen,
+  [Paths.UpdatePassword]: UpdatePasswordScreen,
 };
 
 // The four tabs of the bottom tab bar.

@@ -1,0 +1,114 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/atoms';
+import { AppButton } from '@/components/buttons';
+import { serverMessageOf, useAuth } from '@/hooks/useAuth';
+import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
+import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { Paths } from '@/navigation/paths';
+import type { AuthStackParamList } from '@/navigation/types';
+import { Colors, FONTS } from '@/theme';
+
+import { AuthLayout } from './AuthLayout';
+import {
+  ResetPasswordErrors,
+  type FormMessageKey,
+  confirmCodeSchema,
+  type ConfirmCodeFormValues,
+} from './authSchemas';
+import { AuthTextLink, TFAInput, type TFAInputTheme } from './components';
+
+type ConfirmCodeValues = { code: string };
+
+// The caller's border colour comes last, so the boxes keep it while an error is shown.
+const CODE_THEME: TFAInputTheme = {
+  pinCodeContainerStyle: { borderColor: Colors.linkWaterBlue, borderRadius: 6, height: 50 },
+  focusedPinCodeContainerStyle: { borderColor: Colors.primary },
+  focusStickStyle: { backgroundColor: Colors.silverGrey },
+  pinCodeTextStyle: { ...FONTS.medium, fontSize: 18, color: Colors.neroGrey },
+};
+
+export const ConfirmResetPasswordScreen = () => {
+  const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.ConfirmResetPassword>>();
+  const { confirmResetPasswordMutation } = useAuth();
+  // The failure dialog outlives this screen: the stack is reset under it before it shows.
+  const { showConfirmationModal } = useGlobalConfirmationModal();
+  const { resetScreen } = useCustomNavigation();
+
+  const { control, handleSubmit, setError } = useForm<
+    ConfirmCodeFormValues,
+    unknown,
+    ConfirmCodeValues
+  >({ resolver: zodResolver(confirmCodeSchema) });
+
+  const onSubmit = handleSubmit(async ({ code }) => {
+    try {
+      await confirmResetPasswordMutation.mutateAsync({ code, email: params.email });
+    } catch (error) {
+      let text = serverMessageOf(error);
+      if (text === ResetPasswordErrors.CODE_IS_NOT_CORRECT) {
+        setError('code', { message: 'auth.code_is_not_correct' satisfies FormMessageKey });
+        return;
+      }
+      if (text === ResetPasswordErrors.CONFIRM_CODE_IS_EXPIRED) {
+        text = t('auth.code_is_expired');
+        resetScreen({ index: 1, routes: [{ name: Paths.Login }, { name: Paths.ResetPassword }] });
+      } else {
+        resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
+      }
+      void showConfirmationModal({
+        status: 'failed',
+        title: t('auth.error'),
+        description: text || t('auth.some_thing_wrong'),
+        firstButtonLabel: t('common.ok'),
+      });
+    }
+  });
+
+  return (
+    <AuthLayout>
+      <AppText fontFamily="medium" style={styles.label}>
+        {t('auth.enter_the_code_was_sent')}
+      </AppText>
+      <Controller
+        control={control}
+        name="code"
+        render={({ field: { onChange, value }, fieldState: { error } }) => (
+          <TFAInput
+            testID="confirm-code"
+            numberOfDigits={6}
+            value={value ?? ''}
+            onTextChange={onChange}
+            errorMessage={error?.message ? t(error.message as FormMessageKey) : undefined}
+            theme={CODE_THEME}
+          />
+        )}
+      />
+      <AppButton
+        testID="confirm-submit"
+        label={t('common.submit')}
+        onPress={() => void onSubmit()}
+        containerStyle={styles.submit}
+      />
+      <AuthTextLink
+        testID="confirm-back"
+        text={t('auth.back_to_login')}
+        onPress={() => resetScreen({ index: 0, routes: [{ name: Paths.Login }] })}
+        containerStyle={styles.link}
+        textStyle={styles.linkText}
+      />
+    </AuthLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center', marginBottom: 20 },
+  submit: { marginTop: 28 },
+  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
+  linkText: { textAlign: 'center' },
+});

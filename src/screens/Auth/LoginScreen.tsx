@@ -1,0 +1,162 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { IconByVariant, type IconName } from '@/components/atoms';
+import { AppButton } from '@/components/buttons';
+import { AppTextInput } from '@/components/inputs';
+import { useAuth } from '@/hooks/useAuth';
+import { useBiometrics } from '@/hooks/useBiometrics';
+import { useConfirmationModal } from '@/hooks/useConfirmationModal';
+import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { Paths } from '@/navigation/paths';
+import type { LoginCredentials } from '@/services/AuthService';
+import { Colors } from '@/theme';
+
+import { AuthLayout } from './AuthLayout';
+import { loginSchema, type FormMessageKey, type LoginFormValues } from './authSchemas';
+import { AuthTextLink, LoginIntroText } from './components';
+
+/** The icon of the biometry the device reports. */
+export const biometryIcon = (biometry: string | null | undefined, os = Platform.OS): IconName => {
+  switch (biometry) {
+    case 'Face':
+    case 'FaceID':
+      return 'face_id';
+    case 'Fingerprint':
+      return 'fingerprint';
+    case 'TouchID':
+      return 'touch_id';
+    default:
+      return os === 'android' ? 'fingerprint' : 'face_id';
+  }
+};
+
+export const LoginScreen = () => {
+  const { t } = useTranslation();
+  const { loginMutation } = useAuth();
+  const { biometry, isEnableBiometry, getCredentials } = useBiometrics();
+  const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
+  const { navToScreen } = useCustomNavigation();
+
+  const { control, handleSubmit } = useForm<LoginFormValues, unknown, LoginCredentials>({
+    resolver: zodResolver(loginSchema),
+  });
+
+  const onLogin = handleSubmit((credentials) => {
+    loginMutation.mutate({ credentials });
+  });
+
+  const onBiometricLogin = async () => {
+    const { isEnabled, userId } = isEnableBiometry;
+    if (!isEnabled || userId == null) {
+      void showConfirmationModal({
+        status: 'warning',
+        title: t('common.warning'),
+        description: t('auth.biometrics_not_enabled'),
+        hideSecondButton: true,
+      });
+      return;
+    }
+    const entry = await getCredentials(String(userId));
+    if (!entry) return;
+    loginMutation.mutate({
+      credentials: { email: entry.username, password: entry.password },
+      isBioLogin: true,
+    });
+  };
+
+  const errorText = (message?: string) => (message ? t(message as FormMessageKey) : undefined);
+
+  return (
+    <AuthLayout>
+      <LoginIntroText testID="login-intro" text={t('auth.intro')} viewStyle={styles.intro} />
+      <Controller
+        control={control}
+        name="email"
+        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
+          <AppTextInput
+            testID="login-email"
+            label={t('auth.email')}
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            inputMode="email"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={errorText(error?.message)}
+            containerStyle={styles.field}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
+          <AppTextInput
+            testID="login-password"
+            label={t('auth.password')}
+            isSecure
+            autoCapitalize="none"
+            autoComplete="current-password"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={errorText(error?.message)}
+            containerStyle={styles.field}
+            onSubmitEditing={() => void onLogin()}
+          />
+        )}
+      />
+      <View style={styles.actions}>
+        <AppButton
+          testID="login-submit"
+          label={t('auth.login')}
+          onPress={() => void onLogin()}
+          containerStyle={styles.submit}
+        />
+        <TouchableOpacity
+          testID="login-biometric"
+          accessibilityRole="button"
+          accessibilityLabel={t('auth.sign_in_with_biometrics', { biometry: biometry ?? '' })}
+          onPress={onBiometricLogin}
+          style={styles.biometric}
+        >
+          <IconByVariant
+            path={biometryIcon(biometry)}
+            width={24}
+            height={24}
+            color={Colors.primary}
+          />
+        </TouchableOpacity>
+      </View>
+      <AuthTextLink
+        testID="login-forgot-password"
+        text={`${t('auth.forgot_password')} ?`}
+        onPress={() => navToScreen(Paths.ResetPassword)}
+        containerStyle={styles.link}
+      />
+      <ConfirmationModalView />
+    </AuthLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: 28 },
+  field: { marginBottom: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  submit: { flex: 1 },
+  biometric: {
+    width: 48,
+    height: 48,
+    marginLeft: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
+});

@@ -1,0 +1,94 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { AppButton } from '@/components/buttons';
+import { AppTextInput } from '@/components/inputs';
+import { serverMessageOf, useAuth } from '@/hooks/useAuth';
+import { useConfirmationModal } from '@/hooks/useConfirmationModal';
+import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+
+import { AuthLayout } from './AuthLayout';
+import {
+  ResetPasswordErrors,
+  type FormMessageKey,
+  resetPasswordSchema,
+  type ResetPasswordFormValues,
+} from './authSchemas';
+import { AuthTextLink } from './components';
+
+type ResetPasswordValues = { email: string };
+
+export const ResetPasswordScreen = () => {
+  const { t } = useTranslation();
+  const { resetPasswordMutation } = useAuth();
+  const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
+  const { goBackScreen } = useCustomNavigation();
+
+  const { control, handleSubmit, setError } = useForm<
+    ResetPasswordFormValues,
+    unknown,
+    ResetPasswordValues
+  >({ resolver: zodResolver(resetPasswordSchema) });
+
+  const onSubmit = handleSubmit(async ({ email }) => {
+    try {
+      await resetPasswordMutation.mutateAsync(email);
+    } catch (error) {
+      const text = serverMessageOf(error);
+      if (text === ResetPasswordErrors.EMAIL_IS_NOT_CORRECT) {
+        setError('email', { message: 'auth.email_is_not_exist' satisfies FormMessageKey });
+        return;
+      }
+      void showConfirmationModal({
+        status: 'failed',
+        title: t('auth.error'),
+        description: text || t('auth.some_thing_wrong'),
+        firstButtonLabel: t('common.ok'),
+      });
+    }
+  });
+
+  return (
+    <AuthLayout>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
+          <AppTextInput
+            testID="reset-email"
+            label={t('auth.email')}
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            inputMode="email"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={error?.message ? t(error.message as FormMessageKey) : undefined}
+            containerStyle={styles.field}
+            onSubmitEditing={() => void onSubmit()}
+          />
+        )}
+      />
+      <AppButton
+        testID="reset-submit"
+        label={t('auth.forgot_password')}
+        onPress={() => void onSubmit()}
+      />
+      <AuthTextLink
+        testID="reset-back"
+        text={t('auth.back_to_login')}
+        onPress={goBackScreen}
+        containerStyle={styles.link}
+      />
+      <ConfirmationModalView />
+    </AuthLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 24 },
+  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
+});

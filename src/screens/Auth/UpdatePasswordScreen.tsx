@@ -1,0 +1,114 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { AppButton } from '@/components/buttons';
+import { AppTextInput } from '@/components/inputs';
+import { useAuth } from '@/hooks/useAuth';
+import { Paths } from '@/navigation/paths';
+import type { AuthStackParamList } from '@/navigation/types';
+
+import { AuthLayout } from './AuthLayout';
+import {
+  updatePasswordSchema,
+  type FormMessageKey,
+  type UpdatePasswordFormValues,
+} from './authSchemas';
+import { AuthTextLink } from './components';
+
+type UpdatePasswordValues = { password: string; confirm_password: string };
+
+export const UpdatePasswordScreen = () => {
+  const { t } = useTranslation();
+  // Back to the sign-in screen below, with its form as the user left it.
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.UpdatePassword>>();
+  const { updatePasswordMutation, changeExpiredPasswordMutation } = useAuth();
+
+  const { control, handleSubmit } = useForm<
+    UpdatePasswordFormValues,
+    unknown,
+    UpdatePasswordValues
+  >({ resolver: zodResolver(updatePasswordSchema) });
+
+  const onSubmit = handleSubmit(({ password, confirm_password }) => {
+    const { code, email, isPassExpired } = params;
+    if (isPassExpired) {
+      changeExpiredPasswordMutation.mutate({
+        code,
+        confirmPassword: confirm_password,
+        email,
+        newPassword: password,
+      });
+    } else {
+      updatePasswordMutation.mutate({ code, confirm_password, email, password });
+    }
+  });
+
+  const errorText = (message?: string) => (message ? t(message as FormMessageKey) : undefined);
+
+  return (
+    <AuthLayout>
+      <Controller
+        control={control}
+        name="password"
+        // A changed password is compared with the confirmation again.
+        rules={{ deps: ['confirm_password'] }}
+        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
+          <AppTextInput
+            testID="update-password"
+            label={t('auth.password')}
+            isSecure
+            autoCapitalize="none"
+            autoComplete="new-password"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={errorText(error?.message)}
+            containerStyle={styles.field}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="confirm_password"
+        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
+          <AppTextInput
+            testID="update-confirm-password"
+            label={t('auth.confirm_password')}
+            isSecure
+            autoCapitalize="none"
+            autoComplete="new-password"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={errorText(error?.message)}
+            containerStyle={styles.field}
+            onSubmitEditing={() => void onSubmit()}
+          />
+        )}
+      />
+      <AppButton
+        testID="update-submit"
+        label={t('auth.reset_password')}
+        onPress={() => void onSubmit()}
+        containerStyle={styles.submit}
+      />
+      <AuthTextLink
+        testID="update-back"
+        text={t('auth.back_to_login')}
+        onPress={() => navigation.popTo(Paths.Login)}
+        containerStyle={styles.link}
+      />
+    </AuthLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  submit: { marginTop: 8 },
+  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
+});

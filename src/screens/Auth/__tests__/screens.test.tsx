@@ -1,0 +1,282 @@
+/** @jest-environment node */
+/*
+ * The sign-in screens in the real sign-in stack, against the fake HR server over real sockets;
+ * the secure credential store is the keychain double.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { keychainDevice } from '../../../../jest/mocks/react-native-keychain';
+import { setupFakeServer } from '../../../../jest/fakeServer';
+import { renderWithProviders } from '../../../../jest/render';
+import { biometryIcon } from '../LoginScreen';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { AuthStack } from '@/navigation/screens';
+import { httpService } from '@/services/httpService';
+import { getRefreshToken } from '@/services/tokenStorage';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { useBiometricStore } from '@/store/useBiometricStore';
+import { initI18n } from '@/translations';
+
+const EMPLOYEE = { id: 1, email: 'employee@quorvane.test', password: 'Employee#2026' };
+const MANAGER = { email: 'manager@quorvane.test', password: 'Manager#2026', code: '123456' };
+
+const fake = setupFakeServer();
+
+const WithNavigation = ({ children }: { children: ReactNode }) => (
+  <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+);
+
+let toast: jest.SpyInstance;
+
+beforeAll(() => {
+  httpService.api.defaults.adapter = 'http';
+});
+
+beforeEach(async () => {
+  keychainDevice.reset();
+  useBiometricStore.setState({
+    biometry: null,
+    isBiometricsSupported: false,
+    isEnableBiometry: { isEnabled: false, userId: null },
+  });
+  useAccountPersistStore.getState().updateActiveLanguage('en_US');
+  await initI18n();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  toast.mockRestore();
+});
+
+const renderStack = async () => {
+  const rendered = await renderWithProviders(<AuthStack />, { wrapper: WithNavigation });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return rendered;
+};
+
+const api = (endpoint: string) =>
+  fake.control.requests().filter((r) => r.path === `/api/mobile/${endpoint}`);
+
+const toastTexts = () => toast.mock.calls.map(([options]) => options.text2);
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+const errorTexts = () => screen.queryAllByTestId('app-text-input-error').map((e) => e.props.value);
+
+const signInAs = async (
+  user: Awaited<ReturnType<typeof renderStack>>['user'],
+  email: string,
+  password: string,
+) => {
+  await user.type(screen.getByTestId('login-email'), email);
+  await user.type(screen.getByTestId('login-password'), password);
+  await user.press(screen.getByTestId('login-submit'));
+};
+
+describe('LoginScreen', () => {
+  it('asks for both fields on an untouched form and sends nothing', async () => {
+    const { user } = await renderStack();
+    await user.press(screen.getByTestId('login-submit'));
+    await waitFor(() =>
+      expect(errorTexts()).toEqual(['Email is required', 'Password is required']),
+    );
+    expect(fake.control.requests()).toEqual([]);
+  });
+
+  it('sends a password typed and then erased as the empty text', async () => {
+    const { user } = await renderStack();
+    await user.type(screen.getByTestId('login-email'), EMPLOYEE.email);
+    await user.type(screen.getByTestId('login-password'), 'x');
+    await user.clear(screen.getByTestId('login-password'));
+    await user.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(toastTexts()).toContain('Wrong login credentials'));
+    expect(api('login')[0].fields).toEqual({ email: EMPLOYEE.email, password: '' });
+  });
+
+  it('signs in directly and stores the session', async () => {
+    const { user } = await renderStack();
+    await signInAs(user, EMPLOYEE.email, EMPLOYEE.password);
+    await waitFor(() => expect(getRefreshToken()).toBeTruthy());
+    await waitFor(() => expect(api('update_info_device')).toHaveLength(1));
+    expect(api('update_info_device')[0].fields.type).toBe('login');
+  });
+
+  describe('biometric button', () => {
+    it('warns while biometric sign-in is off and never prompts', async () => {
+      const { user } = await renderStack();
+      await user.press(screen.getByTestId('login-biometric'));
+      expect(await screen.findByText(/Biometrics is not enabled now/)).toBeTruthy();
+      expect(screen.getByTestId('status-view-first-button')).toHaveTextContent('Close');
+      expect(screen.queryByTestId('status-view-second-button')).toBeNull();
+      expect(keychainDevice.prompts).toEqual([]);
+      expect(fake.control.requests()).toEqual([]);
+    });
+
+    const enableBiometrics = () => {
+      keychainDevice.entries.set(String(EMPLOYEE.id), {
+        username: EMPLOYEE.email,
+        password: EMPLOYEE.password,
+        storage: 'keychain',
+        accessControl: 'BiometryCurrentSetOrDevicePasscode',
+        requiresAuth: true,
+      });
+      useBiometricStore.getState().setEnableBiometry({ isEnabled: true, userId: EMPLOYEE.id });
+    };
+
+    it('replays the bound credentials behind the prompt', async () => {
+      enableBiometrics();
+      const { user } = await renderStack();
+      await user.press(screen.getByTestId('login-biometric'));
+      await waitFor(() => expect(getRefreshToken()).toBeTruthy());
+      expect(keychainDevice.prompts.map((p) => p.service)).toEqual([String(EMPLOYEE.id)]);
+      expect(api('login')[0].fields).toEqual({
+        email: EMPLOYEE.email,
+        password: EMPLOYEE.password,
+      });
+    });
+
+    it('does nothing when the prompt is cancelled', async () => {
+      enableBiometrics();
+      keychainDevice.promptAnswer = 'cancel';
+      const { user } = await renderStack();
+      await user.press(screen.getByTestId('login-biometric'));
+      await waitFor(() => expect(keychainDevice.prompts).toHaveLength(1));
+      expect(fake.control.requests()).toEqual([]);
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.getByTestId('login-submit')).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['Face', 'ios', 'face_id'],
+    ['FaceID', 'android', 'face_id'],
+    ['Fingerprint', 'ios', 'fingerprint'],
+    ['TouchID', 'android', 'touch_id'],
+    [null, 'android', 'fingerprint'],
+    [null, 'ios', 'face_id'],
+    ['Iris', 'ios', 'face_id'],
+  ] as const)('biometry %s on %s shows the %s icon', (biometry, os, icon) => {
+    expect(biometryIcon(biometry, os)).toBe(icon);
+  });
+});
+
+describe('CheckTFAScreen', () => {
+  const reachCodeScreen = async () => {
+    const rendered = await renderStack();
+    await signInAs(rendered.user, MANAGER.email, MANAGER.password);
+    await screen.findByTestId('tfa-submit');
+    return rendered;
+  };
+
+  it.each([
+    [false, '1'],
+    [true, '0'],
+  ])(
+    'with the box toggled %s sends remember "%s" and completes the sign-in',
+    async (toggle, sent) => {
+      const { user } = await reachCodeScreen();
+      if (toggle) await user.press(screen.getByRole('checkbox'));
+      await user.type(screen.getByTestId('otp-input-hidden'), MANAGER.code);
+      await user.press(screen.getByTestId('tfa-submit'));
+      await waitFor(() => expect(getRefreshToken()).toBeTruthy());
+      expect(api('check_2fa')[0].fields).toMatchObject({ code: MANAGER.code, remember: sent });
+      await waitFor(() => expect(api('update_cookie')).toHaveLength(1));
+    },
+  );
+
+  it('keeps the digits after a wrong code and shows its toast', async () => {
+    const { user } = await reachCodeScreen();
+    await user.type(screen.getByTestId('otp-input-hidden'), '000000');
+    await user.press(screen.getByTestId('tfa-submit'));
+    await waitFor(() =>
+      expect(toastTexts()).toContain('Xác thực thất bại, vui lòng kiểm tra lại mã gồm 6 chữ số'),
+    );
+    expect(screen.getByTestId('otp-input-hidden').props.value).toBe('000000');
+    expect(getRefreshToken()).toBeFalsy();
+  });
+
+  it('sends nothing without a code', async () => {
+    const { user } = await reachCodeScreen();
+    await user.press(screen.getByTestId('tfa-submit'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api('check_2fa')).toEqual([]);
+  });
+
+  it('opens the new-password screen in expired mode when the check answers 220', async () => {
+    fake.world.findAccountByEmail(MANAGER.email)!.passwordExpired = true;
+    const { user } = await reachCodeScreen();
+    await user.type(screen.getByTestId('otp-input-hidden'), MANAGER.code);
+    await user.press(screen.getByTestId('tfa-submit'));
+    await screen.findByTestId('update-submit');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      code: expect.any(String),
+      email: MANAGER.email,
+      isPassExpired: true,
+    });
+    expect(api('check_old_password')[0].fields).toEqual({ old_password: MANAGER.password });
+    expect(toastTexts()).toContain('Mật khẩu đã hết hạn, vui lòng đặt lại mật khẩu.');
+    expect(getRefreshToken()).toBeFalsy();
+  });
+});
+
+describe('password reset screens', () => {
+  const openReset = async () => {
+    const rendered = await renderStack();
+    await rendered.user.press(screen.getByTestId('login-forgot-password'));
+    await screen.findByTestId('reset-submit');
+    return rendered;
+  };
+
+  const openCodeScreen = async () => {
+    const rendered = await openReset();
+    await rendered.user.type(screen.getByTestId('reset-email'), EMPLOYEE.email);
+    await rendered.user.press(screen.getByTestId('reset-submit'));
+    await screen.findByTestId('confirm-submit');
+    return rendered;
+  };
+
+  it('shows "Some thing wrong" in a dialog when the reset gets no answer', async () => {
+    fake.control.failNext({ path: 'api/mobile/reset_password', status: 502, raw: '' });
+    const { user } = await openReset();
+    await user.type(screen.getByTestId('reset-email'), EMPLOYEE.email);
+    await user.press(screen.getByTestId('reset-submit'));
+    expect(await screen.findByText('Some thing wrong, please try again')).toBeTruthy();
+    expect(screen.getByTestId('status-view-first-button')).toHaveTextContent('Ok');
+    expect(stack()).toEqual([Paths.Login, Paths.ResetPassword]);
+  });
+
+  it.each([
+    ['Code is expired. Get new code reset', 'Code is expired', [Paths.Login, Paths.ResetPassword]],
+    ['Too many attempts', 'Too many attempts', [Paths.Login]],
+  ])('"%s" from the code check shows "%s" over %j', async (message, shown, routes) => {
+    const { user } = await openCodeScreen();
+    fake.control.failNext({
+      path: 'api/mobile/confirm_reset_password',
+      status: 400,
+      body: { status: 'Error', message, data: [] },
+    });
+    await user.type(screen.getByTestId('otp-input-hidden'), '123456');
+    await user.press(screen.getByTestId('confirm-submit'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(stack()).toEqual(routes);
+  });
+
+  it('validates the code on the screen before asking the server', async () => {
+    const { user } = await openCodeScreen();
+    await user.type(screen.getByTestId('otp-input-hidden'), '12345');
+    await user.press(screen.getByTestId('confirm-submit'));
+    expect(await screen.findByText('Code is not correct')).toBeTruthy();
+    expect(api('confirm_reset_password')).toEqual([]);
+  });
+
+  it('"Back to Login" on the code screen starts over from a fresh sign-in screen', async () => {
+    const { user } = await openCodeScreen();
+    await user.press(screen.getByTestId('confirm-back'));
+    await waitFor(() => expect(stack()).toEqual([Paths.Login]));
+    expect(screen.getByTestId('login-email').props.value).toBeUndefined();
+  });
+});

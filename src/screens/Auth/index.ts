@@ -1,0 +1,8 @@
+export { AuthLayout, type AuthLayoutProps } from './AuthLayout';
+export { CheckTFAScreen } from './CheckTFAScreen';
+export { ConfirmResetPasswordScreen } from './ConfirmResetPasswordScreen';
+export { LoginScreen } from './LoginScreen';
+export { ResetPasswordScreen } from './ResetPasswordScreen';
+export { UpdatePasswordScreen } from './UpdatePasswordScreen';
+export { ResetPasswordErrors, passwordSchema, PASSWORD_SPECIAL_CHARACTERS } from './authSchemas';
+export * from './components';
