@@ -1,0 +1,99 @@
+/** @jest-environment node */
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { startImageServer, type ImageServer } from '../../../../jest/imageServer';
+import { useAvatar } from '../useAvatar';
+
+const FIRST = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const dataAddress = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
+
+let images: ImageServer;
+
+beforeAll(async () => {
+  images = await startImageServer(FIRST);
+});
+afterAll(() => images.close());
+
+beforeEach(() => {
+  images.requests.length = 0;
+  images.setBytes(FIRST);
+});
+
+const renderAvatar = async <T,>(address: T) => {
+  const queryClient = new QueryClient({
+    // No garbage-collection timers left running after the test.
+    defaultOptions: { queries: { retry: false, staleTime: 86_400_000, gcTime: Infinity } },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const rendered = await renderHook(({ value }: { value: T }) => useAvatar(value), {
+    wrapper,
+    initialProps: { value: address },
+  });
+  return { ...rendered, queryClient };
+};
+
+describe('useAvatar', () => {
+  it('downloads the address with exactly the two headers and caches a data address', async () => {
+    const address = images.url();
+    const { result, queryClient } = await renderAvatar(address);
+
+    // Until the bytes are in, the picture comes from the server address.
+    expect(result.current.avatar).toBe(address);
+    await waitFor(() => expect(result.current.avatar).toBe(dataAddress(FIRST)));
+
+    expect(queryClient.getQueryData(['profile-avatar', address])).toBe(dataAddress(FIRST));
+    const [{ headers }] = images.requests;
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.credentials).toBe('include');
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  it('keeps the server address when the download fails', async () => {
+    images.failNext(404);
+    const address = images.url();
+    const { result } = await renderAvatar(address);
+
+    await waitFor(() => expect(result.current.getProfileAvatarQuery.isFetched).toBe(true));
+    expect(result.current.avatar).toBe(address);
+  });
+
+  it('refetch downloads the same address again', async () => {
+    const address = images.url();
+    const { result } = await renderAvatar(address);
+    await waitFor(() => expect(result.current.avatar).toBe(dataAddress(FIRST)));
+
+    const second = Buffer.from('second picture');
+    images.setBytes(second);
+    await act(() => result.current.getProfileAvatarQuery.refetch());
+    await waitFor(() => expect(result.current.avatar).toBe(dataAddress(second)));
+    expect(images.requests).toHaveLength(2);
+  });
+
+  it('downloads a new address as soon as it is given', async () => {
+    const { result, rerender } = await renderAvatar(images.url('/one.png'));
+    await waitFor(() => expect(result.current.avatar).toBe(dataAddress(FIRST)));
+
+    await rerender({ value: images.url('/two.png') });
+    expect(result.current.avatar).toBe(images.url('/two.png'));
+    await waitFor(() => expect(result.current.avatar).toBe(dataAddress(FIRST)));
+    expect(images.requests.map((r) => r.path)).toEqual(['/one.png', '/two.png']);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['false', false],
+    ['an empty text', ''],
+  ])('gives %s back as it is and downloads nothing', async (_, value) => {
+    const { result } = await renderAvatar<unknown>(value);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(result.current.avatar).toBe(value);
+    expect(result.current.getProfileAvatarQuery.isFetched).toBe(false);
+    expect(images.requests).toHaveLength(0);
+  });
+});

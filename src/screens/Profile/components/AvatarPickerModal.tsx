@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText, IconByVariant, type IconName } from '@/components/atoms';
+import { Colors, defaultModalMargin } from '@/theme';
+
+export type AvatarPickerModalProps = {
+  isVisible: boolean;
+  onBackdropPress: () => void;
+  onPickImage: () => void;
+  onTakePhoto: () => void;
+};
+
+const SLIDE_DISTANCE = 300;
+
+type ChoiceProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  isLast?: boolean;
+};
+
+const Choice = ({ icon, label, onPress, testID, isLast = false }: ChoiceProps) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole="button"
+    style={[styles.choice, !isLast && styles.choiceDivider]}
+    onPress={onPress}
+  >
+    <IconByVariant path={icon} width={22} height={22} color={Colors.primary} />
+    <AppText style={styles.choiceText}>{label}</AppText>
+  </Pressable>
+);
+
+/** The bottom sheet that offers a new avatar from the photo library or the camera. */
+export const AvatarPickerModal = ({
+  isVisible,
+  onBackdropPress,
+  onPickImage,
+  onTakePhoto,
+}: AvatarPickerModalProps) => {
+  const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(SLIDE_DISTANCE));
+
+  useEffect(() => {
+    if (!isVisible) return;
+    offset.setValue(SLIDE_DISTANCE);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 220,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [isVisible, offset]);
+
+  return (
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onBackdropPress}>
+      <View style={styles.root}>
+        <Pressable
+          testID="avatar-picker-backdrop"
+          accessibilityLabel={t('common.cancel')}
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+        />
+        <Animated.View
+          testID="avatar-picker-sheet"
+          style={[styles.sheet, { paddingBottom: bottom, transform: [{ translateY: offset }] }]}
+        >
+          <View style={styles.header}>
+            <AppText style={styles.title}>{t('profile.change_avatar')}</AppText>
+          </View>
+          <Choice
+            testID="avatar-picker-library"
+            icon="library"
+            label={t('profile.choose_from_library')}
+            onPress={onPickImage}
+          />
+          <Choice
+            testID="avatar-picker-camera"
+            icon="camera"
+            label={t('profile.take_photo')}
+            onPress={onTakePhoto}
+            isLast
+          />
+          <View style={styles.band} />
+          <Pressable
+            testID="avatar-picker-cancel"
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={onBackdropPress}
+          >
+            <AppText fontFamily="medium" style={styles.cancelText}>
+              {t('common.cancel')}
+            </AppText>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black45 },
+  sheet: {
+    marginHorizontal: defaultModalMargin,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  header: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.smokeWhite,
+  },
+  title: { fontSize: 14, color: Colors.suvaGrey },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 16,
+  },
+  choiceDivider: { borderBottomWidth: 1, borderBottomColor: Colors.smokeWhite },
+  choiceText: { fontSize: 16 },
+  band: { height: 8, backgroundColor: Colors.smokeWhite },
+  cancel: { paddingVertical: 16, alignItems: 'center' },
+  cancelText: { fontSize: 16, color: Colors.primary },
+});

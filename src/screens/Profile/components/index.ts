@@ -1,0 +1,2 @@
+export { AvatarPickerModal, type AvatarPickerModalProps } from './AvatarPickerModal';
+export { ProfileHeader } from './ProfileHeader';
