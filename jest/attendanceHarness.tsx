@@ -1,0 +1,111 @@
+/**
+ * The shared frame of the attendance screen and sheet tests: the fake HR server (signed in as the
+ * employee or the manager), the app's providers and a one-screen navigator, so focus hooks work.
+ *
+ *   const harness = setupAttendanceHarness();            // in the file's top level
+ *   await harness.render(<AttendanceScreen />);           // signed in as the employee
+ *   harness.openAttendance(todayAt(9, 10));              // an open check-in for the employee
+ *   harness.requestsTo('employee_attendance');           // what the app sent
+ *
+ * Test files using it need the docblock `@jest-environment node`.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, userEvent } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { attendanceState } from '../fake-server/routes/attendance';
+import { setupFakeServer } from './fakeServer';
+import { phoneMetrics } from './render';
+import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
+import { httpService } from '@/services/httpService';
+import { setAccessToken } from '@/services/tokenStorage';
+import type { SupportedLanguage } from '@/store/languages';
+import { storage } from '@/store/storage';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { ThemeProvider } from '@/theme';
+import { initI18n } from '@/translations';
+
+export const EMPLOYEE = { userId: 1, employeeId: 101 };
+export const MANAGER = { userId: 2, employeeId: 102 };
+
+const Stack = createNativeStackNavigator();
+
+/** "YYYY-MM-DD HH:mm:00" of today at the given local time, as the server writes check-ins. */
+export const todayAt = (hh: number, mm: number) => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hh)}:${pad(mm)}:00`;
+};
+
+export const setupAttendanceHarness = () => {
+  const fake = setupFakeServer();
+
+  beforeAll(async () => {
+    httpService.api.defaults.adapter = 'http';
+  });
+
+  const signIn = (who: { userId: number }) =>
+    setAccessToken(fake.world.issueAccessToken(who.userId, 'full'));
+
+  /** Draws `ui` as the one screen of a navigator, inside the app's providers. */
+  const renderScreen = async (
+    ui: ReactElement,
+    {
+      who = EMPLOYEE,
+      language = 'en_US',
+    }: { who?: { userId: number }; language?: SupportedLanguage } = {},
+  ) => {
+    useAccountPersistStore.getState().updateActiveLanguage(language);
+    await initI18n();
+    signIn(who);
+    const queryClient = new QueryClient({
+      defaultOptions: {
+        queries: { retry: false, staleTime: 86_400_000, gcTime: Infinity },
+        mutations: { retry: false, gcTime: Infinity },
+      },
+    });
+    const Screen = () => ui;
+    const Providers = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider storage={storage}>
+          <SafeAreaProvider initialMetrics={phoneMetrics}>
+            <ConfirmationModalProvider>{children}</ConfirmationModalProvider>
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    );
+    const user = userEvent.setup();
+    const rendered = await render(
+      <Providers>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Host" component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Providers>,
+    );
+    return { ...rendered, user, queryClient };
+  };
+
+  /** Gives `employeeId` an open check-in at `checkIn` in the server's world. */
+  const openAttendance = (checkIn: string, employeeId = EMPLOYEE.employeeId) => {
+    const state = attendanceState(fake.world);
+    state.rows = state.rows.filter((r) => r.employee_id !== employeeId || r.check_out);
+    const template = state.rows.find((r) => r.employee_id === employeeId)!;
+    state.rows.push({
+      ...template,
+      attendance_id: state.nextId++,
+      check_in: checkIn,
+      check_out: '',
+      attendance_location: 'Company',
+    });
+  };
+
+  const requestsTo = (path: string) =>
+    fake.control.requests().filter((r) => r.path === `/api/mobile/${path}`);
+
+  return { fake, render: renderScreen, openAttendance, requestsTo, signIn };
+};
