@@ -106,7 +106,6 @@ export const LoginScreen = () => {
             onBlur={onBlur}
             errorMessage={errorText(error?.message)}
             containerStyle={styles.field}
-            onSubmitEditing={() => void onLogin()}
           />
         )}
       />

@@ -68,7 +68,6 @@ export const ResetPasswordScreen = () => {
             onBlur={onBlur}
             errorMessage={error?.message ? t(error.message as FormMessageKey) : undefined}
             containerStyle={styles.field}
-            onSubmitEditing={() => void onSubmit()}
           />
         )}
       />

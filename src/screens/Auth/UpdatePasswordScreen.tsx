@@ -87,7 +87,6 @@ export const UpdatePasswordScreen = () => {
             onBlur={onBlur}
             errorMessage={errorText(error?.message)}
             containerStyle={styles.field}
-            onSubmitEditing={() => void onSubmit()}
           />
         )}
       />

@@ -91,5 +91,7 @@ const styles = {
   stick: { backgroundColor: Colors.silverGrey, height: 2, width: 7 },
   box: { borderRadius: 6, height: 50, borderColor: Colors.linkWaterBlue },
   boxError: { borderColor: Colors.sunsetOrange },
-  ...StyleSheet.create({ error: { color: Colors.sunsetOrange, marginTop: 8 } }),
+  ...StyleSheet.create({
+    error: { color: Colors.sunsetOrange, marginTop: 8, textAlign: 'center' },
+  }),
 } as const;
