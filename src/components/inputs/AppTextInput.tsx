@@ -231,6 +231,7 @@ const styles = StyleSheet.create({
   right: { paddingLeft: 4, paddingRight: 14 },
   pressed: { opacity: 0.2 },
   spacer: { width: 14 },
-  input: { flex: 1, margin: 0, padding: 0 },
+  // The box draws the focus state; the browser's own focus ring would sit inside it.
+  input: { flex: 1, margin: 0, padding: 0, outlineWidth: 0 },
   message: { marginTop: 8, margin: 0, padding: 0 },
 });
