@@ -6,14 +6,16 @@
  *   await harness.render(<AttendanceScreen />);           // signed in as the employee
  *   harness.openAttendance(todayAt(9, 10));              // an open check-in for the employee
  *   harness.requestsTo('employee_attendance');           // what the app sent
+ *   view.navigation.navigate('Elsewhere'); view.navigation.goBack();   // blur, then focus again
  *
  * Test files using it need the docblock `@jest-environment node`.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attendanceState } from '../fake-server/routes/attendance';
@@ -32,6 +34,7 @@ export const EMPLOYEE = { userId: 1, employeeId: 101 };
 export const MANAGER = { userId: 2, employeeId: 102 };
 
 const Stack = createNativeStackNavigator();
+const Elsewhere = () => <View testID="elsewhere" />;
 
 /** "YYYY-MM-DD HH:mm:00" of today at the given local time, as the server writes check-ins. */
 export const todayAt = (hh: number, mm: number) => {
@@ -78,16 +81,18 @@ export const setupAttendanceHarness = () => {
       </QueryClientProvider>
     );
     const user = userEvent.setup();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
     const rendered = await render(
       <Providers>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Host" component={Screen} />
+            <Stack.Screen name="Elsewhere" component={Elsewhere} />
           </Stack.Navigator>
         </NavigationContainer>
       </Providers>,
     );
-    return { ...rendered, user, queryClient };
+    return { ...rendered, user, queryClient, navigation };
   };
 
   /** Gives `employeeId` an open check-in at `checkIn` in the server's world. */

@@ -46,6 +46,25 @@ it('with nothing newer and no stored flag draws nothing', async () => {
   expect(banner()).toBeNull();
 });
 
+it('looks again at every focus while nothing newer is found', async () => {
+  store.answer(200, { version: '1.0.0' });
+  const { navigation } = await draw();
+  await waitFor(() => expect(store.hits).toBe(1));
+  await act(async () => navigation.navigate('Elsewhere'));
+  await act(async () => navigation.goBack());
+  await waitFor(() => expect(store.hits).toBe(2));
+  expect(banner()).toBeNull();
+});
+
+it('draws a banner kept from the last run before the store has answered', async () => {
+  seed(null, true);
+  store.answer(200, { version: '1.5.0' });
+  await harness.render(<UpdateBottomBar />);
+  expect(banner()).not.toBeNull();
+  await waitFor(() => expect(store.hits).toBe(1));
+  expect(banner()).not.toBeNull();
+});
+
 it('takes a shown banner away when the store holds nothing newer', async () => {
   seed(null, true);
   store.answer(200, { version: '1.0.0' });
