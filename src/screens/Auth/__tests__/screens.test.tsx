@@ -279,4 +279,34 @@ describe('password reset screens', () => {
     await waitFor(() => expect(stack()).toEqual([Paths.Login]));
     expect(screen.getByTestId('login-email').props.value).toBeUndefined();
   });
+
+  it('sets the new password with the confirmed code and returns to sign-in', async () => {
+    const { user } = await openCodeScreen();
+    const { code } = fake.world.outbox[fake.world.outbox.length - 1];
+    await user.type(screen.getByTestId('otp-input-hidden'), code);
+    await user.press(screen.getByTestId('confirm-submit'));
+    await screen.findByTestId('update-submit');
+    await user.type(screen.getByTestId('update-password'), 'Fresh#Start1');
+    await user.type(screen.getByTestId('update-confirm-password'), 'Fresh#Start1');
+    await user.press(screen.getByTestId('update-submit'));
+    await waitFor(() => expect(stack()).toEqual([Paths.Login]));
+    expect(api('update_password')[0].fields).toEqual({
+      code,
+      confirm_password: 'Fresh#Start1',
+      email: EMPLOYEE.email,
+      password: 'Fresh#Start1',
+    });
+  });
+
+  it('"Back to Login" on the new-password screen returns to the sign-in screen below', async () => {
+    const { user } = await openCodeScreen();
+    const { code } = fake.world.outbox[fake.world.outbox.length - 1];
+    await user.type(screen.getByTestId('otp-input-hidden'), code);
+    await user.press(screen.getByTestId('confirm-submit'));
+    await screen.findByTestId('update-submit');
+    const signInKey = navigationRef.getRootState()?.routes[0].key;
+    await user.press(screen.getByTestId('update-back'));
+    await waitFor(() => expect(stack()).toEqual([Paths.Login]));
+    expect(navigationRef.getRootState()?.routes[0].key).toBe(signInKey);
+  });
 });
