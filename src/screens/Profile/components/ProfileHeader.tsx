@@ -36,16 +36,18 @@ const FigureColumn = ({ figure, loading }: { figure: Figure; loading: boolean })
       <AppText numberOfLines={1} style={styles.columnLabel}>
         {t(`profile.${figure.key}`)}
       </AppText>
-      <SkeletonLoader loading={loading} width={COLUMN_WIDTH * 0.6} height={16}>
-        <AppText
-          testID={`profile-figure-${figure.key}-value`}
-          numberOfLines={2}
-          fontFamily="medium"
-          style={[styles.columnValue, { color: figure.color }]}
-        >
-          {figure.value}
-        </AppText>
-      </SkeletonLoader>
+      <View style={styles.columnValueGap}>
+        <SkeletonLoader loading={loading} width={COLUMN_WIDTH * 0.6} height={16}>
+          <AppText
+            testID={`profile-figure-${figure.key}-value`}
+            numberOfLines={2}
+            fontFamily="medium"
+            style={[styles.columnValue, { color: figure.color }]}
+          >
+            {figure.value}
+          </AppText>
+        </SkeletonLoader>
+      </View>
     </View>
   );
 };
@@ -260,7 +262,8 @@ const styles = StyleSheet.create({
   column: { width: COLUMN_WIDTH, alignItems: 'center', paddingHorizontal: 4 },
   columnDot: { width: 6, height: 6, borderRadius: 3, marginBottom: 6 },
   columnLabel: { fontSize: 12, color: Colors.suvaGrey, textAlign: 'center' },
-  columnValue: { marginTop: 4, fontSize: 14, textAlign: 'center' },
+  columnValueGap: { marginTop: 4 },
+  columnValue: { fontSize: 14, textAlign: 'center' },
   separator: {
     width: SEPARATOR_WIDTH,
     justifyContent: 'space-between',
