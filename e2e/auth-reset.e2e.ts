@@ -1,9 +1,9 @@
 /*
  * Needs: the web build served by the fake HR server (reset before each test); reset codes are
  * read from its outbox and expired by moving its clock.
- * Asserts: a reset for an unknown e-mail marks the field; a wrong code marks the code; an expired
- * code sends the user back to ask for a new one; a good code leads to the new password, which then
- * signs in.
+ * Asserts: a reset for an unknown e-mail marks the field; a wrong code marks the code; a code
+ * that expires before it is confirmed, or before the new password is set, sends the user back to
+ * ask for a new one; a good code leads to the new password, which then signs in.
  */
 import { expect, test, type Page } from '@playwright/test';
 
@@ -105,4 +105,23 @@ test('a good code sets a new password that then signs in', async ({ page }, info
 
   await signIn(page, EMPLOYEE.email, NEW_PASSWORD);
   await expectSignedIn(page);
+});
+
+test('a code that expires before the new password is set leads back to a new code', async ({
+  page,
+}) => {
+  await askForCode(page, EMPLOYEE.email);
+  await expect(page.getByTestId('confirm-submit')).toBeVisible();
+  await typeCode(page, await lastMailedCode(page, EMPLOYEE.email));
+  await page.getByTestId('confirm-submit').click();
+  await expect(page.getByTestId('update-submit')).toBeVisible();
+
+  await advanceServerClock(page, ELEVEN_MINUTES);
+  await typeInto(page, 'update-password', NEW_PASSWORD);
+  await typeInto(page, 'update-confirm-password', NEW_PASSWORD);
+  await page.getByTestId('update-submit').click();
+  await expect(page.getByText('Code is expired', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('reset-submit')).toBeVisible();
+  await page.getByTestId('reset-back').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
 });
