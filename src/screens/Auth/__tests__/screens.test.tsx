@@ -139,6 +139,27 @@ describe('LoginScreen', () => {
       });
     });
 
+    it('after a failed biometric sign-in, a password sign-in on the same screen unbinds it', async () => {
+      enableBiometrics();
+      keychainDevice.entries.get(String(EMPLOYEE.id))!.password = 'Changed#2025';
+      const { user } = await renderStack();
+      await user.press(screen.getByTestId('login-biometric'));
+      await waitFor(() =>
+        expect(toastTexts()).toContain(
+          'Your password may have been changed. Please log in again to continue using the app.',
+        ),
+      );
+      expect(useBiometricStore.getState().isEnableBiometry.isEnabled).toBe(true);
+
+      await signInAs(user, EMPLOYEE.email, EMPLOYEE.password);
+      await waitFor(() => expect(getRefreshToken()).toBeTruthy());
+      expect(useBiometricStore.getState().isEnableBiometry).toEqual({
+        isEnabled: false,
+        userId: null,
+      });
+      await waitFor(() => expect(keychainDevice.entries.has(String(EMPLOYEE.id))).toBe(false));
+    });
+
     it('does nothing when the prompt is cancelled', async () => {
       enableBiometrics();
       keychainDevice.promptAnswer = 'cancel';
