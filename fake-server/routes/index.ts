@@ -2,7 +2,8 @@
  * Every feature area of the fake server. Adding an area: import its registrar and list it here.
  */
 import type { Area } from '../app';
+import { attendanceArea } from './attendance';
 import { authArea } from './auth';
 import { userArea } from './user';
 
-export const AREAS: readonly Area[] = [authArea, userArea];
+export const AREAS: readonly Area[] = [authArea, attendanceArea, userArea];

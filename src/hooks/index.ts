@@ -7,3 +7,7 @@ export { ConfirmationModalProvider } from '@/components/feedback/ConfirmationMod
 export { useAuth, getDeviceAttributes } from './useAuth';
 export type { DeviceInfoPayload } from './useAuth';
 export { useUser } from './useUser';
+export { useAttendance, makeAttendanceSchema, ATTENDANCE_STATUS_KEY } from './useAttendance';
+export type { UseAttendance, MakeAttendanceForm } from './useAttendance';
+export { handleMakeAttendance } from './handleMakeAttendance';
+export type { MakeAttendanceContext } from './handleMakeAttendance';

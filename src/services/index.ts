@@ -13,3 +13,14 @@ export type {
   UpdateProfilePayload,
   NotificationType,
 } from './UserServices';
+export { AttendanceServices, LOCATION_TYPES, DEFAULT_LOCATION_TYPE } from './AttendanceServices';
+export type {
+  AttendanceStatus,
+  AttendanceRecord,
+  AttendanceSearchFilter,
+  AttendanceDayMap,
+  AttendanceDaysParams,
+  LocationType,
+  CheckInPayload,
+  OtherAttendancePayload,
+} from './AttendanceServices';
