@@ -1,0 +1,125 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText, IconByVariant, type IconName } from '@/components/atoms';
+import { CheckInOutModal } from '@/components/sheets';
+import { NoInternet } from '@/components/widgets';
+import { useAttendance } from '@/hooks/useAttendance';
+import { Colors } from '@/theme/colors';
+import { defaultLayoutMargin } from '@/theme/layout';
+
+import { SafeScreen } from './SafeScreen';
+import { UpdateBottomBar } from './UpdateBottomBar';
+
+export type AppLayoutType = 'menu' | 'notification' | 'timekeeping' | 'profile';
+
+export type AppLayoutProps = {
+  type: AppLayoutType;
+  /** Laid over the content area's style. */
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+type HeaderLook = {
+  icon: IconName;
+  titleKey: 'menu.menu' | 'menu.notification' | 'menu.timekeeping';
+  /** Whether the status dot opens the check-in/out sheet. */
+  dotOpensSheet: boolean;
+};
+
+const HEADERS: Record<Exclude<AppLayoutType, 'profile'>, HeaderLook> = {
+  menu: { icon: 'menu', titleKey: 'menu.menu', dotOpensSheet: true },
+  notification: { icon: 'bell', titleKey: 'menu.notification', dotOpensSheet: true },
+  timekeeping: { icon: 'timekeeping', titleKey: 'menu.timekeeping', dotOpensSheet: false },
+};
+
+const edges = ['left', 'right', 'top'] as const;
+
+type TabHeaderProps = { look: HeaderLook; isCheckIn: boolean; onPressDot: () => void };
+
+const TabHeader = ({ look, isCheckIn, onPressDot }: TabHeaderProps) => {
+  const { t } = useTranslation();
+  return (
+    <View testID="app-layout-header" style={styles.header}>
+      <View style={styles.tile}>
+        <IconByVariant path={look.icon} width={20} height={20} color={Colors.black} />
+      </View>
+      <AppText fontFamily="semibold" numberOfLines={1} style={styles.title}>
+        {t(look.titleKey)}
+      </AppText>
+      <Pressable
+        testID="check-in-status"
+        accessibilityRole={look.dotOpensSheet ? 'button' : undefined}
+        accessibilityState={{ checked: isCheckIn, disabled: !look.dotOpensSheet }}
+        disabled={!look.dotOpensSheet}
+        onPress={onPressDot}
+        style={styles.tile}
+      >
+        <View
+          testID="check-in-status-dot"
+          style={[styles.dot, isCheckIn ? styles.checkedIn : styles.checkedOut]}
+        />
+      </Pressable>
+    </View>
+  );
+};
+
+/** The frame of the four tab screens: header with the check-in dot, offline bar, content, sheets. */
+export const AppLayout = ({ type, containerStyle, children }: AppLayoutProps) => {
+  const [isSheetVisible, setSheetVisible] = useState(false);
+  // The status is asked on every tab, the Profile tab too, so every dot follows it.
+  const { isCheckIn } = useAttendance();
+  const look = type === 'profile' ? undefined : HEADERS[type];
+
+  return (
+    <SafeScreen edges={edges} style={look ? styles.pageUnderHeader : styles.page}>
+      {look ? (
+        <TabHeader look={look} isCheckIn={isCheckIn} onPressDot={() => setSheetVisible(true)} />
+      ) : null}
+      <NoInternet />
+      <View testID="app-layout-content" style={[styles.content, containerStyle]}>
+        {children}
+      </View>
+      <CheckInOutModal isVisible={isSheetVisible} setVisible={setSheetVisible} />
+      <UpdateBottomBar />
+    </SafeScreen>
+  );
+};
+
+const tile: ViewStyle = {
+  width: 32,
+  height: 32,
+  borderRadius: 10,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: Colors.white,
+  borderWidth: 1,
+  borderColor: Colors.smokeWhite,
+  shadowColor: Colors.black,
+  shadowOffset: { width: 1, height: 1 },
+  shadowOpacity: 0.12,
+  shadowRadius: 2,
+  elevation: 3,
+};
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.primanyBackground },
+  // The status bar area continues the white header.
+  pageUnderHeader: { backgroundColor: Colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.white,
+    paddingHorizontal: defaultLayoutMargin,
+    paddingVertical: 10,
+    zIndex: 1,
+  },
+  tile,
+  title: { flex: 1, fontSize: 16 },
+  dot: { width: 20, height: 20, borderRadius: 10 },
+  checkedIn: { backgroundColor: Colors.islamicGreen },
+  checkedOut: { backgroundColor: Colors.sunsetOrange },
+  content: { flex: 1, backgroundColor: Colors.primanyBackground },
+});

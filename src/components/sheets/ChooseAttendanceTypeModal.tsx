@@ -1,0 +1,81 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, IconByVariant } from '@/components/atoms';
+import type { LocationType } from '@/services/AttendanceServices';
+import { Colors } from '@/theme/colors';
+
+import { BottomSheet, SheetSeparator } from './BottomSheet';
+import { LOCATION_OPTIONS } from './locationOptions';
+
+export type ChooseAttendanceTypeModalProps = {
+  isVisible: boolean;
+  /** Closes the sheet. */
+  onBackdropPress: () => void;
+  onSelectValue: (value: LocationType) => void;
+};
+
+/** The plain choice of where one works today. */
+export const ChooseAttendanceTypeModal = ({
+  isVisible,
+  onBackdropPress,
+  onSelectValue,
+}: ChooseAttendanceTypeModalProps) => {
+  const { t } = useTranslation();
+
+  return (
+    <BottomSheet
+      isVisible={isVisible}
+      onBackdropPress={onBackdropPress}
+      testID="choose-attendance-type-sheet"
+    >
+      <View style={styles.header}>
+        <AppText style={styles.title}>{t('attendance.location')}</AppText>
+      </View>
+      {LOCATION_OPTIONS.map((option, index) => (
+        <Pressable
+          key={option.value}
+          testID={`location-type-${option.value}`}
+          accessibilityRole="button"
+          style={[styles.row, index > 0 && styles.divided]}
+          onPress={() => {
+            onSelectValue(option.value);
+            onBackdropPress();
+          }}
+        >
+          <IconByVariant path={option.icon} width={24} height={24} color={Colors.neroGrey} />
+          <AppText fontFamily="medium" style={styles.label}>
+            {t(option.labelKey)}
+          </AppText>
+        </Pressable>
+      ))}
+      <SheetSeparator />
+      <Pressable accessibilityRole="button" style={styles.cancel} onPress={onBackdropPress}>
+        <AppText fontFamily="medium" style={styles.cancelText}>
+          {t('common.cancel')}
+        </AppText>
+      </Pressable>
+    </BottomSheet>
+  );
+};
+
+const styles = StyleSheet.create({
+  header: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.smokeWhite,
+  },
+  title: { color: Colors.suvaGrey, fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 20,
+    paddingVertical: 16,
+  },
+  divided: { borderTopWidth: 1, borderTopColor: Colors.smokeWhite },
+  label: { fontSize: 16 },
+  cancel: { paddingVertical: 16, alignItems: 'center' },
+  cancelText: { fontSize: 16, color: Colors.neroGrey },
+});
