@@ -18,6 +18,7 @@ import {
   ResetPasswordScreen,
   UpdatePasswordScreen,
 } from '@/screens/Auth';
+import { TimeKeeping } from '@/screens/TimeKeeping';
 
 import { Paths } from './paths';
 import type { AuthStackParamList, BottomTabParamList, RootStackParamList } from './types';
@@ -37,7 +38,7 @@ export const authScreens: Screens<AuthStackParamList> = {
 export const tabScreens: Screens<BottomTabParamList> = {
   [Paths.Menu]: PlaceholderScreen,
   [Paths.Notifications]: PlaceholderScreen,
-  [Paths.TimeKeeping]: PlaceholderScreen,
+  [Paths.TimeKeeping]: TimeKeeping,
   [Paths.Profile]: PlaceholderScreen,
 };
 

@@ -1,0 +1,354 @@
+/*
+ * Needs: the web build served by the fake HR server (reset before each test, its clock moved to a
+ * late check-in), the browser's position set by the test, a cellular link presented through
+ * `navigator.connection`, a photo handed to the camera's file input.
+ * Asserts: a "Company" check-in without a photo fills the TimeKeeping tab (since when, lateness,
+ * work-until time, today's total) and turns the header dot green; checking out turns it orange;
+ * the server holds both with the positions sent. A "Home" check-in insists on a photo and sends
+ * it as a file part. No cellular link gives the warning toast and sends nothing; a refused
+ * position gives the permission dialog. The update prompt shows on the tabs until closed, and on
+ * the web (no store, nothing newer) a shown one goes. Saves pictures in both languages.
+ */
+import { deflateSync } from 'node:zlib';
+
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { persisted, resetServer, seedStorage } from './support';
+
+type Language = 'en_US' | 'vi_VN';
+
+type LoggedPart =
+  | { name: string; kind: 'field'; value: string }
+  | { name: string; kind: 'file'; fileName: string; type: string; size: number };
+
+type LoggedRequest = { method: string; path: string; parts: LoggedPart[] };
+
+const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
+const OFFICE = { latitude: 10.7769, longitude: 106.7009 };
+const HOME = { latitude: 10.8231, longitude: 106.6297 };
+
+// The employee starts at 08:00 and ends at 17:30; a check-in at 09:40 is 100 minutes late.
+const CHECK_IN_CLOCK = { hour: 9, minute: 40 };
+const GREEN = 'rgb(9, 163, 1)';
+const ORANGE = 'rgb(255, 75, 75)';
+
+const TEXTS = {
+  en_US: { checkIn: 'Check in', checkOut: 'Check out', minutes: 'minutes' },
+  vi_VN: { checkIn: 'Check in', checkOut: 'Check out', minutes: 'phút' },
+} as const;
+
+/** Moves the server's clock to the next 09:40, so the check-in is late by a known amount. */
+const moveServerClockToCheckInTime = async (page: Page) => {
+  const now = new Date();
+  const target = new Date(now);
+  target.setHours(CHECK_IN_CLOCK.hour, CHECK_IN_CLOCK.minute, 0, 0);
+  if (target.getTime() <= now.getTime()) target.setDate(target.getDate() + 1);
+  await page.request.post('/__control/advance-clock', {
+    data: { ms: target.getTime() - now.getTime() },
+  });
+};
+
+/** Signs in through the API and stores the tokens, as a device with a session would hold them. */
+const startSignedIn = async (page: Page, language: Language) => {
+  const login = await page.request.post('/api/mobile/login', { multipart: EMPLOYEE });
+  const tokens = (await login.json()).data[0];
+  await seedStorage(page, {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    'account-store': persisted({ activeLanguage: language, roles: [] }),
+  });
+};
+
+/** Presents the browser's link as `type` through the Network Information interface. */
+const presentConnection = async (page: Page, type: 'cellular' | 'wifi') => {
+  await page.addInitScript((linkType) => {
+    const connection = Object.assign(new EventTarget(), { type: linkType, effectiveType: '4g' });
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      configurable: true,
+      get: () => connection,
+    });
+  }, type);
+};
+
+const attendanceRequests = async (page: Page) => {
+  const reply = await page.request.get('/__control/requests');
+  return ((await reply.json()) as LoggedRequest[]).filter(
+    (r) => r.method === 'POST' && r.path === '/api/mobile/employee_attendance',
+  );
+};
+
+const fieldsOf = (request: LoggedRequest) =>
+  Object.fromEntries(
+    request.parts.flatMap((p) => (p.kind === 'field' ? [[p.name, p.value] as const] : [])),
+  );
+
+const openTimeKeeping = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.getByTestId('tab-TimeKeeping').click();
+  await expect(page.getByTestId('timekeeping-greeting')).toBeVisible();
+};
+
+/** The status dot of the header on screen (the focused tab's). */
+const visibleDot = (page: Page) => page.getByTestId('check-in-status-dot').locator('visible=true');
+
+const expectDot = async (page: Page, colour: string) => {
+  await expect(visibleDot(page)).toHaveCSS('background-color', colour);
+};
+
+const snapshot = async (page: Page, info: TestInfo, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+};
+
+/** A 120 x 90 PNG in two colours: something for the camera's file input to hand over. */
+const photoPng = () => {
+  const width = 120;
+  const height = 90;
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc32 = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Array.from({ length: height }, (_, y) => {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1)
+      row.set(x < width / 2 ? [163, 71, 138] : [77, 180, 254], 1 + x * 3);
+    return row.map((v, i) => (i === 0 ? 0 : y % 2 ? v : v));
+  });
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+};
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  test(`${language}: check in at the company, then check out`, async ({ page, context }, info) => {
+    const texts = TEXTS[language];
+    await moveServerClockToCheckInTime(page);
+    await startSignedIn(page, language);
+    await presentConnection(page, 'cellular');
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(OFFICE);
+    await openTimeKeeping(page);
+
+    await expect(page.getByTestId('timekeeping-greeting')).toContainText('Employee');
+    await expect(page.getByTestId('timekeeping-location')).toBeVisible();
+    await expect(page.getByTestId('timekeeping-since')).toHaveCount(0);
+    await expectDot(page, ORANGE);
+    await snapshot(page, info, `timekeeping-not-checked-in-${language}`);
+
+    await page.getByTestId('timekeeping-location').click();
+    await expect(page.getByTestId('choose-attendance-type-sheet')).toBeVisible();
+    await snapshot(page, info, `sheet-location-type-${language}`);
+    await page
+      .getByTestId('choose-attendance-type-sheet-backdrop')
+      .click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('choose-attendance-type-sheet')).toHaveCount(0);
+
+    await page.getByRole('button', { name: texts.checkIn, exact: true }).click();
+
+    await expect(page.getByTestId('timekeeping-since')).toContainText('09:40');
+    await expect(page.getByTestId('timekeeping-late')).toContainText(`100 ${texts.minutes}`);
+    await expect(page.getByTestId('timekeeping-work-until')).toContainText('19:10');
+    await expect(page.getByTestId('timekeeping-total')).toContainText('00:0');
+    await expect(page.getByTestId('timekeeping-location')).toHaveCount(0);
+    await expectDot(page, GREEN);
+    await snapshot(page, info, `timekeeping-checked-in-${language}`);
+
+    // Checking out from the same button turns the dot orange again.
+    await context.setGeolocation(HOME);
+    await page.getByRole('button', { name: texts.checkOut, exact: true }).click();
+    await expectDot(page, ORANGE);
+    await expect(page.getByTestId('timekeeping-location')).toBeVisible();
+    await expect(page.getByTestId('timekeeping-since')).toHaveCount(0);
+
+    const [checkIn, checkOut] = await attendanceRequests(page);
+    expect(fieldsOf(checkIn)).toEqual({
+      type_location: 'Company',
+      latitude: String(OFFICE.latitude),
+      longitude: String(OFFICE.longitude),
+    });
+    expect(checkIn.parts.some((p) => p.kind === 'file')).toBe(false);
+    expect(fieldsOf(checkOut)).toEqual({
+      latitude: String(HOME.latitude),
+      longitude: String(HOME.longitude),
+    });
+
+    const rows = await recordsOfToday(page);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({
+      attendance_location: 'Company',
+      in_latitude: OFFICE.latitude,
+      in_longitude: OFFICE.longitude,
+      out_latitude: HOME.latitude,
+      out_longitude: HOME.longitude,
+    });
+    expect(rows[0].check_out).not.toBe('');
+  });
+}
+
+/** Today's records of the signed-in employee, as the history search lists them. */
+const recordsOfToday = async (page: Page) => {
+  const token = await page.evaluate(() => localStorage.getItem('mmkv.default\\accessToken'));
+  const reply = await page.request.get('/api/mobile/search_attendance', {
+    headers: { Authorization: `Bearer ${token}` },
+    params: { owner: 1, number_start: 0 },
+  });
+  const rows = (await reply.json()).data as Record<string, unknown>[];
+  const newest = String(rows[0]?.check_in ?? '').slice(0, 10);
+  return rows.filter((r) => String(r.check_in).startsWith(newest) && r.out_mode === 'mobile');
+};
+
+test('a check-in at home insists on a photo and sends it as a file part', async ({
+  page,
+  context,
+}, info) => {
+  await startSignedIn(page, 'en_US');
+  await presentConnection(page, 'cellular');
+  await context.grantPermissions(['geolocation', 'camera']);
+  await context.setGeolocation(HOME);
+  await openTimeKeeping(page);
+
+  await page.getByTestId('timekeeping-location').click();
+  await page.getByTestId('location-type-Home').click();
+  await expect(page.getByTestId('choose-attendance-type-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('timekeeping-location')).toContainText('Home');
+  const circle = page.getByRole('button', { name: 'Check in', exact: true });
+
+  // A first try without a photo is refused and sends nothing.
+  const refusedChooser = page.waitForEvent('filechooser');
+  await circle.click();
+  await (await refusedChooser).element().dispatchEvent('cancel');
+  await expect(page.getByTestId('confirmation-modal')).toContainText(
+    'You need to take a photo to Check in',
+  );
+  await snapshot(page, info, 'dialog-photo-needed-en_US');
+  await page.getByTestId('status-view-first-button').click();
+  expect(await attendanceRequests(page)).toHaveLength(0);
+
+  // With a photo the check-in goes through; the choice of "Home" has stayed.
+  await expect(page.getByTestId('timekeeping-location')).toContainText('Home');
+  const chooser = page.waitForEvent('filechooser');
+  await circle.click();
+  await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: photoPng() });
+  await expectDot(page, GREEN);
+  await expect(page.getByTestId('timekeeping-since')).toBeVisible();
+
+  const [request] = await attendanceRequests(page);
+  expect(fieldsOf(request)).toEqual({
+    type_location: 'Home',
+    latitude: String(HOME.latitude),
+    longitude: String(HOME.longitude),
+  });
+  const photo = request.parts.find((p) => p.kind === 'file');
+  expect(photo).toMatchObject({ name: 'image', type: 'image/jpeg' });
+  expect(photo && photo.kind === 'file' ? photo.size : 0).toBeGreaterThan(0);
+});
+
+test('without a cellular link a check-in shows the warning and sends nothing', async ({
+  page,
+  context,
+}, info) => {
+  await startSignedIn(page, 'en_US');
+  await presentConnection(page, 'wifi');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(OFFICE);
+  await openTimeKeeping(page);
+
+  await page.getByRole('button', { name: 'Check in', exact: true }).click();
+  await expect(page.getByText('please disconnect from Wi-Fi and use mobile data')).toBeVisible();
+  await snapshot(page, info, 'toast-mobile-network-en_US');
+  expect(await attendanceRequests(page)).toHaveLength(0);
+  await expectDot(page, ORANGE);
+});
+
+test('a refused position gives the permission dialog and sends nothing', async ({
+  page,
+  context,
+}, info) => {
+  await startSignedIn(page, 'en_US');
+  await presentConnection(page, 'cellular');
+  await context.clearPermissions();
+  await openTimeKeeping(page);
+
+  await page.getByRole('button', { name: 'Check in', exact: true }).click();
+  const dialog = page.getByTestId('confirmation-modal');
+  await expect(dialog).toContainText('Check in failed');
+  await expect(dialog).toContainText('The app needs access to Location to check in.');
+  await expect(page.getByTestId('status-view-second-button')).toHaveText('Go to Settings');
+  await snapshot(page, info, 'dialog-location-permission-en_US');
+  await page.getByTestId('status-view-first-button').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await attendanceRequests(page)).toHaveLength(0);
+});
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  test(`${language}: the update prompt shows on the tabs until it is closed`, async ({
+    page,
+  }, info) => {
+    await startSignedIn(page, language);
+    // A banner shown earlier today is still shown at the next start, before any lookup.
+    await seedStorage(page, {
+      update_bar_dismiss: persisted({
+        dismissedDate: new Date().toDateString(),
+        isVisibledUpdate: true,
+      }),
+    });
+    await openTimeKeeping(page);
+    const banner = page.getByTestId('update-bottom-bar').locator('visible=true');
+    await expect(banner).toBeVisible();
+    await snapshot(page, info, `frame-with-update-${language}`);
+    // Every tab holds one; they show and go together.
+    await page.getByTestId('tab-Profile').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await expect(page.getByTestId('update-bottom-bar')).toHaveCount(2);
+
+    await page.getByTestId('update-bottom-bar-close').last().click();
+    await expect(page.getByTestId('update-bottom-bar')).toHaveCount(0);
+    await page.getByTestId('tab-TimeKeeping').click();
+    await expect(page.getByTestId('update-bottom-bar')).toHaveCount(0);
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('mmkv.default\\update_bar_dismiss'),
+    );
+    expect(JSON.parse(stored ?? '{}').state).toEqual({
+      dismissedDate: new Date().toDateString(),
+      isVisibledUpdate: false,
+    });
+    await snapshot(page, info, `frame-without-update-${language}`);
+  });
+}
+
+test('on the web a shown banner goes at the next focus, as there is no newer version', async ({
+  page,
+}) => {
+  await startSignedIn(page, 'en_US');
+  await seedStorage(page, {
+    update_bar_dismiss: persisted({ dismissedDate: null, isVisibledUpdate: true }),
+  });
+  await openTimeKeeping(page);
+  await expect(page.getByTestId('update-bottom-bar')).toHaveCount(0);
+});

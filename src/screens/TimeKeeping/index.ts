@@ -1,0 +1,1 @@
+export { AttendanceScreen, AttendanceScreen as TimeKeeping } from './AttendanceScreen';
