@@ -6,7 +6,7 @@
  * work-until time, today's total) and turns the header dot green; checking out turns it orange;
  * the server holds both with the positions sent. A "Home" check-in insists on a photo and sends
  * it as a file part. No cellular link gives the warning toast and sends nothing; a refused
- * position gives the permission dialog. The update prompt shows on the tabs until closed, and on
+ * position gives the permission dialog. The update prompt shows until it is closed, and on
  * the web (no store, nothing newer) a shown one goes. Saves pictures in both languages.
  */
 import { deflateSync } from 'node:zlib';
@@ -307,9 +307,7 @@ test('a refused position gives the permission dialog and sends nothing', async (
 });
 
 for (const language of ['en_US', 'vi_VN'] as const) {
-  test(`${language}: the update prompt shows on the tabs until it is closed`, async ({
-    page,
-  }, info) => {
+  test(`${language}: the update prompt shows until it is closed`, async ({ page }, info) => {
     await startSignedIn(page, language);
     // A banner shown earlier today is still shown at the next start, before any lookup.
     await seedStorage(page, {
@@ -319,17 +317,14 @@ for (const language of ['en_US', 'vi_VN'] as const) {
       }),
     });
     await openTimeKeeping(page);
-    const banner = page.getByTestId('update-bottom-bar').locator('visible=true');
-    await expect(banner).toBeVisible();
+    await expect(page.getByTestId('update-bottom-bar')).toBeVisible();
     await snapshot(page, info, `frame-with-update-${language}`);
-    // Every tab holds one; they show and go together.
-    await page.getByTestId('tab-Profile').click();
-    await expect(page.getByTestId('profile-screen')).toBeVisible();
-    await expect(page.getByTestId('update-bottom-bar')).toHaveCount(2);
-
-    await page.getByTestId('update-bottom-bar-close').last().click();
+    await page.getByTestId('update-bottom-bar-close').click();
     await expect(page.getByTestId('update-bottom-bar')).toHaveCount(0);
+    // Leaving and coming back looks no more today.
+    await page.getByTestId('tab-Menu').click();
     await page.getByTestId('tab-TimeKeeping').click();
+    await expect(page.getByTestId('timekeeping-greeting')).toBeVisible();
     await expect(page.getByTestId('update-bottom-bar')).toHaveCount(0);
     const stored = await page.evaluate(() =>
       localStorage.getItem('mmkv.default\\update_bar_dismiss'),
