@@ -18,6 +18,7 @@ import {
   ResetPasswordScreen,
   UpdatePasswordScreen,
 } from '@/screens/Auth';
+import { ProfileScreen } from '@/screens/Profile';
 import { TimeKeeping } from '@/screens/TimeKeeping';
 
 import { Paths } from './paths';
@@ -39,7 +40,7 @@ export const tabScreens: Screens<BottomTabParamList> = {
   [Paths.Menu]: PlaceholderScreen,
   [Paths.Notifications]: PlaceholderScreen,
   [Paths.TimeKeeping]: TimeKeeping,
-  [Paths.Profile]: PlaceholderScreen,
+  [Paths.Profile]: ProfileScreen,
 };
 
 // The signed-out root: the whole sign-in stack.

@@ -1,0 +1,267 @@
+/*
+ * Needs: the web build served by the fake HR server (reset before each test).
+ * Asserts: the Profile tab shows the signed-in user's data, the avatar downloaded as bytes, the
+ * password dates and the app version; a photo from the library or the camera is uploaded as the
+ * avatar file part and then shown; logout withdraws the device registration, returns to the
+ * sign-in screen and leaves nothing of the session in storage. Saves pictures of the tab in
+ * English and Vietnamese.
+ */
+import { deflateSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  EMPLOYEE,
+  MANAGER,
+  endpointsCalled,
+  expectSignedIn,
+  requestsTo,
+  signIn,
+  snapshot,
+  storedValue,
+} from './auth-support';
+import { persisted, resetServer, seedStorage } from './support';
+
+type FilePart = { name: string; kind: 'file'; fileName: string; type: string; size: number };
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+const crc32 = (bytes: Buffer) => {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+
+const chunk = (type: string, data: Buffer) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** A 96 x 96 PNG with a diagonal two-colour blend, so a new avatar is plain to see. */
+const photoPng = (from: Rgb, to: Rgb) => {
+  const size = 96;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Array.from({ length: size }, (_, y) => {
+    const row = Buffer.alloc(1 + size * 3);
+    for (let x = 0; x < size; x += 1) {
+      const share = (x + y) / (2 * size - 2);
+      const pixel = from.map((c, i) => Math.round(c + (to[i] - c) * share));
+      row.set(pixel, 1 + x * 3);
+    }
+    return row;
+  });
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+};
+
+type Rgb = [number, number, number];
+const PURPLE: Rgb = [163, 71, 138];
+const BLUE: Rgb = [77, 180, 254];
+const GREEN: Rgb = [9, 163, 1];
+const ORANGE: Rgb = [255, 172, 0];
+
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+/** The address the avatar picture draws from (react-native-web keeps it on a hidden img). */
+const avatarSource = (page: Page) =>
+  page.getByTestId('profile-avatar-image').locator('img').getAttribute('src');
+
+const openProfile = async (page: Page) => {
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+};
+
+/** Signs in through the API and stores the tokens, as a device with a session would hold them. */
+const startSignedIn = async (page: Page, account: { email: string; password: string }) => {
+  const login = await page.request.post('/api/mobile/login', {
+    multipart: { email: account.email, password: account.password },
+  });
+  let tokens = (await login.json()).data[0];
+  if (!tokens.refresh_token) {
+    const check = await page.request.post('/api/mobile/check_2fa', {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+      multipart: { code: MANAGER.code, device_id: 'e2e-profile', remember: '0' },
+    });
+    tokens = (await check.json()).data[0];
+  }
+  await seedStorage(page, {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    'account-store': persisted({ activeLanguage: 'vi_VN', roles: ['Managers'] }),
+  });
+};
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test("the tab shows the employee's data, avatar, password dates and version", async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+  await expectSignedIn(page);
+  await openProfile(page);
+
+  await expect(page.getByTestId('profile-name')).toHaveText('Emma Employee');
+  await expect(page.getByTestId('profile-job-title')).toHaveText('Software Engineer');
+  const values = {
+    phone: '+84 90 123 4501',
+    email: EMPLOYEE.email,
+    coach: 'Minh Manager',
+    manager: 'Minh Manager',
+    last_password_update: '14/09/2026 08:30:00',
+    next_password_update: '13/03/2027 08:30:00',
+  };
+  for (const [key, value] of Object.entries(values)) {
+    await expect(page.getByTestId(`profile-value-${key}`)).toHaveText(value);
+  }
+  await expect(page.getByTestId('profile-figure-this_month-value')).toHaveText('96.5 Hours');
+  await expect(page.getByTestId('profile-figure-extra_hours-value')).toHaveText('2.25 Hours');
+  await expect(page.getByTestId('profile-figure-time_off-value')).toHaveText('9.5');
+  await expect(page.getByTestId('profile-figure-equipment-value')).toHaveText('Laptop, headset');
+  await expect(page.getByTestId('profile-app-version')).toHaveText(
+    `${new Date().getFullYear()} Carrowin 1.0.0`,
+  );
+
+  // The picture is the server's bytes, downloaded and turned into a data address.
+  const address = (
+    await (
+      await page.request.get('/api/mobile/get_profile_user', {
+        headers: { Authorization: `Bearer ${await storedValue(page, 'accessToken')}` },
+      })
+    ).json()
+  ).data[0].avatar as string;
+  const served = await page.request.get(address);
+  expect(served.ok()).toBe(true);
+  const expected = JPEG_PREFIX + (await served.body()).toString('base64');
+  await expect.poll(() => avatarSource(page)).toBe(expected);
+
+  await snapshot(page, info, 'profile-en');
+  await page.getByTestId('profile-logout').scrollIntoViewIfNeeded();
+  await snapshot(page, info, 'profile-en-bottom');
+});
+
+test('a photo from the library or the camera becomes the avatar', async ({
+  page,
+  context,
+}, info) => {
+  await context.grantPermissions(['camera']);
+  await page.goto('/');
+  await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+  await expectSignedIn(page);
+  await openProfile(page);
+  await expect.poll(() => avatarSource(page)).toMatch(/^data:image\/jpeg;base64,/);
+
+  const choices = [
+    { button: 'avatar-picker-library', file: 'from-library.png', photo: photoPng(PURPLE, BLUE) },
+    { button: 'avatar-picker-camera', file: 'selfie.png', photo: photoPng(GREEN, ORANGE) },
+  ];
+  for (const [index, { button, file, photo }] of choices.entries()) {
+    await page.getByTestId('profile-avatar').click();
+    await expect(page.getByTestId('avatar-picker-sheet')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(button).click();
+    await (await chooser).setFiles({ name: file, mimeType: 'image/png', buffer: photo });
+
+    await expect(page.getByTestId('avatar-picker-sheet')).toHaveCount(0);
+    await expect(page.getByText('Update avatar successfully')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(page, 'update_avatar')).length).toBe(index + 1);
+    const upload = (await requestsTo(page, 'update_avatar'))[index] as unknown as {
+      parts: FilePart[];
+    };
+    expect(upload.parts).toEqual([
+      { name: 'avatar', kind: 'file', fileName: file, type: 'image/png', size: photo.length },
+    ]);
+    await expect.poll(() => avatarSource(page)).toBe(JPEG_PREFIX + photo.toString('base64'));
+  }
+  await snapshot(page, info, 'profile-en-new-avatar');
+});
+
+test('logout withdraws the device and leaves nothing of the session', async ({ page }, info) => {
+  await page.goto('/');
+  await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+  await expectSignedIn(page);
+  await expect.poll(() => endpointsCalled(page)).toContain('update_cookie');
+  const [registration] = await requestsTo(page, 'update_info_device');
+  await openProfile(page);
+  await page.request.delete('/__control/requests');
+
+  // Cancelling leaves the tab as it was.
+  await page.getByTestId('profile-logout').click();
+  await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await snapshot(page, info, 'profile-logout-dialog');
+  await page.getByTestId('status-view-first-button').click();
+  await expect(page.getByText('Are you sure you want to logout?')).toHaveCount(0);
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  expect(await endpointsCalled(page)).not.toContain('update_info_device');
+
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('status-view-second-button').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+
+  const withdrawals = await requestsTo(page, 'update_info_device');
+  expect(withdrawals).toHaveLength(1);
+  expect(withdrawals[0].fields).toEqual({
+    device_id: registration.fields.device_id,
+    device_token: '',
+    platform: registration.fields.platform,
+    type: 'logout',
+  });
+  // The withdrawal first; its success hands the session id back while the empty one follows.
+  const logoutCalls = async () =>
+    (await endpointsCalled(page)).filter(
+      (call) => call === 'update_info_device' || call === 'update_cookie',
+    );
+  await expect.poll(logoutCalls).toEqual(['update_info_device', 'update_cookie', 'update_cookie']);
+  const cookies = (await requestsTo(page, 'update_cookie')).map((r) => r.fields.new_cookie ?? '');
+  expect(cookies).toContain('');
+  expect(cookies.filter(Boolean)).toHaveLength(1);
+
+  expect(await storedValue(page, 'accessToken')).toBeNull();
+  expect(await storedValue(page, 'refreshToken')).toBeNull();
+  expect(await storedValue(page, 'account-store')).toBe(
+    persisted({ activeLanguage: 'vi_VN', roles: [] }),
+  );
+  expect(await storedValue(page, 'update_bar_dismiss')).toBe(
+    persisted({ dismissedDate: null, isVisibledUpdate: false }),
+  );
+  const session = JSON.parse((await storedValue(page, 'auth-store')) ?? '{"state":{}}').state;
+  expect(session).not.toHaveProperty('session_id');
+});
+
+test('the tab in Vietnamese', async ({ page }, info) => {
+  await startSignedIn(page, MANAGER);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // Held back, so the picture shows the skeletons of a first load.
+  await page.request.post('/__control/delay', {
+    data: { path: 'api/mobile/get_profile_user', ms: 1500, times: 2 },
+  });
+  await openProfile(page);
+  await expect(page.getByTestId('skeleton-block').first()).toBeVisible();
+  await snapshot(page, info, 'profile-vi-loading');
+  await expect(page.getByTestId('profile-name')).toHaveText('Minh Manager');
+  await expect(page.getByTestId('profile-figure-this_month-value')).toContainText('Giờ');
+  await expect.poll(() => avatarSource(page)).toMatch(/^data:image\/jpeg;base64,/);
+  await snapshot(page, info, 'profile-vi');
+  await page.getByTestId('profile-avatar').click();
+  await expect(page.getByTestId('avatar-picker-sheet')).toBeVisible();
+  await snapshot(page, info, 'profile-vi-avatar-sheet');
+});

@@ -1,0 +1,223 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import Toast from 'react-native-toast-message';
+
+import { setupFakeServer } from '../../../../jest/fakeServer';
+import { renderWithProviders } from '../../../../jest/render';
+import { ProfileScreen } from '../ProfileScreen';
+import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { httpService } from '@/services/httpService';
+import {
+  getAccessToken,
+  getRefreshToken,
+  setAccessToken,
+  setRefreshToken,
+} from '@/services/tokenStorage';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { useAuthStore } from '@/store/useAuthStore';
+import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+
+const fake = setupFakeServer();
+const EMPLOYEE_ID = 1;
+
+const Stack = createNativeStackNavigator();
+const Empty = () => <View />;
+const LINKED = [
+  Paths.Preferences,
+  Paths.AccountSecurity,
+  Paths.WorkInformation,
+  Paths.PrivateInformation,
+];
+
+const profileRequests = () =>
+  fake.control.requests().filter((r) => r.path === '/api/mobile/get_profile_user');
+const sent = () =>
+  fake.control.requests().map((r) => `${r.method} ${r.path.replace('/api/mobile/', '')}`);
+
+/** Answers the next profile reads with this record in place of the server's own. */
+const serveProfile = (profile: Record<string, unknown>) =>
+  fake.control.failNext({
+    path: 'api/mobile/get_profile_user',
+    status: 200,
+    times: 10,
+    body: { status: 'Success', message: 'Success', data: [profile] },
+  });
+
+const renderProfile = async () => {
+  setAccessToken(fake.world.issueAccessToken(EMPLOYEE_ID, 'full'));
+  setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_ID));
+  const rendered = await renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={Paths.Profile}>
+        <Stack.Screen name={Paths.Profile} component={ProfileScreen} />
+        {LINKED.map((name) => (
+          <Stack.Screen key={name} name={name} component={Empty} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { wrapper: ConfirmationModalProvider },
+  );
+  // Every read of the tab (profile, avatar, the frame's attendance status) has settled.
+  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+  expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
+  return rendered;
+};
+
+const valueOf = (key: string) => screen.getByTestId(`profile-value-${key}`);
+
+beforeAll(() => {
+  httpService.api.defaults.adapter = 'http';
+  // The update prompt asks a store of the test's own, which knows no version.
+  process.env.EXPO_PUBLIC_STORE_VERSION_URL = `${fake.url}/no-store`;
+});
+
+beforeEach(() => {
+  // Logout puts the stored language back to Vietnamese.
+  useAccountPersistStore.getState().updateActiveLanguage('en_US');
+  jest.clearAllMocks();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.mocked(DeviceInfo.getVersion).mockReturnValue('2.4.1');
+  useAuthStore.setState({ deviceId: 'phone-1', deviceName: 'Test Phone' });
+});
+
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_STORE_VERSION_URL;
+});
+
+describe('ProfileScreen', () => {
+  it("shows the user's data, the password dates and the app version", async () => {
+    await renderProfile();
+
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Emma Employee');
+    expect(screen.getByTestId('profile-job-title')).toHaveTextContent('Software Engineer');
+    expect(valueOf('phone')).toHaveTextContent('+84 90 123 4501');
+    expect(valueOf('email')).toHaveTextContent('employee@quorvane.test');
+    expect(valueOf('coach')).toHaveTextContent('Minh Manager');
+    expect(valueOf('manager')).toHaveTextContent('Minh Manager');
+    expect(valueOf('last_password_update')).toHaveTextContent('14/09/2026 08:30:00');
+    expect(valueOf('next_password_update')).toHaveTextContent('13/03/2027 08:30:00');
+    expect(screen.getByTestId('profile-app-version')).toHaveTextContent(
+      `${new Date().getFullYear()} Carrowin 2.4.1`,
+    );
+    for (const label of ['Phone', 'Email', 'Coach', 'Manager', 'Last password update']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { mobile_phone: null, password_write_date: null, next_password_write_date: null }],
+    ['false', { mobile_phone: false, password_write_date: false, next_password_write_date: false }],
+    ['empty', { mobile_phone: '', password_write_date: '', next_password_write_date: '' }],
+  ])('shows N/A for %s values', async (_, fields) => {
+    serveProfile({ name: 'Emma Employee', email: 'employee@quorvane.test', ...fields });
+    await renderProfile();
+
+    for (const key of [
+      'phone',
+      'coach',
+      'manager',
+      'last_password_update',
+      'next_password_update',
+    ]) {
+      expect(valueOf(key)).toHaveTextContent('N/A');
+    }
+    expect(valueOf('email')).toHaveTextContent('employee@quorvane.test');
+  });
+
+  it('refreshes the profile when it first shows and when pulled down', async () => {
+    await renderProfile();
+    await waitFor(() => expect(profileRequests().length).toBeGreaterThanOrEqual(1));
+    const before = profileRequests().length;
+
+    const scroll = screen.getByTestId('profile-screen');
+    await act(() => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(profileRequests()).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-screen').props.refreshControl.props.refreshing).toBe(
+        false,
+      ),
+    );
+  });
+
+  it('shows the refresh spinner while the profile is fetched', async () => {
+    await renderProfile();
+    fake.control.delay({ path: 'api/mobile/get_profile_user', ms: 300 });
+    const scroll = screen.getByTestId('profile-screen');
+    // Started, not awaited: the spinner is read while the reply is held back.
+    await act(async () => {
+      void scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-screen').props.refreshControl.props.refreshing).toBe(true),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-screen').props.refreshControl.props.refreshing).toBe(
+        false,
+      ),
+    );
+  });
+
+  it.each(LINKED.map((route) => [route]))('the %s row opens its screen', async (route) => {
+    const { user } = await renderProfile();
+    await user.press(screen.getByTestId(`profile-link-${route}`));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it('cancelling the logout question leaves the session alone', async () => {
+    const { user } = await renderProfile();
+    await user.press(screen.getByTestId('profile-logout'));
+    const dialog = await screen.findByTestId('status-view');
+    expect(within(dialog).getByText('Are you sure you want to logout?')).toBeOnTheScreen();
+    expect(within(dialog).getByText('Logout')).toBeOnTheScreen();
+
+    await user.press(within(dialog).getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('status-view')).toBeNull());
+    expect(sent()).not.toContain('POST update_info_device');
+    expect(getAccessToken()).toBeTruthy();
+    expect(getRefreshToken()).toBeTruthy();
+  });
+
+  it('confirming logout withdraws the device and ends the session', async () => {
+    const { user, queryClient } = await renderProfile();
+    fake.control.clearRequests();
+
+    await user.press(screen.getByTestId('profile-logout'));
+    await user.press(within(await screen.findByTestId('status-view')).getByText('Confirm'));
+
+    await waitFor(() => expect(getRefreshToken()).toBeFalsy());
+    expect(getAccessToken()).toBeFalsy();
+    const withdrawal = fake.control
+      .requests()
+      .find((r) => r.path === '/api/mobile/update_info_device');
+    expect(withdrawal?.fields).toEqual({
+      device_id: 'phone-1',
+      device_token: '',
+      platform: 'Test Phone',
+      type: 'logout',
+    });
+    expect(sent().indexOf('POST update_info_device')).toBeLessThan(
+      sent().lastIndexOf('POST update_cookie'),
+    );
+    await waitFor(() => expect(useGlobalLoadingStore.getState().isLoading).toBe(false));
+    expect(queryClient.getQueryData(['getProfileUser'])).toBeUndefined();
+  });
+
+  it('a failed profile read shows N/A everywhere and no hours', async () => {
+    fake.control.failNext({ path: 'api/mobile/get_profile_user', status: 500, times: 10 });
+    await renderProfile();
+
+    for (const key of ['phone', 'email', 'last_password_update']) {
+      expect(valueOf(key)).toHaveTextContent('N/A');
+    }
+    expect(screen.getByTestId('profile-figure-this_month-value')).toHaveTextContent('0 Hours');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('');
+  });
+});

@@ -1,0 +1,2 @@
+export { ProfileScreen, ProfileScreen as Profile } from './ProfileScreen';
+export { useAvatar } from './useAvatar';
