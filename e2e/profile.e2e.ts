@@ -24,6 +24,12 @@ import { persisted, resetServer, seedStorage } from './support';
 
 type FilePart = { name: string; kind: 'file'; fileName: string; type: string; size: number };
 
+type Rgb = [number, number, number];
+const PURPLE: Rgb = [163, 71, 138];
+const BLUE: Rgb = [77, 180, 254];
+const GREEN: Rgb = [9, 163, 1];
+const ORANGE: Rgb = [255, 172, 0];
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -68,12 +74,6 @@ const photoPng = (from: Rgb, to: Rgb) => {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 };
-
-type Rgb = [number, number, number];
-const PURPLE: Rgb = [163, 71, 138];
-const BLUE: Rgb = [77, 180, 254];
-const GREEN: Rgb = [9, 163, 1];
-const ORANGE: Rgb = [255, 172, 0];
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
