@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../../../jest/render';
 import { ProfileHeader } from '../components';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { httpService } from '@/services/httpService';
+import { UserQueryKey } from '@/services/UserServices';
 import { setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
@@ -67,7 +68,14 @@ const renderHeader = async () => {
   const rendered = await renderWithProviders(<ProfileHeader />, {
     wrapper: ConfirmationModalProvider,
   });
-  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+  // Settled means drawn: the cache can be done a tick before the header shows its values.
+  await waitFor(() => {
+    expect(rendered.queryClient.getQueryState([UserQueryKey.getProfile])?.status).not.toBe(
+      'pending',
+    );
+    expect(rendered.queryClient.isFetching()).toBe(0);
+    expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
+  });
   return rendered;
 };
 
