@@ -9,11 +9,11 @@
  * position gives the permission dialog. The update prompt shows until it is closed, and on
  * the web (no store, nothing newer) a shown one goes. Saves pictures in both languages.
  */
-import { deflateSync } from 'node:zlib';
 
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { persisted, resetServer, seedStorage } from './support';
+import { encodePng } from '../fake-server/png';
 
 type Language = 'en_US' | 'vi_VN';
 
@@ -102,44 +102,7 @@ const snapshot = async (page: Page, info: TestInfo, name: string) => {
 };
 
 /** A 120 x 90 PNG in two colours: something for the camera's file input to hand over. */
-const photoPng = () => {
-  const width = 120;
-  const height = 90;
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc32 = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Array.from({ length: height }, (_, y) => {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1)
-      row.set(x < width / 2 ? [163, 71, 138] : [77, 180, 254], 1 + x * 3);
-    return row.map((v, i) => (i === 0 ? 0 : y % 2 ? v : v));
-  });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
+const photoPng = () => encodePng(120, 90, (x) => (x < 60 ? [163, 71, 138] : [77, 180, 254]));
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

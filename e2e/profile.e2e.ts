@@ -6,7 +6,6 @@
  * sign-in screen and leaves nothing of the session in storage. Saves pictures of the tab in
  * English and Vietnamese.
  */
-import { deflateSync } from 'node:zlib';
 
 import { expect, test, type Page } from '@playwright/test';
 
@@ -20,60 +19,23 @@ import {
   snapshot,
   storedValue,
 } from './auth-support';
+import { encodePng, type Rgb } from '../fake-server/png';
 import { persisted, resetServer, seedStorage } from './support';
 
 type FilePart = { name: string; kind: 'file'; fileName: string; type: string; size: number };
 
-type Rgb = [number, number, number];
 const PURPLE: Rgb = [163, 71, 138];
 const BLUE: Rgb = [77, 180, 254];
 const GREEN: Rgb = [9, 163, 1];
 const ORANGE: Rgb = [255, 172, 0];
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-const chunk = (type: string, data: Buffer) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
 /** A 96 x 96 PNG with a diagonal two-colour blend, so a new avatar is plain to see. */
-const photoPng = (from: Rgb, to: Rgb) => {
-  const size = 96;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Array.from({ length: size }, (_, y) => {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x += 1) {
-      const share = (x + y) / (2 * size - 2);
-      const pixel = from.map((c, i) => Math.round(c + (to[i] - c) * share));
-      row.set(pixel, 1 + x * 3);
-    }
-    return row;
+const photoPng = (from: Rgb, to: Rgb) =>
+  encodePng(96, 96, (x, y) => {
+    const share = (x + y) / (2 * 96 - 2);
+    const mix = (i: number) => Math.round(from[i] + (to[i] - from[i]) * share);
+    return [mix(0), mix(1), mix(2)];
   });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 

@@ -3,7 +3,6 @@
  * trusted devices, the two-factor switch with its authenticator set-up, and the password change.
  */
 import { randomBytes } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 
 import { getCookie } from 'hono/cookie';
 
@@ -26,6 +25,7 @@ import {
   type TrustedDeviceFixture,
 } from '../fixtures/profiles';
 import type { Account, World } from '../world';
+import { encodePng } from '../png';
 
 /** The six-digit code the "authenticator" shows for an account whose second factor is being set up. */
 export const AUTHENTICATOR_SETUP_CODE = '246810';
@@ -89,27 +89,6 @@ export const serverDateTime = (ms: number) => {
 
 /* ---------- a default avatar: a small solid PNG ---------- */
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-const pngChunk = (type: string, data: Buffer) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
 const AVATAR_COLOURS: [number, number, number][] = [
   [0x3b, 0x82, 0xf6],
   [0x10, 0xb9, 0x81],
@@ -119,23 +98,8 @@ const AVATAR_COLOURS: [number, number, number][] = [
 
 /** A 64 x 64 one-colour PNG, its colour picked by the user id. */
 export const defaultAvatarPng = (userId: number) => {
-  const size = 64;
-  const [r, g, b] = AVATAR_COLOURS[userId % AVATAR_COLOURS.length];
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x += 1) row.set([r, g, b], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return new Uint8Array(
-    Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      pngChunk('IHDR', header),
-      pngChunk('IDAT', deflateSync(pixels)),
-      pngChunk('IEND', Buffer.alloc(0)),
-    ]),
-  );
+  const colour = AVATAR_COLOURS[userId % AVATAR_COLOURS.length];
+  return new Uint8Array(encodePng(64, 64, () => colour));
 };
 
 /* ---------- state ---------- */
