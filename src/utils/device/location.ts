@@ -1,30 +1,14 @@
 import * as Location from 'expo-location';
 
-/** A position fix; callers read `latitude` and `longitude` (decimal degrees). */
-export type GeoPosition = {
-  latitude: number;
-  longitude: number;
-  accuracy: number | null;
-  altitude: number | null;
-  heading: number | null;
-  speed: number | null;
-  timestamp: number;
-};
+import {
+  LOCATION_TIMEOUT_MS,
+  LocationError,
+  type GeoPosition,
+  type LocationErrorCode,
+} from './locationTypes';
 
-/** The failures a screen explains to the user; other codes pass through as the platform gave them. */
-export type LocationErrorCode = 'UNAVAILABLE' | 'TIMEOUT' | 'UNAUTHORIZED' | 'CANCELLED';
-
-export class LocationError extends Error {
-  readonly code: LocationErrorCode | (string & {});
-
-  constructor(code: LocationErrorCode | (string & {}), message: string, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'LocationError';
-    this.code = code;
-  }
-}
-
-export const LOCATION_TIMEOUT_MS = 60000;
+export { LOCATION_TIMEOUT_MS, LocationError };
+export type { GeoPosition, LocationErrorCode };
 
 // What the library reports on Android and iOS, by what it means for the user.
 const PLATFORM_CODES: Record<string, LocationErrorCode> = {

@@ -1,27 +1,13 @@
 /** Browser geolocation, with the same results and failure codes as on the phone. */
-export type GeoPosition = {
-  latitude: number;
-  longitude: number;
-  accuracy: number | null;
-  altitude: number | null;
-  heading: number | null;
-  speed: number | null;
-  timestamp: number;
-};
+import {
+  LOCATION_TIMEOUT_MS,
+  LocationError,
+  type GeoPosition,
+  type LocationErrorCode,
+} from './locationTypes';
 
-export type LocationErrorCode = 'UNAVAILABLE' | 'TIMEOUT' | 'UNAUTHORIZED' | 'CANCELLED';
-
-export class LocationError extends Error {
-  readonly code: LocationErrorCode | (string & {});
-
-  constructor(code: LocationErrorCode | (string & {}), message: string, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'LocationError';
-    this.code = code;
-  }
-}
-
-export const LOCATION_TIMEOUT_MS = 60000;
+export { LOCATION_TIMEOUT_MS, LocationError };
+export type { GeoPosition, LocationErrorCode };
 
 // GeolocationPositionError codes: 1 permission denied, 2 position unavailable, 3 timeout.
 const BROWSER_CODES: Record<number, LocationErrorCode> = {
