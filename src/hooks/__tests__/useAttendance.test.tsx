@@ -72,6 +72,10 @@ const navigation = {
   dispatch: jest.fn(),
 };
 
+// Queries with their own collection time (the attendance days) would still leave timers behind.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 const renderAttendance = async <T = undefined,>(
   who: { userId: number } = EMPLOYEE,
   useExtra?: (attendance: ReturnType<typeof useAttendance>) => T,
@@ -79,10 +83,12 @@ const renderAttendance = async <T = undefined,>(
   signIn(who);
   const queryClient = new QueryClient({
     defaultOptions: {
-      queries: { retry: false, staleTime: 86_400_000 },
-      mutations: { retry: false },
+      // No garbage-collection timers left running after the tests.
+      queries: { retry: false, staleTime: 86_400_000, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
+  clients.push(queryClient);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <ThemeProvider storage={storage}>
@@ -162,7 +168,9 @@ describe("today's status", () => {
   it('stays empty and not loaded when the server fails', async () => {
     signIn(EMPLOYEE);
     server.control.failNext({ path: 'api/mobile/check_attendance_status', status: 500 });
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={queryClient}>
         <ThemeProvider storage={storage}>
