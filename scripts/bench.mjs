@@ -38,10 +38,12 @@ const findChromium = () => {
     .trim();
 };
 
+// Its own process group, so stopping it also stops the node process that tsx starts.
 const server = spawn('npx', ['tsx', 'fake-server/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: String(PORT), STATIC_DIR: 'dist' },
   stdio: 'ignore',
+  detached: true,
 });
 try {
   const url = `http://127.0.0.1:${PORT}/`;
@@ -81,5 +83,5 @@ try {
     `\nweb first frame: median ${times[Math.floor(times.length / 2)].toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`,
   );
 } finally {
-  server.kill();
+  process.kill(-server.pid, 'SIGTERM');
 }
