@@ -1,11 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IconByVariant, type IconName } from '@/components/atoms';
 import { AppButton } from '@/components/buttons';
-import { AppTextInput } from '@/components/inputs';
 import { useAuth } from '@/hooks/useAuth';
 import { useBiometrics } from '@/hooks/useBiometrics';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
@@ -15,8 +14,8 @@ import type { LoginCredentials } from '@/services/AuthService';
 import { Colors } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
-import { loginSchema, type FormMessageKey, type LoginFormValues } from './authSchemas';
-import { AuthTextLink, LoginIntroText } from './components';
+import { loginSchema, type LoginFormValues } from './authSchemas';
+import { AuthTextLink, FormTextField, LoginIntroText } from './components';
 
 /** The icon of the biometry the device reports. */
 export const biometryIcon = (biometry: string | null | undefined, os = Platform.OS): IconName => {
@@ -67,47 +66,29 @@ export const LoginScreen = () => {
     });
   };
 
-  const errorText = (message?: string) => (message ? t(message as FormMessageKey) : undefined);
-
   return (
     <AuthLayout>
       <LoginIntroText testID="login-intro" text={t('auth.intro')} viewStyle={styles.intro} />
-      <Controller
+      <FormTextField
         control={control}
         name="email"
-        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
-          <AppTextInput
-            testID="login-email"
-            label={t('auth.email')}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
-            inputMode="email"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            errorMessage={errorText(error?.message)}
-            containerStyle={styles.field}
-          />
-        )}
+        testID="login-email"
+        label={t('auth.email')}
+        autoCapitalize="none"
+        autoComplete="email"
+        keyboardType="email-address"
+        inputMode="email"
+        containerStyle={styles.field}
       />
-      <Controller
+      <FormTextField
         control={control}
         name="password"
-        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
-          <AppTextInput
-            testID="login-password"
-            label={t('auth.password')}
-            isSecure
-            autoCapitalize="none"
-            autoComplete="current-password"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            errorMessage={errorText(error?.message)}
-            containerStyle={styles.field}
-          />
-        )}
+        testID="login-password"
+        label={t('auth.password')}
+        isSecure
+        autoCapitalize="none"
+        autoComplete="current-password"
+        containerStyle={styles.field}
       />
       <View style={styles.actions}>
         <AppButton

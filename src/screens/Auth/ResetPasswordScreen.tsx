@@ -1,10 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
-import { AppTextInput } from '@/components/inputs';
 import { serverMessageOf, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
@@ -16,7 +15,7 @@ import {
   resetPasswordSchema,
   type ResetPasswordFormValues,
 } from './authSchemas';
-import { AuthTextLink } from './components';
+import { AuthTextLink, FormTextField } from './components';
 
 type ResetPasswordValues = { email: string };
 
@@ -52,24 +51,16 @@ export const ResetPasswordScreen = () => {
 
   return (
     <AuthLayout>
-      <Controller
+      <FormTextField
         control={control}
         name="email"
-        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
-          <AppTextInput
-            testID="reset-email"
-            label={t('auth.email')}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
-            inputMode="email"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            errorMessage={error?.message ? t(error.message as FormMessageKey) : undefined}
-            containerStyle={styles.field}
-          />
-        )}
+        testID="reset-email"
+        label={t('auth.email')}
+        autoCapitalize="none"
+        autoComplete="email"
+        keyboardType="email-address"
+        inputMode="email"
+        containerStyle={styles.field}
       />
       <AppButton
         testID="reset-submit"

@@ -1,23 +1,18 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
-import { AppTextInput } from '@/components/inputs';
 import { useAuth } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import { AuthLayout } from './AuthLayout';
-import {
-  updatePasswordSchema,
-  type FormMessageKey,
-  type UpdatePasswordFormValues,
-} from './authSchemas';
-import { AuthTextLink } from './components';
+import { updatePasswordSchema, type UpdatePasswordFormValues } from './authSchemas';
+import { AuthTextLink, FormTextField } from './components';
 
 type UpdatePasswordValues = { password: string; confirm_password: string };
 
@@ -48,47 +43,29 @@ export const UpdatePasswordScreen = () => {
     }
   });
 
-  const errorText = (message?: string) => (message ? t(message as FormMessageKey) : undefined);
-
   return (
     <AuthLayout>
-      <Controller
+      <FormTextField
         control={control}
         name="password"
         // A changed password is compared with the confirmation again.
         rules={{ deps: ['confirm_password'] }}
-        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
-          <AppTextInput
-            testID="update-password"
-            label={t('auth.password')}
-            isSecure
-            autoCapitalize="none"
-            autoComplete="new-password"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            errorMessage={errorText(error?.message)}
-            containerStyle={styles.field}
-          />
-        )}
+        testID="update-password"
+        label={t('auth.password')}
+        isSecure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        containerStyle={styles.field}
       />
-      <Controller
+      <FormTextField
         control={control}
         name="confirm_password"
-        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
-          <AppTextInput
-            testID="update-confirm-password"
-            label={t('auth.confirm_password')}
-            isSecure
-            autoCapitalize="none"
-            autoComplete="new-password"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            errorMessage={errorText(error?.message)}
-            containerStyle={styles.field}
-          />
-        )}
+        testID="update-confirm-password"
+        label={t('auth.confirm_password')}
+        isSecure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        containerStyle={styles.field}
       />
       <AppButton
         testID="update-submit"
