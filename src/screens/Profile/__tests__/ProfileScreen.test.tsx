@@ -64,8 +64,11 @@ const renderProfile = async () => {
     { wrapper: ConfirmationModalProvider },
   );
   // Every read of the tab (profile, avatar, the frame's attendance status) has settled.
-  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
-  expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
+  // The cache can be done a tick before the tab draws what it holds.
+  await waitFor(() => {
+    expect(rendered.queryClient.isFetching()).toBe(0);
+    expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
+  });
   return rendered;
 };
 
