@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/atoms/AppText';
 import { Colors } from '@/theme/colors';
 import { defaultModalMargin } from '@/theme/layout';
 import { Metrics } from '@/theme/metrics';
+
+import { useSheetRise } from './useSheetRise';
 
 export type PickerOption = {
   label: string;
@@ -35,18 +36,8 @@ export const PickerModal = <T extends PickerOption = PickerOption>({
 }: PickerModalProps<T>) => {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(SLIDE_DISTANCE));
-
   // The sheet rises on opening; closing clears sheet and backdrop at once.
-  useEffect(() => {
-    if (!isVisible) return;
-    offset.setValue(SLIDE_DISTANCE);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 220,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [isVisible, offset]);
+  const offset = useSheetRise(isVisible, SLIDE_DISTANCE);
 
   const choose = (option: T) => {
     onSelect(option);

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
 import { Colors, defaultModalMargin } from '@/theme';
+import { useSheetRise } from '@/components/widgets/useSheetRise';
 
 export type AvatarPickerModalProps = {
   isVisible: boolean;
@@ -44,17 +44,8 @@ export const AvatarPickerModal = ({
 }: AvatarPickerModalProps) => {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(SLIDE_DISTANCE));
-
-  useEffect(() => {
-    if (!isVisible) return;
-    offset.setValue(SLIDE_DISTANCE);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 220,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [isVisible, offset]);
+  // The sheet rises on opening; closing clears sheet and backdrop at once.
+  const offset = useSheetRise(isVisible, SLIDE_DISTANCE);
 
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onBackdropPress}>
