@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useTranslation } from 'react-i18next';
 
 import { useBiometrics } from '@/hooks/useBiometrics';
-import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
+import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useI18n } from '@/hooks/useI18n';
 import { useToast } from '@/hooks/useToast';
@@ -128,10 +128,10 @@ export const useAuth = () => {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const { show } = useToast();
-  const { showConfirmationModal } = useGlobalConfirmationModal();
   const { navToScreen, resetScreen, goBackScreen } = useCustomNavigation();
   const { changeLanguage } = useI18n();
-  const { saveCredentials, deleteCredentials, updateNewCredentials } = useBiometrics();
+  const { saveCredentials, deleteCredentials } = useBiometrics();
+  const renewBiometricEntry = useRenewBiometricEntry();
   const setIsLoading = useGlobalLoadingStore((state) => state.setIsLoading);
 
   const deviceId = useAuthStore((state) => state.deviceId);
@@ -363,22 +363,7 @@ export const useAuth = () => {
       });
       const { isEnabled, userId } = useBiometricStore.getState().isEnableBiometry;
       if (isEnabled && userId != null) {
-        const entry = String(userId);
-        await showConfirmationModal({
-          status: 'warning',
-          title: t('profile.set_up_new_biometric'),
-          description: t('profile.biometric_changed_success'),
-          firstButtonLabel: t('profile.set_up_later'),
-          secondButtonLabel: t('common.update'),
-          disableBackdrop: true,
-          onFirstButtonPress: () => {
-            void deleteCredentials(entry);
-          },
-          // Rewrites the entry only when it belongs to this e-mail (checked by the biometrics).
-          onSecondButtonPress: () => {
-            void updateNewCredentials(email, newPassword, entry);
-          },
-        });
+        await renewBiometricEntry(String(userId), email, newPassword);
       }
       resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },

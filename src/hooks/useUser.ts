@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { handelLogoutAllDevice, serverMessageOf } from '@/hooks/useAuth';
-import { useBiometrics } from '@/hooks/useBiometrics';
+import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useToast } from '@/hooks/useToast';
@@ -34,7 +34,7 @@ export const useUser = () => {
   const { show } = useToast();
   const { showConfirmationModal } = useGlobalConfirmationModal();
   const { goBackScreen } = useCustomNavigation();
-  const { deleteCredentials, updateNewCredentials } = useBiometrics();
+  const renewBiometricEntry = useRenewBiometricEntry();
   const setIsLoading = useGlobalLoadingStore((state) => state.setIsLoading);
 
   const getProfileQuery = useQuery({
@@ -111,22 +111,7 @@ export const useUser = () => {
         queryClient.getQueryData<ApiResponse<UserProfile>>(PROFILE_QUERY_KEY)?.data?.[0];
       const { isEnabled } = useBiometricStore.getState().isEnableBiometry;
       if (isEnabled && profile?.user_id != null) {
-        const entry = String(profile.user_id);
-        const email = profile.email ?? '';
-        await showConfirmationModal({
-          status: 'warning',
-          title: t('profile.set_up_new_biometric'),
-          description: t('profile.biometric_changed_success'),
-          firstButtonLabel: t('profile.set_up_later'),
-          secondButtonLabel: t('common.update'),
-          disableBackdrop: true,
-          onFirstButtonPress: () => {
-            void deleteCredentials(entry);
-          },
-          onSecondButtonPress: () => {
-            void updateNewCredentials(email, newPassword, entry);
-          },
-        });
+        await renewBiometricEntry(String(profile.user_id), profile.email ?? '', newPassword);
       }
 
       await showConfirmationModal({
