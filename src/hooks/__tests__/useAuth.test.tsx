@@ -84,6 +84,26 @@ const signIn = async (
   });
 };
 
+/** Signs the expired account in with biometric sign-in on for entry "3" and starts its renewal. */
+const startExpiredRenewal = async () => {
+  useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: 3 } });
+  const { result } = await renderAuth();
+  await signIn(result, EXPIRED);
+  await waitFor(() => expect(currentRoute().name).toBe(Paths.UpdatePassword));
+  const { code } = currentRoute().params as { code: string };
+
+  let renewal!: Promise<unknown>;
+  await act(async () => {
+    renewal = result.current.changeExpiredPasswordMutation.mutateAsync({
+      code,
+      email: EXPIRED.email,
+      newPassword: 'Fresh#2027',
+      confirmPassword: 'Fresh#2027',
+    });
+  });
+  return { code, renewal };
+};
+
 describe('sign-in paths', () => {
   type Path = {
     name: string;
@@ -467,21 +487,7 @@ describe('password reset and renewal', () => {
 
   it('renews an expired password and updates the biometric entry of that e-mail', async () => {
     await saveCredentials(EXPIRED.email, EXPIRED.password, '3');
-    useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: 3 } });
-    const { result } = await renderAuth();
-    await signIn(result, EXPIRED);
-    await waitFor(() => expect(currentRoute().name).toBe(Paths.UpdatePassword));
-    const { code } = currentRoute().params as { code: string };
-
-    let renewal!: Promise<unknown>;
-    await act(async () => {
-      renewal = result.current.changeExpiredPasswordMutation.mutateAsync({
-        code,
-        email: EXPIRED.email,
-        newPassword: 'Fresh#2027',
-        confirmPassword: 'Fresh#2027',
-      });
-    });
+    const { code, renewal } = await startExpiredRenewal();
     expect(await screen.findByText(i18n.t('profile.set_up_new_biometric'))).toBeTruthy();
     // The overlay stays on behind the question.
     expect(useGlobalLoadingStore.getState().isLoading).toBe(true);
@@ -504,21 +510,7 @@ describe('password reset and renewal', () => {
 describe('expired password and a biometric entry of someone else', () => {
   it('leaves the entry of another e-mail untouched on "Update"', async () => {
     await saveCredentials('someone.else@quorvane.test', 'Their#secret', '3');
-    useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: 3 } });
-    const { result } = await renderAuth();
-    await signIn(result, EXPIRED);
-    await waitFor(() => expect(currentRoute().name).toBe(Paths.UpdatePassword));
-    const { code } = currentRoute().params as { code: string };
-
-    let renewal!: Promise<unknown>;
-    await act(async () => {
-      renewal = result.current.changeExpiredPasswordMutation.mutateAsync({
-        code,
-        email: EXPIRED.email,
-        newPassword: 'Fresh#2027',
-        confirmPassword: 'Fresh#2027',
-      });
-    });
+    const { renewal } = await startExpiredRenewal();
     await screen.findByText(i18n.t('profile.set_up_new_biometric'));
     await fireEvent.press(screen.getByText(i18n.t('common.update')));
     await act(async () => {
