@@ -14,6 +14,7 @@ export type AppTextButtonProps = {
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 };
 
 const noop = () => {};
@@ -23,8 +24,14 @@ export const AppTextButton = ({
   onPress = noop,
   containerStyle,
   textStyle,
+  testID,
 }: AppTextButtonProps) => (
-  <TouchableOpacity accessibilityRole="link" onPress={onPress} style={containerStyle}>
+  <TouchableOpacity
+    accessibilityRole="link"
+    testID={testID}
+    onPress={onPress}
+    style={containerStyle}
+  >
     <AppText fontFamily="regular" style={[styles.text, textStyle]}>
       {text}
     </AppText>

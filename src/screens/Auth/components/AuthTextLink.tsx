@@ -1,44 +1,6 @@
-import {
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { AppTextButton, type AppTextButtonProps } from '@/components/buttons';
 
-import { AppText } from '@/components/atoms';
-import { Colors } from '@/theme';
+export type AuthTextLinkProps = AppTextButtonProps & { text: string };
 
-export type AuthTextLinkProps = {
-  text: string;
-  onPress?: () => void;
-  containerStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
-};
-
-const noop = () => {};
-
-/** A text link of the sign-in screens. */
-export const AuthTextLink = ({
-  text,
-  onPress = noop,
-  containerStyle,
-  textStyle,
-  testID,
-}: AuthTextLinkProps) => (
-  <TouchableOpacity
-    accessibilityRole="link"
-    testID={testID}
-    onPress={onPress}
-    style={containerStyle}
-  >
-    <AppText fontFamily="regular" style={[styles.text, textStyle]}>
-      {text}
-    </AppText>
-  </TouchableOpacity>
-);
-
-const styles = StyleSheet.create({
-  text: { color: Colors.primary, fontSize: 14 },
-});
+/** A text link of the sign-in screens: the kit's text button with its text required. */
+export const AuthTextLink = (props: AuthTextLinkProps) => <AppTextButton {...props} />;
