@@ -11,6 +11,8 @@ const stub = (target: object, name: string, value: unknown) => {
   saved.push([target, name, Object.getOwnPropertyDescriptor(target, name)]);
   Object.defineProperty(target, name, { value, configurable: true, writable: true });
 };
+// Whether the test environment defines a navigator at all depends on how its worker started.
+beforeEach(() => stub(globals, 'navigator', {}));
 afterEach(() => {
   for (const [target, name, descriptor] of saved.reverse()) {
     if (descriptor) Object.defineProperty(target, name, descriptor);
