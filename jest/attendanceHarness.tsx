@@ -19,6 +19,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attendanceState } from '../fake-server/routes/attendance';
+import type { FakeServer } from '../fake-server/testing';
 import { setupFakeServer } from './fakeServer';
 import { phoneMetrics } from './render';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
@@ -41,6 +42,24 @@ export const todayAt = (hh: number, mm: number) => {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hh)}:${pad(mm)}:00`;
+};
+
+/** Replaces any open check-in of `employeeId` in `world` with one at `checkIn`, at the company. */
+export const openAttendanceIn = (
+  world: FakeServer['world'],
+  checkIn: string,
+  employeeId = EMPLOYEE.employeeId,
+) => {
+  const state = attendanceState(world);
+  state.rows = state.rows.filter((r) => r.employee_id !== employeeId || r.check_out);
+  const template = state.rows.find((r) => r.employee_id === employeeId)!;
+  state.rows.push({
+    ...template,
+    attendance_id: state.nextId++,
+    check_in: checkIn,
+    check_out: '',
+    attendance_location: 'Company',
+  });
 };
 
 export const setupAttendanceHarness = () => {
@@ -96,18 +115,8 @@ export const setupAttendanceHarness = () => {
   };
 
   /** Gives `employeeId` an open check-in at `checkIn` in the server's world. */
-  const openAttendance = (checkIn: string, employeeId = EMPLOYEE.employeeId) => {
-    const state = attendanceState(fake.world);
-    state.rows = state.rows.filter((r) => r.employee_id !== employeeId || r.check_out);
-    const template = state.rows.find((r) => r.employee_id === employeeId)!;
-    state.rows.push({
-      ...template,
-      attendance_id: state.nextId++,
-      check_in: checkIn,
-      check_out: '',
-      attendance_location: 'Company',
-    });
-  };
+  const openAttendance = (checkIn: string, employeeId = EMPLOYEE.employeeId) =>
+    openAttendanceIn(fake.world, checkIn, employeeId);
 
   const requestsTo = (path: string) =>
     fake.control.requests().filter((r) => r.path === `/api/mobile/${path}`);

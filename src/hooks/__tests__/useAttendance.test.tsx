@@ -15,11 +15,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { attendanceState } from '../../../fake-server/routes/attendance';
+import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '../../../jest/attendanceHarness';
+import { setupFakeServer } from '../../../jest/fakeServer';
 import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
-import { startFakeServer, type FakeServer } from '../../../fake-server/testing';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { useAttendance } from '@/hooks/useAttendance';
-import { setApiBaseUrl } from '@/services/apiClient';
 import { httpService } from '@/services/httpService';
 import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
 import type { CheckInPayload } from '@/services/AttendanceServices';
@@ -28,31 +28,21 @@ import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { ThemeProvider } from '@/theme';
 import { initI18n } from '@/translations';
 
-const EMPLOYEE = { userId: 1, employeeId: 101 };
-
 // The cropped photo as the camera leaves it on the device.
 const PHOTO_BYTES = Buffer.from('a small cropped jpeg');
 const photoPath = path.join(os.tmpdir(), `attendance-photo-${process.pid}.jpg`);
 fs.writeFileSync(photoPath, PHOTO_BYTES);
 afterAll(() => fs.rmSync(photoPath, { force: true }));
-const MANAGER = { userId: 2, employeeId: 102 };
 
-let server: FakeServer;
+const server = setupFakeServer();
 
 beforeAll(async () => {
-  server = await startFakeServer();
-  setApiBaseUrl(server.url);
   httpService.api.defaults.adapter = 'http';
   useAccountPersistStore.getState().updateActiveLanguage('en_US');
   await initI18n();
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.control.reset();
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -114,27 +104,6 @@ const renderAttendance = async <T = undefined,>(
 const requestsTo = (path: string) =>
   server.control.requests().filter((r) => r.path === `/api/mobile/${path}`);
 
-const todayAt = (hh: number, mm: number) => {
-  const d = new Date();
-  d.setHours(hh, mm, 0, 0);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hh)}:${pad(mm)}:00`;
-};
-
-/** Puts an open attendance for the employee into the server's world. */
-const openAttendance = (employeeId: number, checkIn: string) => {
-  const state = attendanceState(server.world);
-  state.rows = state.rows.filter((r) => r.employee_id !== employeeId || r.check_out);
-  const template = state.rows.find((r) => r.employee_id === employeeId)!;
-  state.rows.push({
-    ...template,
-    attendance_id: state.nextId++,
-    check_in: checkIn,
-    check_out: '',
-    attendance_location: 'Company',
-  });
-};
-
 // Stays until the end of the test (a check-out never reads it).
 const setNetwork = (type: string) =>
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type, isConnected: type !== 'none' });
@@ -156,7 +125,7 @@ describe("today's status", () => {
   });
 
   it('gives the lateness and the time to work until of a late check-in', async () => {
-    openAttendance(EMPLOYEE.employeeId, todayAt(9, 10));
+    openAttendanceIn(server.world, todayAt(9, 10));
     const { result } = await renderAttendance();
     const { attendanceData, checkIsCheckInLate, calWorkUntilTime } = result.current;
     expect(result.current.isCheckIn).toBe(true);
@@ -221,7 +190,7 @@ describe('checking in and out', () => {
   });
 
   it('checks out over Wi-Fi with the position alone', async () => {
-    openAttendance(EMPLOYEE.employeeId, todayAt(8, 0));
+    openAttendanceIn(server.world, todayAt(8, 0));
     const { result } = await renderAttendance();
     expect(result.current.isCheckIn).toBe(true);
     setNetwork('wifi');
