@@ -1,13 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/atoms/AppText';
 import { Colors } from '@/theme/colors';
-import { defaultModalMargin } from '@/theme/layout';
 import { Metrics } from '@/theme/metrics';
 
-import { useSheetRise } from './useSheetRise';
+import { RisingSheet } from './RisingSheet';
 
 export type PickerOption = {
   label: string;
@@ -35,9 +33,6 @@ export const PickerModal = <T extends PickerOption = PickerOption>({
   title,
 }: PickerModalProps<T>) => {
   const { t } = useTranslation();
-  const { bottom } = useSafeAreaInsets();
-  // The sheet rises on opening; closing clears sheet and backdrop at once.
-  const offset = useSheetRise(isVisible, SLIDE_DISTANCE);
 
   const choose = (option: T) => {
     onSelect(option);
@@ -45,58 +40,40 @@ export const PickerModal = <T extends PickerOption = PickerOption>({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          testID="picker-modal-backdrop"
-          accessibilityLabel={t('common.cancel')}
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <Animated.View
-          testID="picker-modal-sheet"
-          style={[styles.sheet, { paddingBottom: bottom, transform: [{ translateY: offset }] }]}
-        >
-          <View style={styles.row}>
-            <AppText style={styles.title}>{title}</AppText>
-          </View>
-          {options.map((option) => {
-            const selected = option.value === selectedValue;
-            return (
-              <Pressable
-                key={`${typeof option.value}:${option.value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                style={styles.row}
-                onPress={() => choose(option)}
-              >
-                <AppText style={[styles.option, selected && styles.selected]}>
-                  {option.label}
-                </AppText>
-              </Pressable>
-            );
-          })}
-          <View style={styles.band} />
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={onClose}>
-            <AppText style={styles.cancelText}>{t('common.cancel')}</AppText>
-          </Pressable>
-        </Animated.View>
+    <RisingSheet
+      isVisible={isVisible}
+      onClose={onClose}
+      testID="picker-modal"
+      slideDistance={SLIDE_DISTANCE}
+      style={styles.sheet}
+    >
+      <View style={styles.row}>
+        <AppText style={styles.title}>{title}</AppText>
       </View>
-    </Modal>
+      {options.map((option) => {
+        const selected = option.value === selectedValue;
+        return (
+          <Pressable
+            key={`${typeof option.value}:${option.value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            style={styles.row}
+            onPress={() => choose(option)}
+          >
+            <AppText style={[styles.option, selected && styles.selected]}>{option.label}</AppText>
+          </Pressable>
+        );
+      })}
+      <View style={styles.band} />
+      <Pressable accessibilityRole="button" style={styles.cancel} onPress={onClose}>
+        <AppText style={styles.cancelText}>{t('common.cancel')}</AppText>
+      </Pressable>
+    </RisingSheet>
   );
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black45 },
-  sheet: {
-    marginHorizontal: defaultModalMargin,
-    maxHeight: Metrics.window.height * 0.6,
-    overflow: 'hidden',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
+  sheet: { maxHeight: Metrics.window.height * 0.6 },
   row: {
     marginHorizontal: 16,
     paddingVertical: 14,

@@ -7,3 +7,5 @@ export type { LoadingProps } from './Loading';
 export { NoInternet } from './NoInternet';
 export { PickerModal } from './PickerModal';
 export type { PickerModalProps, PickerOption } from './PickerModal';
+export { RisingSheet } from './RisingSheet';
+export type { RisingSheetProps } from './RisingSheet';

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
-import { Colors, defaultModalMargin } from '@/theme';
-import { useSheetRise } from '@/components/widgets/useSheetRise';
+import { Colors } from '@/theme';
+import { RisingSheet } from '@/components/widgets';
 
 export type AvatarPickerModalProps = {
   isVisible: boolean;
@@ -43,66 +42,46 @@ export const AvatarPickerModal = ({
   onTakePhoto,
 }: AvatarPickerModalProps) => {
   const { t } = useTranslation();
-  const { bottom } = useSafeAreaInsets();
-  // The sheet rises on opening; closing clears sheet and backdrop at once.
-  const offset = useSheetRise(isVisible, SLIDE_DISTANCE);
 
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onBackdropPress}>
-      <View style={styles.root}>
-        <Pressable
-          testID="avatar-picker-backdrop"
-          accessibilityLabel={t('common.cancel')}
-          style={styles.backdrop}
-          onPress={onBackdropPress}
-        />
-        <Animated.View
-          testID="avatar-picker-sheet"
-          style={[styles.sheet, { paddingBottom: bottom, transform: [{ translateY: offset }] }]}
-        >
-          <View style={styles.header}>
-            <AppText style={styles.title}>{t('profile.change_avatar')}</AppText>
-          </View>
-          <Choice
-            testID="avatar-picker-library"
-            icon="library"
-            label={t('profile.choose_from_library')}
-            onPress={onPickImage}
-          />
-          <Choice
-            testID="avatar-picker-camera"
-            icon="camera"
-            label={t('profile.take_photo')}
-            onPress={onTakePhoto}
-            isLast
-          />
-          <View style={styles.band} />
-          <Pressable
-            testID="avatar-picker-cancel"
-            accessibilityRole="button"
-            style={styles.cancel}
-            onPress={onBackdropPress}
-          >
-            <AppText fontFamily="medium" style={styles.cancelText}>
-              {t('common.cancel')}
-            </AppText>
-          </Pressable>
-        </Animated.View>
+    <RisingSheet
+      isVisible={isVisible}
+      onClose={onBackdropPress}
+      testID="avatar-picker"
+      slideDistance={SLIDE_DISTANCE}
+    >
+      <View style={styles.header}>
+        <AppText style={styles.title}>{t('profile.change_avatar')}</AppText>
       </View>
-    </Modal>
+      <Choice
+        testID="avatar-picker-library"
+        icon="library"
+        label={t('profile.choose_from_library')}
+        onPress={onPickImage}
+      />
+      <Choice
+        testID="avatar-picker-camera"
+        icon="camera"
+        label={t('profile.take_photo')}
+        onPress={onTakePhoto}
+        isLast
+      />
+      <View style={styles.band} />
+      <Pressable
+        testID="avatar-picker-cancel"
+        accessibilityRole="button"
+        style={styles.cancel}
+        onPress={onBackdropPress}
+      >
+        <AppText fontFamily="medium" style={styles.cancelText}>
+          {t('common.cancel')}
+        </AppText>
+      </Pressable>
+    </RisingSheet>
   );
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black45 },
-  sheet: {
-    marginHorizontal: defaultModalMargin,
-    overflow: 'hidden',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
   header: {
     paddingVertical: 14,
     alignItems: 'center',
