@@ -2,7 +2,7 @@ import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
 
 /** One picture chosen by the user; the picker may leave any field out. */
 export type PickedPhoto = {
-  /** Local file address. */
+  /** Local file address (a blob: URL in a browser). */
   uri?: string;
   fileName?: string;
   /** MIME type. */

@@ -1,16 +1,6 @@
-/** One picture chosen by the user; the picker may leave any field out. */
-export type PickedPhoto = {
-  /** Local address (a blob: URL in a browser). */
-  uri?: string;
-  fileName?: string;
-  /** MIME type. */
-  type?: string;
-};
+import type { PhotoPickResult } from './photoPicker';
 
-export type PhotoPickResult = {
-  didCancel: boolean;
-  assets: PickedPhoto[];
-};
+export type { PickedPhoto, PhotoPickResult } from './photoPicker';
 
 /** A hidden file input, clicked at once; `capture` asks phones for the camera instead of files. */
 const chooseFile = (testID: string, capture?: 'user') =>
