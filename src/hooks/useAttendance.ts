@@ -14,7 +14,7 @@ import { handleMakeAttendance as runMakeAttendance } from '@/hooks/handleMakeAtt
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useLocation } from '@/hooks/useLocation';
 import { useToast } from '@/hooks/useToast';
-import { navigationRef } from '@/navigation/navigationRef';
+import { goBack as goBackGlobal, navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import {
   AttendanceServices,
@@ -169,8 +169,8 @@ export const useAttendance = () => {
   const goBack = useCallback(() => {
     if (navigation) {
       if (navigation.canGoBack()) navigation.goBack();
-    } else if (navigationRef.isReady() && navigationRef.canGoBack()) {
-      navigationRef.goBack();
+    } else {
+      goBackGlobal();
     }
   }, [navigation]);
 

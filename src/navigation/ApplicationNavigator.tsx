@@ -2,13 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { useMMKVString } from 'react-native-mmkv';
 
 import { ErrorBoundary } from '@/components/widgets';
 import { useAuth } from '@/hooks/useAuth';
 import { useLocation } from '@/hooks/useLocation';
-import { STORAGE_KEYS } from '@/store/keys';
-import { storage } from '@/store/storage';
 import { useTheme } from '@/theme';
 
 import { AppBottomTab } from './AppBottomTab';
@@ -19,16 +16,6 @@ import { useStartupWork, type PushSubscription } from './startup';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/**
- * Signed in exactly while both tokens are stored. The keys are observed, so a write or removal
- * anywhere (sign-in, logout, the HTTP service giving up on the session) switches the trees.
- */
-const useHasStoredSession = () => {
-  const [accessToken] = useMMKVString(STORAGE_KEYS.ACCESS_TOKEN, storage);
-  const [refreshToken] = useMMKVString(STORAGE_KEYS.REFRESH_TOKEN, storage);
-  return Boolean(accessToken) && Boolean(refreshToken);
-};
 
 // Each pushed route sits in its own boundary, so a screen that throws in its own body still
 // shows the error screen rather than taking the whole navigator down.
@@ -45,9 +32,9 @@ const pushedRoutes = (screens: typeof profileScreens | typeof menuScreens) =>
 
 export const ApplicationNavigator = () => {
   const { navigationTheme, variant } = useTheme();
-  const isAuth = useHasStoredSession();
-  // The one session controller that lives as long as the app.
-  const { getDeviceAttributes } = useAuth();
+  // The one session controller that lives as long as the app. Signed in exactly while both
+  // tokens are stored: a write or removal anywhere switches the trees.
+  const { getDeviceAttributes, isAuth } = useAuth();
   const { checkLocationPermission } = useLocation();
   // Push messages plug in here: the three push-open handlers, then the foreground-message
   // subscription, each a `PushSubscription` (only the list of the first draw is used).

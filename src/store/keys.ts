@@ -1,7 +1,9 @@
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/config/constants';
+
 // Every key of the app's key-value store.
 export const STORAGE_KEYS = {
-  ACCESS_TOKEN: 'accessToken',
-  REFRESH_TOKEN: 'refreshToken',
+  ACCESS_TOKEN: ACCESS_TOKEN_KEY,
+  REFRESH_TOKEN: REFRESH_TOKEN_KEY,
   THEME: 'theme',
   ACCOUNT_STORE: 'account-store',
   AUTH_STORE: 'auth-store',

@@ -1,6 +1,8 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { STORAGE_KEYS } from '@/store/keys';
+
 import { config } from './config';
 import {
   generateBackgrounds,
@@ -14,7 +16,6 @@ import {
   staticFontStyles,
 } from './generators';
 
-const THEME_KEY = 'theme';
 const DEFAULT_VARIANT = 'default';
 
 /** What the provider needs of the key-value store. */
@@ -64,11 +65,13 @@ const ThemeContext = createContext<ThemeContextValue | undefined>(undefined);
 type ThemeProviderProps = { storage: ThemeStorage; children?: ReactNode };
 
 export const ThemeProvider = ({ storage, children }: ThemeProviderProps) => {
-  const [variant, setVariant] = useState(() => storage.getString(THEME_KEY) || DEFAULT_VARIANT);
+  const [variant, setVariant] = useState(
+    () => storage.getString(STORAGE_KEYS.THEME) || DEFAULT_VARIANT,
+  );
 
   useEffect(() => {
-    if (!storage.contains(THEME_KEY)) {
-      storage.set(THEME_KEY, DEFAULT_VARIANT);
+    if (!storage.contains(STORAGE_KEYS.THEME)) {
+      storage.set(STORAGE_KEYS.THEME, DEFAULT_VARIANT);
       // Only differs from the current value when a new store replaced one that held a variant.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setVariant(DEFAULT_VARIANT);
