@@ -16,12 +16,7 @@ import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
 import { AuthService, type LoginCredentials, type LoginResult } from '@/services/AuthService';
 import { handleHttpError } from '@/services/httpService';
-import {
-  removeAccessToken,
-  removeRefreshToken,
-  setAccessToken,
-  setRefreshToken,
-} from '@/services/tokenStorage';
+import { removeTokens, setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import { UserServices } from '@/services/UserServices';
 import { STORAGE_KEYS } from '@/store/keys';
 import { SupportedLanguages, type SupportedLanguage } from '@/store/languages';
@@ -29,7 +24,7 @@ import { storage } from '@/store/storage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
-import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { useGlobalLoadingStore, withGlobalLoading } from '@/store/useGlobalLoadingStore';
 import { useUpdateBarPersistStore } from '@/store/useUpdateBarPersistStore';
 import { clearCookies } from '@/utils/device/cookies';
 import { getDeviceName, getUniqueDeviceId } from '@/utils/device/deviceInfo';
@@ -290,8 +285,7 @@ export const useAuth = () => {
       // Nothing more to do about the platform's cookie store.
     }
     queryClient.clear();
-    removeAccessToken();
-    removeRefreshToken();
+    removeTokens();
     useAuthStore.getState().clearSessionId();
     useAccountPersistStore.getState().resetAccountData();
     useUpdateBarPersistStore.getState().resetUpdateData();
@@ -299,40 +293,28 @@ export const useAuth = () => {
   }, [queryClient, registerDevice, setIsLoading]);
 
   const resetPasswordMutation = useMutation({
+    ...withGlobalLoading,
     mutationKey: ['email'],
     mutationFn: (email: string) => AuthService.resetPassword(email),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: (_reply, email) => {
       navToScreen(Paths.ConfirmResetPassword, { email });
-    },
-    onSettled: () => {
-      setIsLoading(false);
     },
   });
 
   const confirmResetPasswordMutation = useMutation({
+    ...withGlobalLoading,
     mutationKey: ['confirmResetPassword'],
     mutationFn: (variables: ResetPasswordConfirmVariables) =>
       AuthService.confirmResetPassword(variables),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: (_reply, { code, email }) => {
       navToScreen(Paths.UpdatePassword, { code, email });
-    },
-    onSettled: () => {
-      setIsLoading(false);
     },
   });
 
   const updatePasswordMutation = useMutation({
+    ...withGlobalLoading,
     mutationKey: ['updatePassword'],
     mutationFn: (variables: UpdatePasswordVariables) => AuthService.updatePassword(variables),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: () => {
       resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },
@@ -344,17 +326,12 @@ export const useAuth = () => {
       }
       show({ type: 'error', text1: t('auth.error'), text2: text || t('auth.some_thing_wrong') });
     },
-    onSettled: () => {
-      setIsLoading(false);
-    },
   });
 
   const changeExpiredPasswordMutation = useMutation({
+    ...withGlobalLoading,
     mutationFn: ({ code, confirmPassword, newPassword }: ChangeExpiredPasswordVariables) =>
       UserServices.changePassword({ code, confirmPassword, newPassword }),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: async (_reply, { email, newPassword }) => {
       show({
         type: 'success',
@@ -370,16 +347,11 @@ export const useAuth = () => {
     onError: (error) => {
       show({ type: 'error', text1: t('common.failed'), text2: serverMessageOf(error) });
     },
-    onSettled: () => {
-      setIsLoading(false);
-    },
   });
 
   const loginByQrMutation = useMutation({
+    ...withGlobalLoading,
     mutationFn: (token: string) => AuthService.loginByQr(token),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: () => {
       goBackScreen();
       show({
@@ -390,9 +362,6 @@ export const useAuth = () => {
     },
     onError: () => {
       show({ type: 'error', text1: t('common.failed'), text2: t('profile.login_by_qr_failed') });
-    },
-    onSettled: () => {
-      setIsLoading(false);
     },
   });
 

@@ -20,7 +20,7 @@ import {
   UserServices,
 } from '@/services/UserServices';
 import { useBiometricStore } from '@/store/useBiometricStore';
-import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { withGlobalLoading } from '@/store/useGlobalLoadingStore';
 import type { ImageFile } from '@/utils/media/images';
 
 /** First element of the avatar picture's cache keys (the Profile tab's avatar download). */
@@ -35,7 +35,6 @@ export const useUser = () => {
   const { showConfirmationModal } = useGlobalConfirmationModal();
   const { goBackScreen } = useCustomNavigation();
   const renewBiometricEntry = useRenewBiometricEntry();
-  const setIsLoading = useGlobalLoadingStore((state) => state.setIsLoading);
 
   const getProfileQuery = useQuery({
     queryKey: PROFILE_QUERY_KEY,
@@ -54,11 +53,9 @@ export const useUser = () => {
   }, [queryClient, refetchProfile]);
 
   const updateProfileMutation = useMutation({
+    ...withGlobalLoading,
     mutationKey: ['updateProfile'],
     mutationFn: (payload: UpdateProfilePayload) => UserServices.updateProfile(payload),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: async () => {
       await refetchProfile();
       show({ type: 'success', text1: t('common.success'), text2: t('profile.update_success') });
@@ -66,17 +63,12 @@ export const useUser = () => {
     onError: () => {
       show({ type: 'error', text1: t('common.failed'), text2: t('profile.update_failed') });
     },
-    onSettled: () => {
-      setIsLoading(false);
-    },
   });
 
   const updateAvatarMutation = useMutation({
+    ...withGlobalLoading,
     mutationKey: ['updateAvatar'],
     mutationFn: (avatar: ImageFile) => UserServices.updateAvatar(avatar),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: async () => {
       await refetchProfile();
       show({
@@ -88,17 +80,12 @@ export const useUser = () => {
     onError: () => {
       show({ type: 'error', text1: t('common.failed'), text2: t('profile.update_avatar_failed') });
     },
-    onSettled: () => {
-      setIsLoading(false);
-    },
   });
 
   const changePasswordMutation = useMutation({
+    ...withGlobalLoading,
     mutationFn: ({ code, confirmPassword, newPassword }: ChangePasswordPayload) =>
       UserServices.changePassword({ code, confirmPassword, newPassword }),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: async (_reply, { newPassword }) => {
       await showConfirmationModal({
         status: 'success',
@@ -126,9 +113,6 @@ export const useUser = () => {
     },
     onError: (error) => {
       show({ type: 'error', text1: t('common.failed'), text2: serverMessageOf(error) });
-    },
-    onSettled: () => {
-      setIsLoading(false);
     },
   });
 

@@ -27,3 +27,13 @@ export const useGlobalLoadingStore = create<GlobalLoadingState>()((set) => ({
     pendingHides.add(timer);
   },
 }));
+
+/** Mutation callbacks that show the loading overlay for as long as the request runs. */
+export const withGlobalLoading = {
+  onMutate: () => {
+    useGlobalLoadingStore.getState().setIsLoading(true);
+  },
+  onSettled: () => {
+    useGlobalLoadingStore.getState().setIsLoading(false);
+  },
+};
