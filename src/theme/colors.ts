@@ -41,3 +41,6 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/** A six-digit palette colour with two hexadecimal alpha digits appended ("10" faint, "30" light). */
+export const tint = (color: string, alpha: '10' | '30') => `${color}${alpha}`;

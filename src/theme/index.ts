@@ -1,4 +1,4 @@
-export { Colors } from './colors';
+export { Colors, tint } from './colors';
 export type { ColorName } from './colors';
 export { Fonts, FONTS } from './fonts';
 export type { FontKey } from './fonts';

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppText } from '@/components/atoms';
-import { Colors } from '@/theme';
+import { Colors, tint } from '@/theme';
 
 export type ActionButtonProps = {
   onPressApproved?: () => void;
@@ -13,9 +13,6 @@ export type ActionButtonProps = {
   /** Disables every button of the row while a decision is being sent. */
   isPending?: boolean;
 };
-
-/** A six-digit palette colour with two hexadecimal alpha digits appended. */
-export const tint = (color: string, alpha: '10' | '30') => `${color}${alpha}`;
 
 type ChoiceProps = { color: string; label: string; onPress?: () => void; isPending: boolean };
 

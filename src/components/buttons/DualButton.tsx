@@ -51,7 +51,7 @@ export const DualButton = ({
       onPress={onSecondButtonPress}
       disabled={disabled}
       isLoading={isSecondLoading}
-      {...(secondLinearColors ? { linearColors: secondLinearColors } : null)}
+      linearColors={secondLinearColors}
       height={52}
       containerStyle={styles.half}
       style={styles.square}

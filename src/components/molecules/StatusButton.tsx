@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/atoms';
-import { Colors } from '@/theme';
+import { Colors, tint } from '@/theme';
 
 /** State codes of requests and approvers that the badge knows. */
 export type RequestStatus =
@@ -66,9 +66,6 @@ export const statusAppearance = (
   }
 };
 
-// "10" as the alpha pair gives the faint tint of the badge's colour.
-const TINT_ALPHA = '10';
-
 export type StatusButtonProps = BadgeFlags & {
   // Server codes outside the table still draw (as a blank badge).
   status?: RequestStatus | (string & {}) | null;
@@ -91,7 +88,7 @@ export const StatusButton = ({
       testID="status-button"
       style={[
         styles.badge,
-        { borderColor: color, backgroundColor: `${color}${TINT_ALPHA}` },
+        { borderColor: color, backgroundColor: tint(color, '10') },
         containerStyle,
       ]}
     >
