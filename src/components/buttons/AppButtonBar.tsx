@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconByVariant, type IconName } from '@/components/atoms';
-import { Colors } from '@/theme';
+import { iconTile } from '@/theme/surfaces';
 
 export type AppButtonBarProps = {
   onPress?: () => void;
@@ -26,19 +26,5 @@ export const AppButtonBar = memo(AppButtonBarBase);
 AppButtonBar.displayName = 'AppButtonBar';
 
 const styles = StyleSheet.create({
-  button: {
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
-    borderRadius: 10,
-    shadowColor: Colors.black,
-    shadowOffset: { width: 1, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    elevation: 3,
-  },
+  button: iconTile,
 });

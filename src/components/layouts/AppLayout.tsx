@@ -8,6 +8,7 @@ import { NoInternet } from '@/components/widgets';
 import { useAttendance } from '@/hooks/useAttendance';
 import { Colors } from '@/theme/colors';
 import { defaultLayoutMargin } from '@/theme/layout';
+import { iconTile } from '@/theme/surfaces';
 
 import { SafeScreen } from './SafeScreen';
 import { UpdateBottomBar } from './UpdateBottomBar';
@@ -87,22 +88,6 @@ export const AppLayout = ({ type, containerStyle, children }: AppLayoutProps) =>
   );
 };
 
-const tile: ViewStyle = {
-  width: 32,
-  height: 32,
-  borderRadius: 10,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: Colors.white,
-  borderWidth: 1,
-  borderColor: Colors.smokeWhite,
-  shadowColor: Colors.black,
-  shadowOffset: { width: 1, height: 1 },
-  shadowOpacity: 0.12,
-  shadowRadius: 2,
-  elevation: 3,
-};
-
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.primanyBackground },
   // The status bar area continues the white header.
@@ -116,7 +101,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     zIndex: 1,
   },
-  tile,
+  tile: iconTile,
   title: { flex: 1, fontSize: 16 },
   dot: { width: 20, height: 20, borderRadius: 10 },
   checkedIn: { backgroundColor: Colors.islamicGreen },

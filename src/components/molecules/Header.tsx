@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { Colors, defaultLayoutMargin } from '@/theme';
+import { iconTile } from '@/theme/surfaces';
 
 export type HeaderProps = {
   title?: string;
@@ -37,21 +38,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     zIndex: 1,
   },
-  back: {
-    width: 32,
-    height: 32,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-    shadowColor: Colors.black,
-    shadowOffset: { width: 1, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    elevation: 3,
-  },
+  back: { ...iconTile, marginRight: 8 },
   title: { flex: 1, fontSize: 16 },
 });

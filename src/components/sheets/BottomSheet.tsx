@@ -96,9 +96,6 @@ export const BottomSheet = ({
   );
 };
 
-/** The thick grey band between a sheet's content and its closing button. */
-export const SheetSeparator = () => <View style={styles.separator} />;
-
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black45 },
@@ -110,5 +107,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  separator: { height: 8, backgroundColor: Colors.smokeWhite },
 });

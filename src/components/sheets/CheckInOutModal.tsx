@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AppButton, AppTextButton, DualButton } from '@/components/buttons';
+import { SheetSeparator } from '@/components/widgets/SheetSeparator';
 import {
   makeAttendanceSchema,
   useAttendance,
@@ -16,7 +17,7 @@ import { DEFAULT_LOCATION_TYPE } from '@/services/AttendanceServices';
 import { Colors } from '@/theme/colors';
 import { convertDecimalHoursToHHMM } from '@/utils/date';
 
-import { BottomSheet, SheetSeparator } from './BottomSheet';
+import { BottomSheet } from './BottomSheet';
 import { LOCATION_OPTIONS } from './locationOptions';
 
 export type CheckInOutModalProps = {

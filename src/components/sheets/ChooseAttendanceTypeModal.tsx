@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
+import { SheetSeparator } from '@/components/widgets/SheetSeparator';
 import type { LocationType } from '@/services/AttendanceServices';
 import { Colors } from '@/theme/colors';
 
-import { BottomSheet, SheetSeparator } from './BottomSheet';
+import { BottomSheet } from './BottomSheet';
 import { LOCATION_OPTIONS } from './locationOptions';
 
 export type ChooseAttendanceTypeModalProps = {

@@ -6,6 +6,7 @@ import { Colors } from '@/theme/colors';
 import { Metrics } from '@/theme/metrics';
 
 import { RisingSheet } from './RisingSheet';
+import { SheetSeparator } from './SheetSeparator';
 
 export type PickerOption = {
   label: string;
@@ -64,7 +65,7 @@ export const PickerModal = <T extends PickerOption = PickerOption>({
           </Pressable>
         );
       })}
-      <View style={styles.band} />
+      <SheetSeparator />
       <Pressable accessibilityRole="button" style={styles.cancel} onPress={onClose}>
         <AppText style={styles.cancelText}>{t('common.cancel')}</AppText>
       </Pressable>
@@ -84,7 +85,6 @@ const styles = StyleSheet.create({
   title: { color: Colors.suvaGrey, textAlign: 'center' },
   option: { fontSize: 16, textAlign: 'center' },
   selected: { color: Colors.primary },
-  band: { height: 8, backgroundColor: Colors.smokeWhite },
   cancel: { paddingVertical: 16, alignItems: 'center' },
   cancelText: { fontSize: 14, color: Colors.neroGrey },
 });

@@ -8,4 +8,5 @@ export { NoInternet } from './NoInternet';
 export { PickerModal } from './PickerModal';
 export type { PickerModalProps, PickerOption } from './PickerModal';
 export { RisingSheet } from './RisingSheet';
+export { SheetSeparator } from './SheetSeparator';
 export type { RisingSheetProps } from './RisingSheet';

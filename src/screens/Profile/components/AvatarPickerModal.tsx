@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
 import { Colors } from '@/theme';
-import { RisingSheet } from '@/components/widgets';
+import { RisingSheet, SheetSeparator } from '@/components/widgets';
 
 export type AvatarPickerModalProps = {
   isVisible: boolean;
@@ -66,7 +66,7 @@ export const AvatarPickerModal = ({
         onPress={onTakePhoto}
         isLast
       />
-      <View style={styles.band} />
+      <SheetSeparator />
       <Pressable
         testID="avatar-picker-cancel"
         accessibilityRole="button"
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   },
   choiceDivider: { borderBottomWidth: 1, borderBottomColor: Colors.smokeWhite },
   choiceText: { fontSize: 16 },
-  band: { height: 8, backgroundColor: Colors.smokeWhite },
   cancel: { paddingVertical: 16, alignItems: 'center' },
   cancelText: { fontSize: 16, color: Colors.primary },
 });
