@@ -20,9 +20,7 @@ import { disableFontScaling } from '@/utils/fontScaling';
 
 disableFontScaling();
 
-SplashScreen.preventAutoHideAsync().catch(() => {
-  // Already hidden (web, fast refresh): nothing to keep up.
-});
+// The entry has already kept the splash screen up while the store opened.
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
 export { queryClient };
