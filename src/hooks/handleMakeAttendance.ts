@@ -34,8 +34,6 @@ const isRefused = (result: unknown) => result === 'blocked' || result === 'denie
 // another request. A dialog that waits for the user frees the lock, as the attempt ends there.
 let attemptRunning = false;
 
-export const isAttendanceAttemptRunning = () => attemptRunning;
-
 /**
  * Checks in or out: mobile network (check-in only), location permission, a fresh fix and, for a
  * check-in away from "Company", a front-camera photo; then sends the form. Resolves once the

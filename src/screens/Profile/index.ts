@@ -1,2 +1,1 @@
-export { ProfileScreen, ProfileScreen as Profile } from './ProfileScreen';
-export { useAvatar } from './useAvatar';
+export { ProfileScreen } from './ProfileScreen';

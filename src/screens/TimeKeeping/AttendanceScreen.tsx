@@ -156,7 +156,7 @@ export const AttendanceScreen = () => {
           contentContainerStyle={styles.scroll}
           refreshControl={
             <RefreshControl
-              refreshing={isFirstLoad}
+              refreshing={false}
               onRefresh={() => void refetch()}
               colors={[Colors.primary]}
               tintColor={Colors.primary}
