@@ -1,7 +1,7 @@
 // Prints figures for the current code: export sizes and the web build's time to its first frame.
 // Figures only; nothing here passes or fails.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,7 +26,7 @@ for (const platform of ['android', 'ios', 'web']) {
   for (const file of readdirSync(dir)) {
     const bytes = readFileSync(join(dir, file));
     console.log(
-      `  ${platform.padEnd(8)} ${file.split('-')[0].padEnd(8)} raw ${kb(statSync(join(dir, file)).size).padStart(12)}  gzip ${kb(gzipSync(bytes).length).padStart(12)}`,
+      `  ${platform.padEnd(8)} ${file.split('-')[0].padEnd(8)} raw ${kb(bytes.length).padStart(12)}  gzip ${kb(gzipSync(bytes).length).padStart(12)}`,
     );
   }
 }
