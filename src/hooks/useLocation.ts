@@ -3,12 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useToast } from '@/hooks/useToast';
 import { useLocationStore } from '@/store/useLocationStore';
-import {
-  checkPermission,
-  requestPermission,
-  type PermissionResult,
-} from '@/utils/device/permissions';
 import { getCurrentPosition, type GeoPosition } from '@/utils/device/location';
+import { checkOrRequestPermission } from '@/utils/device/permissionPrompt';
 
 // The text shown for each failure of a fix; other failures show nothing.
 const ERROR_TEXT_KEYS = {
@@ -32,12 +28,7 @@ export const useLocation = () => {
   const latitude = useLocationStore((state) => state.latitude);
   const longitude = useLocationStore((state) => state.longitude);
 
-  const checkLocationPermission = useCallback(async (): Promise<PermissionResult | undefined> => {
-    const status = await checkPermission('location');
-    if (status === 'granted') return status;
-    if (status === 'blocked' || status === 'denied') return requestPermission('location');
-    return undefined;
-  }, []);
+  const checkLocationPermission = useCallback(() => checkOrRequestPermission('location'), []);
 
   const getLocation = useCallback(async (): Promise<GeoPosition> => {
     try {
