@@ -201,8 +201,13 @@ export function createFakeApp(options: FakeServerOptions) {
 
   registerControlRoutes(app, controller);
 
-  app.use('/api/*', async (c, next) => {
+  // Paths outside /api (pictures) act on the world too.
+  app.use('*', async (c, next) => {
     c.set('world', world);
+    await next();
+  });
+
+  app.use('/api/*', async (c, next) => {
     const form = await parseForm(c.req.raw.clone());
     c.set('form', form);
     const url = new URL(c.req.url);

@@ -181,7 +181,7 @@ const hoursToday = (state: AttendanceState, employeeId: number, nowMs: number) =
   return round(hours, 4);
 };
 
-export const attendanceArea: Area = ({ app, world: areaWorld }) => {
+export const attendanceArea: Area = ({ app }) => {
   app.get(
     '/api/mobile/check_attendance_status',
     withUser((c, user) => {
@@ -453,7 +453,7 @@ export const attendanceArea: Area = ({ app, world: areaWorld }) => {
   // Pictures carry an unguessable token in their address instead of a sign-in, as image views
   // load them without the app's bearer token.
   app.get('/attendance_photo/:id/:token', (c) => {
-    const state = attendanceState(areaWorld);
+    const state = attendanceState(worldOf(c));
     const picture = state.photos.get(Number(c.req.param('id')));
     if (!picture || picture.token !== c.req.param('token')) return c.text('Not found', 404);
     return c.body(Buffer.from(picture.bytes), 200, {
@@ -465,10 +465,10 @@ export const attendanceArea: Area = ({ app, world: areaWorld }) => {
   // Colleagues without an account get a generated portrait; the pictures of signed-in users
   // (which they can change) are left to the profile area.
   app.get('/web/image/:model/:id/:field', async (c, next) => {
-    const state = attendanceState(areaWorld);
+    const state = attendanceState(worldOf(c));
     const employee = employeeById(state, Number(c.req.param('id')));
     if (!employee || employee.userId !== undefined) return next();
-    const bytes = employeeAvatar(areaWorld, employee.employee_id)!;
+    const bytes = employeeAvatar(worldOf(c), employee.employee_id)!;
     return c.body(Buffer.from(bytes), 200, {
       'content-type': 'image/png',
       'cache-control': 'private, max-age=3600',

@@ -357,7 +357,7 @@ const serveAvatar = (c: AppContext, employeeId: string | undefined) => {
   });
 };
 
-export const userArea: Area = ({ app, world }) => {
+export const userArea: Area = ({ app }) => {
   app.get(
     '/api/mobile/get_profile_user',
     withUser((c, { account }) => ok(c, [profileOf(c, account)])),
@@ -369,17 +369,6 @@ export const userArea: Area = ({ app, world }) => {
   app.post('/api/mobile/check_old_password', withUser(checkOldPassword, SIGN_IN_OR_RENEWAL));
   app.post('/api/mobile/change_password', withUser(changePassword, SIGN_IN_OR_RENEWAL));
 
-  // Server images live outside /api, where the world is not put on the context.
-  const withWorld = (handler: (c: AppContext) => Response) => (c: AppContext) => {
-    c.set('world', world);
-    return handler(c);
-  };
-  app.get(
-    '/web/image/:model/:id/:field',
-    withWorld((c) => serveAvatar(c, c.req.param('id'))),
-  );
-  app.get(
-    '/web/image',
-    withWorld((c) => serveAvatar(c, c.req.query('id'))),
-  );
+  app.get('/web/image/:model/:id/:field', (c) => serveAvatar(c, c.req.param('id')));
+  app.get('/web/image', (c) => serveAvatar(c, c.req.query('id')));
 };
