@@ -4,6 +4,7 @@
  */
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import type { LoggedRequest } from '../fake-server/control';
 import { persisted, seedStorage } from './support';
 
 export const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
@@ -11,13 +12,6 @@ export const MANAGER = { email: 'manager@quorvane.test', password: 'Manager#2026
 export const EXPIRED = { email: 'expired@quorvane.test', password: 'Expired#2026' };
 
 export type Language = 'en_US' | 'vi_VN';
-
-type LoggedRequest = {
-  method: string;
-  path: string;
-  fields: Record<string, string>;
-  headers: Record<string, string>;
-};
 
 type Mail = { to: string; code: string };
 

@@ -12,16 +12,12 @@
 
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { requestsTo } from './auth-support';
 import { persisted, resetServer, seedStorage } from './support';
+import type { LoggedRequest } from '../fake-server/control';
 import { encodePng } from '../fake-server/png';
 
 type Language = 'en_US' | 'vi_VN';
-
-type LoggedPart =
-  | { name: string; kind: 'field'; value: string }
-  | { name: string; kind: 'file'; fileName: string; type: string; size: number };
-
-type LoggedRequest = { method: string; path: string; parts: LoggedPart[] };
 
 const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
 const OFFICE = { latitude: 10.7769, longitude: 106.7009 };
@@ -70,12 +66,8 @@ const presentConnection = async (page: Page, type: 'cellular' | 'wifi') => {
   }, type);
 };
 
-const attendanceRequests = async (page: Page) => {
-  const reply = await page.request.get('/__control/requests');
-  return ((await reply.json()) as LoggedRequest[]).filter(
-    (r) => r.method === 'POST' && r.path === '/api/mobile/employee_attendance',
-  );
-};
+const attendanceRequests = async (page: Page) =>
+  (await requestsTo(page, 'employee_attendance')).filter((r) => r.method === 'POST');
 
 const fieldsOf = (request: LoggedRequest) =>
   Object.fromEntries(

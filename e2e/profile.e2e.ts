@@ -22,8 +22,6 @@ import {
 import { encodePng, type Rgb } from '../fake-server/png';
 import { persisted, resetServer, seedStorage } from './support';
 
-type FilePart = { name: string; kind: 'file'; fileName: string; type: string; size: number };
-
 const PURPLE: Rgb = [163, 71, 138];
 const BLUE: Rgb = [77, 180, 254];
 const GREEN: Rgb = [9, 163, 1];
@@ -144,9 +142,7 @@ test('a photo from the library or the camera becomes the avatar', async ({
     await expect(page.getByTestId('avatar-picker-sheet')).toHaveCount(0);
     await expect(page.getByText('Update avatar successfully')).toBeVisible();
     await expect.poll(async () => (await requestsTo(page, 'update_avatar')).length).toBe(index + 1);
-    const upload = (await requestsTo(page, 'update_avatar'))[index] as unknown as {
-      parts: FilePart[];
-    };
+    const upload = (await requestsTo(page, 'update_avatar'))[index];
     expect(upload.parts).toEqual([
       { name: 'avatar', kind: 'file', fileName: file, type: 'image/png', size: photo.length },
     ]);
