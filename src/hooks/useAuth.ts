@@ -14,7 +14,7 @@ import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useI18n } from '@/hooks/useI18n';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
-import { AuthService, type LoginCredentials, type LoginResult } from '@/services/AuthService';
+import { AuthService, type LoginCredentials } from '@/services/AuthService';
 import { handleHttpError } from '@/services/httpService';
 import { removeTokens, setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import { UserServices } from '@/services/UserServices';
@@ -97,6 +97,18 @@ export const getDeviceAttributes = async () => {
   setDeviceName(name || 'Unknown');
 };
 
+/** The sign-in registration of this device, with its push token ("" when it has none). */
+export const loginDevicePayload = async (): Promise<DeviceInfoPayload> => {
+  const pushToken = await getFCMToken();
+  const { deviceId, deviceName } = useAuthStore.getState();
+  return {
+    device_id: deviceId,
+    device_token: pushToken || '',
+    platform: deviceName,
+    type: 'login',
+  };
+};
+
 /** Asks the server to end every session of the user; the outcome is not reported. */
 export const handelLogoutAllDevice = () => {
   AuthService.logoutAllDevice().catch(() => undefined);
@@ -174,12 +186,6 @@ export const useAuth = () => {
     },
   });
 
-  const loginDevicePayload = async (): Promise<DeviceInfoPayload> => {
-    const pushToken = await getFCMToken();
-    const { deviceId: id, deviceName: name } = useAuthStore.getState();
-    return { device_id: id, device_token: pushToken || '', platform: name, type: 'login' };
-  };
-
   const checkRememberMutation = useMutation({
     mutationFn: ({ device_id }: RememberCheckVariables) =>
       AuthService.checkRememberDevice(device_id),
@@ -200,13 +206,13 @@ export const useAuth = () => {
     mutationFn: (password: string) => UserServices.checkOldPassword(password),
   });
 
-  const onExpiredPasswordSignIn = async (result: LoginResult, credentials: LoginCredentials) => {
-    setAccessToken(result.data[0].access_token);
-    const check = await checkOldPasswordMutation.mutateAsync(credentials.password);
+  // Either sign-in step may answer that the password has expired: checking it once more gives
+  // the code that authorises the new one.
+  const openExpiredPasswordUpdate = async (email: string, password: string) => {
+    const check = await checkOldPasswordMutation.mutateAsync(password);
     const code = check.data?.[0]?.code ?? '';
-    setIsLoading(false);
     show({ type: 'error', text1: t('auth.error'), text2: t('auth.password_expired') });
-    navToScreen(Paths.UpdatePassword, { code, email: credentials.email, isPassExpired: true });
+    navToScreen(Paths.UpdatePassword, { code, email, isPassExpired: true });
   };
 
   const loginMutation = useMutation({
@@ -218,7 +224,9 @@ export const useAuth = () => {
       const reply = result.data?.[0];
       if (!reply?.access_token) throw new Error('Sign-in reply without a token');
       if (result.status === PASSWORD_EXPIRED_STATUS) {
-        await onExpiredPasswordSignIn(result, credentials);
+        setAccessToken(reply.access_token);
+        await openExpiredPasswordUpdate(credentials.email, credentials.password);
+        setIsLoading(false);
         return;
       }
 
@@ -384,6 +392,7 @@ export const useAuth = () => {
     updatePasswordMutation,
     changeExpiredPasswordMutation,
     checkOldPasswordMutation,
+    openExpiredPasswordUpdate,
     loginByQrMutation,
   };
 };

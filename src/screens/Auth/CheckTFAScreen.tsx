@@ -9,17 +9,15 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { AppButton } from '@/components/buttons';
 import { CheckBox } from '@/components/inputs';
-import { PASSWORD_EXPIRED_STATUS, useAuth } from '@/hooks/useAuth';
-import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { loginDevicePayload, PASSWORD_EXPIRED_STATUS, useAuth } from '@/hooks/useAuth';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
 import { AuthRemember, AuthService, type CheckTFAPayload } from '@/services/AuthService';
 import { setRefreshToken } from '@/services/tokenStorage';
 import { useAuthStore } from '@/store/useAuthStore';
-import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { withGlobalLoading } from '@/store/useGlobalLoadingStore';
 import { Colors, FONTS } from '@/theme';
-import { getFCMToken } from '@/utils/device/permissions';
 
 import { AuthLayout } from './AuthLayout';
 import { checkTFASchema, type CheckTFAFormValues } from './authSchemas';
@@ -37,10 +35,8 @@ export const CheckTFAScreen = () => {
   // Back to the sign-in screen below, with its form as the user left it.
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.Check2FA>>();
-  const { checkOldPasswordMutation, updateCookieMutation } = useAuth();
-  const { navToScreen } = useCustomNavigation();
+  const { openExpiredPasswordUpdate, updateCookieMutation } = useAuth();
   const { show } = useToast();
-  const setIsLoading = useGlobalLoadingStore((state) => state.setIsLoading);
 
   const { control, handleSubmit, setValue } = useForm<CheckTFAFormValues, unknown, CheckTFAPayload>(
     {
@@ -55,37 +51,22 @@ export const CheckTFAScreen = () => {
   );
   const remember = useWatch({ control, name: 'remember' });
 
-  // The push token is fetched before the session starts, as on the other sign-in paths, so the
-  // device is registered for push messages after a second factor too.
-  const registerDevice = (pushToken: string | undefined) => {
-    const { deviceId, deviceName } = useAuthStore.getState();
-    AuthService.updateDeviceInfo({
-      device_id: deviceId,
-      device_token: pushToken || '',
-      platform: deviceName,
-      type: 'login',
-    }).catch(() => undefined);
-  };
-
   const checkMutation = useMutation({
+    ...withGlobalLoading,
     mutationFn: (payload: CheckTFAPayload) => AuthService.checkTFA(payload),
-    onMutate: () => {
-      setIsLoading(true);
-    },
     onSuccess: async (result) => {
       if (result.status === PASSWORD_EXPIRED_STATUS) {
-        const check = await checkOldPasswordMutation.mutateAsync(params.password);
-        const code = check.data?.[0]?.code ?? '';
-        show({ type: 'error', text1: t('auth.error'), text2: t('auth.password_expired') });
-        navToScreen(Paths.UpdatePassword, { code, email: params.email, isPassExpired: true });
+        await openExpiredPasswordUpdate(params.email, params.password);
         return;
       }
       const refreshToken = result.data[0]?.refresh_token;
       if (!refreshToken) return;
-      const pushToken = await getFCMToken().catch(() => undefined);
+      // The push token is fetched before the session starts, as on the other sign-in paths, so
+      // the device is registered for push messages after a second factor too.
+      const payload = await loginDevicePayload();
       setRefreshToken(refreshToken);
       updateCookieMutation.mutate();
-      registerDevice(pushToken);
+      AuthService.updateDeviceInfo(payload).catch(() => undefined);
     },
     onError: () => {
       show({
@@ -93,9 +74,6 @@ export const CheckTFAScreen = () => {
         text1: t('auth.error'),
         text2: t('auth.verification_failed_invalid_code'),
       });
-    },
-    onSettled: () => {
-      setIsLoading(false);
     },
   });
 
