@@ -1,3 +1,4 @@
+import { chooseImageFile } from './fileInput.web';
 import { formatImage, type ImageFile, type PictureRecord } from './images';
 
 export { checkCameraPermission } from './cameraPermission';
@@ -10,10 +11,6 @@ export type CameraOptions = {
   compressImageQuality?: number;
   [option: string]: unknown;
 };
-
-/** The error the phone's picker gives when the user closes the camera without a photo. */
-const cancelled = () =>
-  Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' });
 
 const loadImage = (src: string) =>
   new Promise<HTMLImageElement>((resolve, reject) => {
@@ -61,32 +58,12 @@ const toPicture = async (file: File, options: CameraOptions): Promise<PictureRec
 };
 
 /** Lets the browser take a photo (the camera on phones, a file chooser elsewhere). */
-const takePicture = (options: CameraOptions) =>
-  new Promise<PictureRecord>((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', options.useFrontCamera === false ? 'environment' : 'user');
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'camera-input');
-    const finish = () => input.remove();
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish();
-      if (!file) reject(cancelled());
-      else toPicture(file, options).then(resolve, reject);
-    });
-    input.addEventListener('cancel', () => {
-      finish();
-      reject(cancelled());
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
-
 export const openFrontCamera = async (options: CameraOptions = {}): Promise<ImageFile | null> => {
+  const settings = { useFrontCamera: true, ...options };
+  const capture = settings.useFrontCamera === false ? 'environment' : 'user';
   try {
-    return formatImage(await takePicture({ useFrontCamera: true, ...options }));
+    const file = await chooseImageFile('camera-input', capture);
+    return file ? formatImage(await toPicture(file, settings)) : null;
   } catch {
     return null;
   }
