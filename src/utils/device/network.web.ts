@@ -1,10 +1,9 @@
+/** The connection, read from the browser: `navigator.onLine` and, where present, `navigator.connection`. */
 import { useSyncExternalStore } from 'react';
 
-/** The connection, read from the browser: `navigator.onLine` and, where present, `navigator.connection`. */
-export type NetworkState = {
-  isConnected: boolean | null;
-  type: string;
-};
+import type { NetworkState } from './network';
+
+export type { NetworkState } from './network';
 
 type BrowserConnection = EventTarget & { type?: string };
 

@@ -2,10 +2,9 @@
  * Browser permissions: read from the Permissions API where the browser has one. A browser has no
  * push token here (notifications are off) and no app settings page.
  */
-export type PermissionResult =
-  'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable' | (string & {});
+import type { PermissionKind, PermissionResult } from './permissions';
 
-export type PermissionKind = 'camera' | 'location';
+export type { PermissionKind, PermissionResult } from './permissions';
 
 const browserName = (kind: PermissionKind) =>
   (kind === 'camera' ? 'camera' : 'geolocation') as PermissionName;
