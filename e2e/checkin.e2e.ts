@@ -12,14 +12,16 @@
 
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { requestsTo } from './auth-support';
+import {
+  EMPLOYEE,
+  advanceServerClock,
+  requestsTo,
+  storedValue,
+  type Language,
+} from './auth-support';
 import { persisted, resetServer, seedStorage } from './support';
-import type { LoggedRequest } from '../fake-server/control';
 import { encodePng } from '../fake-server/png';
 
-type Language = 'en_US' | 'vi_VN';
-
-const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
 const OFFICE = { latitude: 10.7769, longitude: 106.7009 };
 const HOME = { latitude: 10.8231, longitude: 106.6297 };
 
@@ -39,9 +41,7 @@ const moveServerClockToCheckInTime = async (page: Page) => {
   const target = new Date(now);
   target.setHours(CHECK_IN_CLOCK.hour, CHECK_IN_CLOCK.minute, 0, 0);
   if (target.getTime() <= now.getTime()) target.setDate(target.getDate() + 1);
-  await page.request.post('/__control/advance-clock', {
-    data: { ms: target.getTime() - now.getTime() },
-  });
+  await advanceServerClock(page, target.getTime() - now.getTime());
 };
 
 /** Signs in through the API and stores the tokens, as a device with a session would hold them. */
@@ -68,11 +68,6 @@ const presentConnection = async (page: Page, type: 'cellular' | 'wifi') => {
 
 const attendanceRequests = async (page: Page) =>
   (await requestsTo(page, 'employee_attendance')).filter((r) => r.method === 'POST');
-
-const fieldsOf = (request: LoggedRequest) =>
-  Object.fromEntries(
-    request.parts.flatMap((p) => (p.kind === 'field' ? [[p.name, p.value] as const] : [])),
-  );
 
 const openTimeKeeping = async (page: Page) => {
   await page.goto('/');
@@ -142,13 +137,13 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(page.getByTestId('timekeeping-since')).toHaveCount(0);
 
     const [checkIn, checkOut] = await attendanceRequests(page);
-    expect(fieldsOf(checkIn)).toEqual({
+    expect(checkIn.fields).toEqual({
       type_location: 'Company',
       latitude: String(OFFICE.latitude),
       longitude: String(OFFICE.longitude),
     });
     expect(checkIn.parts.some((p) => p.kind === 'file')).toBe(false);
-    expect(fieldsOf(checkOut)).toEqual({
+    expect(checkOut.fields).toEqual({
       latitude: String(HOME.latitude),
       longitude: String(HOME.longitude),
     });
@@ -168,7 +163,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
 
 /** Today's records of the signed-in employee, as the history search lists them. */
 const recordsOfToday = async (page: Page) => {
-  const token = await page.evaluate(() => localStorage.getItem('mmkv.default\\accessToken'));
+  const token = await storedValue(page, 'accessToken');
   const reply = await page.request.get('/api/mobile/search_attendance', {
     headers: { Authorization: `Bearer ${token}` },
     params: { owner: 1, number_start: 0 },
@@ -214,7 +209,7 @@ test('a check-in at home insists on a photo and sends it as a file part', async 
   await expect(page.getByTestId('timekeeping-since')).toBeVisible();
 
   const [request] = await attendanceRequests(page);
-  expect(fieldsOf(request)).toEqual({
+  expect(request.fields).toEqual({
     type_location: 'Home',
     latitude: String(HOME.latitude),
     longitude: String(HOME.longitude),
@@ -281,9 +276,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await page.getByTestId('tab-TimeKeeping').click();
     await expect(page.getByTestId('timekeeping-greeting')).toBeVisible();
     await expect(page.getByTestId('update-bottom-bar')).toHaveCount(0);
-    const stored = await page.evaluate(() =>
-      localStorage.getItem('mmkv.default\\update_bar_dismiss'),
-    );
+    const stored = await storedValue(page, 'update_bar_dismiss');
     expect(JSON.parse(stored ?? '{}').state).toEqual({
       dismissedDate: new Date().toDateString(),
       isVisibledUpdate: false,

@@ -5,6 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { snapshot } from './auth-support';
 import { resetServer, seedStorage } from './support';
 
 // Real tokens of the seeded employee, so tab screens that call the server stay signed in.
@@ -39,7 +40,6 @@ test('a stored session opens on the tabs and each tab can be reached', async ({ 
       await expect(page.getByTestId(`tab-${other.name}-label`)).toHaveCount(0);
     }
     // Let the pill finish growing before the picture is taken.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: info.outputPath(`tab-${name}.png`) });
+    await snapshot(page, info, `tab-${name}`);
   }
 });

@@ -12,6 +12,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   EMPLOYEE,
   MANAGER,
+  clearRequests,
   endpointsCalled,
   expectSignedIn,
   requestsTo,
@@ -158,7 +159,7 @@ test('logout withdraws the device and leaves nothing of the session', async ({ p
   await expect.poll(() => endpointsCalled(page)).toContain('update_cookie');
   const [registration] = await requestsTo(page, 'update_info_device');
   await openProfile(page);
-  await page.request.delete('/__control/requests');
+  await clearRequests(page);
 
   // Cancelling leaves the tab as it was.
   await page.getByTestId('profile-logout').click();
