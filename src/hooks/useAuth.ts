@@ -65,10 +65,15 @@ type RememberCheckVariables = { device_id: string; email: string; password: stri
 /** HTTP status of a sign-in whose password has expired. */
 export const PASSWORD_EXPIRED_STATUS = 220;
 
-/** The server's text for a reset code that came too late. */
-const CODE_IS_EXPIRED = 'Code is expired. Take a new code';
-
 export const GET_COOKIE_QUERY_KEY = ['getCookie'] as const;
+
+/** Server texts that the reset flow recognises, compared exactly. */
+export const ResetPasswordErrors = {
+  CODE_IS_EXPIRED: 'Code is expired. Take a new code',
+  CODE_IS_NOT_CORRECT: 'Code is not correct',
+  CONFIRM_CODE_IS_EXPIRED: 'Code is expired. Get new code reset',
+  EMAIL_IS_NOT_CORRECT: 'Email is not correct',
+} as const;
 
 /** The server's `message` of a failed request, when it sent one. */
 export const serverMessageOf = (error: unknown): string | undefined => {
@@ -328,7 +333,7 @@ export const useAuth = () => {
     },
     onError: (error) => {
       let text = serverMessageOf(error);
-      if (text === CODE_IS_EXPIRED) {
+      if (text === ResetPasswordErrors.CODE_IS_EXPIRED) {
         text = t('auth.code_is_expired');
         resetScreen({ index: 1, routes: [{ name: Paths.Login }, { name: Paths.ResetPassword }] });
       }

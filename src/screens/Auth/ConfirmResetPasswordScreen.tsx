@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppButton } from '@/components/buttons';
-import { serverMessageOf, useAuth } from '@/hooks/useAuth';
+import { ResetPasswordErrors, serverMessageOf, useAuth } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { Paths } from '@/navigation/paths';
@@ -14,12 +14,7 @@ import type { AuthStackParamList } from '@/navigation/types';
 import { Colors, FONTS } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
-import {
-  ResetPasswordErrors,
-  type FormMessageKey,
-  confirmCodeSchema,
-  type ConfirmCodeFormValues,
-} from './authSchemas';
+import { type FormMessageKey, confirmCodeSchema, type ConfirmCodeFormValues } from './authSchemas';
 import { AuthTextLink, TFAInput, type TFAInputTheme } from './components';
 
 type ConfirmCodeValues = { code: string };

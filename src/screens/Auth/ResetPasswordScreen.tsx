@@ -4,13 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
-import { serverMessageOf, useAuth } from '@/hooks/useAuth';
+import { ResetPasswordErrors, serverMessageOf, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 
 import { AuthLayout } from './AuthLayout';
 import {
-  ResetPasswordErrors,
   type FormMessageKey,
   resetPasswordSchema,
   type ResetPasswordFormValues,

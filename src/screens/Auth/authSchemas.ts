@@ -6,14 +6,6 @@ import { z } from 'zod';
 
 import { AuthRemember } from '@/services/AuthService';
 
-/** Server texts that the reset flow recognises, compared exactly. */
-export const ResetPasswordErrors = {
-  CODE_IS_EXPIRED: 'Code is expired. Take a new code',
-  CODE_IS_NOT_CORRECT: 'Code is not correct',
-  CONFIRM_CODE_IS_EXPIRED: 'Code is expired. Get new code reset',
-  EMAIL_IS_NOT_CORRECT: 'Email is not correct',
-} as const;
-
 /** Every message these rules give, a translation key. */
 export type FormMessageKey =
   | 'common.field_required'
