@@ -17,18 +17,11 @@ import { AuthRemember, AuthService, type CheckTFAPayload } from '@/services/Auth
 import { setRefreshToken } from '@/services/tokenStorage';
 import { useAuthStore } from '@/store/useAuthStore';
 import { withGlobalLoading } from '@/store/useGlobalLoadingStore';
-import { Colors, FONTS } from '@/theme';
+import { Colors } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
 import { checkTFASchema, type CheckTFAFormValues } from './authSchemas';
-import { AuthTextLink, LoginIntroText, TFAInput, type TFAInputTheme } from './components';
-
-const CODE_THEME: TFAInputTheme = {
-  pinCodeContainerStyle: { borderColor: Colors.linkWaterBlue, borderRadius: 6, height: 50 },
-  focusedPinCodeContainerStyle: { borderColor: Colors.primary },
-  focusStickStyle: { backgroundColor: Colors.silverGrey },
-  pinCodeTextStyle: { ...FONTS.medium, fontSize: 18, color: Colors.neroGrey },
-};
+import { AuthTextLink, LoginIntroText, TFA_CODE_THEME, TFAInput } from './components';
 
 export const CheckTFAScreen = () => {
   const { t } = useTranslation();
@@ -102,7 +95,7 @@ export const CheckTFAScreen = () => {
             numberOfDigits={6}
             value={value ?? ''}
             onTextChange={onChange}
-            theme={CODE_THEME}
+            theme={TFA_CODE_THEME}
           />
         )}
       />
@@ -119,7 +112,6 @@ export const CheckTFAScreen = () => {
         testID="tfa-back"
         text={t('auth.back_to_login')}
         onPress={() => navigation.popTo(Paths.Login)}
-        containerStyle={styles.link}
       />
     </AuthLayout>
   );
@@ -129,5 +121,4 @@ const styles = StyleSheet.create({
   intro: { marginBottom: 12 },
   description: { color: Colors.midGrey, textAlign: 'center', lineHeight: 20, marginBottom: 24 },
   remember: { marginTop: 20, marginBottom: 24 },
-  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
 });

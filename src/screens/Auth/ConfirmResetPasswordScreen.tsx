@@ -11,21 +11,12 @@ import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
-import { Colors, FONTS } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
 import { type FormMessageKey, confirmCodeSchema, type ConfirmCodeFormValues } from './authSchemas';
-import { AuthTextLink, TFAInput, type TFAInputTheme } from './components';
+import { AuthTextLink, TFA_CODE_THEME, TFAInput } from './components';
 
 type ConfirmCodeValues = { code: string };
-
-// The caller's border colour comes last, so the boxes keep it while an error is shown.
-const CODE_THEME: TFAInputTheme = {
-  pinCodeContainerStyle: { borderColor: Colors.linkWaterBlue, borderRadius: 6, height: 50 },
-  focusedPinCodeContainerStyle: { borderColor: Colors.primary },
-  focusStickStyle: { backgroundColor: Colors.silverGrey },
-  pinCodeTextStyle: { ...FONTS.medium, fontSize: 18, color: Colors.neroGrey },
-};
 
 export const ConfirmResetPasswordScreen = () => {
   const { t } = useTranslation();
@@ -80,7 +71,7 @@ export const ConfirmResetPasswordScreen = () => {
             value={value ?? ''}
             onTextChange={onChange}
             errorMessage={error?.message ? t(error.message as FormMessageKey) : undefined}
-            theme={CODE_THEME}
+            theme={TFA_CODE_THEME}
           />
         )}
       />
@@ -94,7 +85,6 @@ export const ConfirmResetPasswordScreen = () => {
         testID="confirm-back"
         text={t('auth.back_to_login')}
         onPress={() => resetScreen({ index: 0, routes: [{ name: Paths.Login }] })}
-        containerStyle={styles.link}
         textStyle={styles.linkText}
       />
     </AuthLayout>
@@ -104,6 +94,5 @@ export const ConfirmResetPasswordScreen = () => {
 const styles = StyleSheet.create({
   label: { textAlign: 'center', marginBottom: 20 },
   submit: { marginTop: 28 },
-  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
   linkText: { textAlign: 'center' },
 });

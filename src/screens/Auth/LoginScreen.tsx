@@ -116,7 +116,6 @@ export const LoginScreen = () => {
         testID="login-forgot-password"
         text={`${t('auth.forgot_password')} ?`}
         onPress={() => navToScreen(Paths.ResetPassword)}
-        containerStyle={styles.link}
       />
       <ConfirmationModalView />
     </AuthLayout>
@@ -138,5 +137,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
 });

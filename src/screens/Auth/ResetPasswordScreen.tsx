@@ -66,12 +66,7 @@ export const ResetPasswordScreen = () => {
         label={t('auth.forgot_password')}
         onPress={() => void onSubmit()}
       />
-      <AuthTextLink
-        testID="reset-back"
-        text={t('auth.back_to_login')}
-        onPress={goBackScreen}
-        containerStyle={styles.link}
-      />
+      <AuthTextLink testID="reset-back" text={t('auth.back_to_login')} onPress={goBackScreen} />
       <ConfirmationModalView />
     </AuthLayout>
   );
@@ -79,5 +74,4 @@ export const ResetPasswordScreen = () => {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 24 },
-  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
 });

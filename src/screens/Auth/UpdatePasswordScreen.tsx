@@ -77,7 +77,6 @@ export const UpdatePasswordScreen = () => {
         testID="update-back"
         text={t('auth.back_to_login')}
         onPress={() => navigation.popTo(Paths.Login)}
-        containerStyle={styles.link}
       />
     </AuthLayout>
   );
@@ -86,5 +85,4 @@ export const UpdatePasswordScreen = () => {
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   submit: { marginTop: 8 },
-  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
 });

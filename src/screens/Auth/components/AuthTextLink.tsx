@@ -1,6 +1,14 @@
+import { StyleSheet } from 'react-native';
+
 import { AppTextButton, type AppTextButtonProps } from '@/components/buttons';
 
 export type AuthTextLinkProps = AppTextButtonProps & { text: string };
 
-/** A text link of the sign-in screens: the kit's text button with its text required. */
-export const AuthTextLink = (props: AuthTextLinkProps) => <AppTextButton {...props} />;
+/** A text link of the sign-in screens: the kit's text button, centred below the form. */
+export const AuthTextLink = ({ containerStyle, ...props }: AuthTextLinkProps) => (
+  <AppTextButton {...props} containerStyle={[styles.link, containerStyle]} />
+);
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
+});

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputProps, type OtpInputRef } from 'react-native-otp-entry';
 
 import { AppText } from '@/components/atoms';
-import { Colors } from '@/theme';
+import { Colors, FONTS } from '@/theme';
 
 export type TFAInputTheme = NonNullable<OtpInputProps['theme']>;
 
@@ -15,6 +15,17 @@ export type TFAInputProps = Omit<OtpInputProps, 'onTextChange' | 'onFilled' | 't
   errorMessage?: string;
   theme?: TFAInputTheme;
   testID?: string;
+};
+
+/**
+ * The code boxes of the sign-in screens. A theme's border colour is applied after the error one,
+ * so these boxes keep theirs while an error is shown.
+ */
+export const TFA_CODE_THEME: TFAInputTheme = {
+  pinCodeContainerStyle: { borderColor: Colors.linkWaterBlue, borderRadius: 6, height: 50 },
+  focusedPinCodeContainerStyle: { borderColor: Colors.primary },
+  focusStickStyle: { backgroundColor: Colors.silverGrey },
+  pinCodeTextStyle: { ...FONTS.medium, fontSize: 18, color: Colors.neroGrey },
 };
 
 const noop = () => {};

@@ -1,4 +1,4 @@
 export { AuthTextLink, type AuthTextLinkProps } from './AuthTextLink';
 export { LoginIntroText, type LoginIntroTextProps } from './LoginIntroText';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
-export { TFAInput, type TFAInputProps, type TFAInputTheme } from './TFAInput';
+export { TFA_CODE_THEME, TFAInput, type TFAInputProps, type TFAInputTheme } from './TFAInput';
