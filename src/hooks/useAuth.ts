@@ -14,10 +14,16 @@ import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useI18n } from '@/hooks/useI18n';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
-import { AuthService, type LoginCredentials } from '@/services/AuthService';
+import {
+  AuthService,
+  type DeviceInfoBody,
+  type LoginCredentials,
+  type ResetCodePayload,
+  type UpdatePasswordPayload,
+} from '@/services/AuthService';
 import { handleHttpError } from '@/services/httpService';
 import { removeTokens, setAccessToken, setRefreshToken } from '@/services/tokenStorage';
-import { UserServices } from '@/services/UserServices';
+import { UserServices, type ChangePasswordPayload } from '@/services/UserServices';
 import { STORAGE_KEYS } from '@/store/keys';
 import { SupportedLanguages, type SupportedLanguage } from '@/store/languages';
 import { storage } from '@/store/storage';
@@ -31,12 +37,7 @@ import { getDeviceName, getUniqueDeviceId } from '@/utils/device/deviceInfo';
 import { getFCMToken } from '@/utils/device/permissions';
 
 /** Body of the device registration; `platform` carries the device's name. */
-export type DeviceInfoPayload = {
-  device_id: string;
-  device_token: string;
-  platform: string;
-  type: 'login' | 'logout';
-};
+export type DeviceInfoPayload = DeviceInfoBody & { type: 'login' | 'logout' };
 
 export type LoginVariables = {
   credentials: LoginCredentials;
@@ -44,21 +45,7 @@ export type LoginVariables = {
   isBioLogin?: boolean;
 };
 
-export type ResetPasswordConfirmVariables = { code: string; email: string };
-
-export type UpdatePasswordVariables = {
-  code: string;
-  confirm_password: string;
-  email: string;
-  password: string;
-};
-
-export type ChangeExpiredPasswordVariables = {
-  code: string;
-  confirmPassword: string;
-  email: string;
-  newPassword: string;
-};
+export type ChangeExpiredPasswordVariables = ChangePasswordPayload & { email: string };
 
 type RememberCheckVariables = { device_id: string; email: string; password: string };
 
@@ -317,8 +304,7 @@ export const useAuth = () => {
   const confirmResetPasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: ['confirmResetPassword'],
-    mutationFn: (variables: ResetPasswordConfirmVariables) =>
-      AuthService.confirmResetPassword(variables),
+    mutationFn: (variables: ResetCodePayload) => AuthService.confirmResetPassword(variables),
     onSuccess: (_reply, { code, email }) => {
       navToScreen(Paths.UpdatePassword, { code, email });
     },
@@ -327,7 +313,7 @@ export const useAuth = () => {
   const updatePasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: ['updatePassword'],
-    mutationFn: (variables: UpdatePasswordVariables) => AuthService.updatePassword(variables),
+    mutationFn: (variables: UpdatePasswordPayload) => AuthService.updatePassword(variables),
     onSuccess: () => {
       resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },

@@ -32,7 +32,7 @@ export type CheckTFAPayload = {
 };
 
 /** The device registration body (the session controller builds it). */
-type DeviceInfoBody = {
+export type DeviceInfoBody = {
   device_id: string;
   device_token: string;
   platform: string;
