@@ -17,6 +17,29 @@ type Mail = { to: string; code: string };
 
 const KEY_PREFIX = 'mmkv.default\\';
 
+/**
+ * Signs in through the API, passing the second factor when the account asks for one: the tokens a
+ * device with a session holds.
+ */
+export const apiTokens = async (
+  page: Page,
+  account: { email: string; password: string; code?: string },
+) => {
+  const login = await page.request.post('/api/mobile/login', {
+    multipart: { email: account.email, password: account.password },
+  });
+  expect(login.ok()).toBe(true);
+  let tokens = (await login.json()).data[0] as { access_token: string; refresh_token: string };
+  if (!tokens.refresh_token && account.code) {
+    const check = await page.request.post('/api/mobile/check_2fa', {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+      multipart: { code: account.code, device_id: 'e2e-profile', remember: '0' },
+    });
+    tokens = (await check.json()).data[0];
+  }
+  return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token };
+};
+
 /** Starts the app in the given language, as a device that stored it earlier would. */
 export const startIn = async (page: Page, language: Language) => {
   await seedStorage(page, { 'account-store': persisted({ activeLanguage: language, roles: [] }) });

@@ -15,6 +15,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import {
   EMPLOYEE,
   advanceServerClock,
+  apiTokens,
   requestsTo,
   storedValue,
   type Language,
@@ -46,11 +47,8 @@ const moveServerClockToCheckInTime = async (page: Page) => {
 
 /** Signs in through the API and stores the tokens, as a device with a session would hold them. */
 const startSignedIn = async (page: Page, language: Language) => {
-  const login = await page.request.post('/api/mobile/login', { multipart: EMPLOYEE });
-  const tokens = (await login.json()).data[0];
   await seedStorage(page, {
-    accessToken: tokens.access_token,
-    refreshToken: tokens.refresh_token,
+    ...(await apiTokens(page, EMPLOYEE)),
     'account-store': persisted({ activeLanguage: language, roles: [] }),
   });
 };

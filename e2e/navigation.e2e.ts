@@ -3,20 +3,10 @@
  * Asserts: with both tokens stored the app opens on the Menu tab, and the tab bar reaches every
  * tab, labelling only the focused one. Saves a screenshot of each tab.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { snapshot } from './auth-support';
+import { EMPLOYEE, apiTokens, snapshot } from './auth-support';
 import { resetServer, seedStorage } from './support';
-
-// Real tokens of the seeded employee, so tab screens that call the server stay signed in.
-const signedInTokens = async (page: Page) => {
-  const reply = await page.request.post('/api/mobile/login', {
-    multipart: { email: 'employee@quorvane.test', password: 'Employee#2026' },
-  });
-  expect(reply.ok()).toBe(true);
-  const [session] = (await reply.json()).data as { access_token: string; refresh_token: string }[];
-  return { accessToken: session.access_token, refreshToken: session.refresh_token };
-};
 
 const TABS = [
   { name: 'Menu', label: 'Trang chủ' },
@@ -27,7 +17,8 @@ const TABS = [
 
 test('a stored session opens on the tabs and each tab can be reached', async ({ page }, info) => {
   await resetServer(page);
-  await seedStorage(page, await signedInTokens(page));
+  // Real tokens of the seeded employee, so tab screens that call the server stay signed in.
+  await seedStorage(page, await apiTokens(page, EMPLOYEE));
   await page.goto('/');
 
   await expect(page.getByTestId('tab-bar')).toBeVisible();

@@ -12,6 +12,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   EMPLOYEE,
   MANAGER,
+  apiTokens,
   clearRequests,
   endpointsCalled,
   expectSignedIn,
@@ -48,21 +49,9 @@ const openProfile = async (page: Page) => {
 };
 
 /** Signs in through the API and stores the tokens, as a device with a session would hold them. */
-const startSignedIn = async (page: Page, account: { email: string; password: string }) => {
-  const login = await page.request.post('/api/mobile/login', {
-    multipart: { email: account.email, password: account.password },
-  });
-  let tokens = (await login.json()).data[0];
-  if (!tokens.refresh_token) {
-    const check = await page.request.post('/api/mobile/check_2fa', {
-      headers: { Authorization: `Bearer ${tokens.access_token}` },
-      multipart: { code: MANAGER.code, device_id: 'e2e-profile', remember: '0' },
-    });
-    tokens = (await check.json()).data[0];
-  }
+const startSignedIn = async (page: Page, account: Parameters<typeof apiTokens>[1]) => {
   await seedStorage(page, {
-    accessToken: tokens.access_token,
-    refreshToken: tokens.refresh_token,
+    ...(await apiTokens(page, account)),
     'account-store': persisted({ activeLanguage: 'vi_VN', roles: ['Managers'] }),
   });
 };
