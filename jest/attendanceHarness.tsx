@@ -23,7 +23,6 @@ import type { FakeServer } from '../fake-server/testing';
 import { setupFakeServer } from './fakeServer';
 import { phoneMetrics } from './render';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
-import { httpService } from '@/services/httpService';
 import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
 import { storage } from '@/store/storage';
@@ -64,10 +63,6 @@ export const openAttendanceIn = (
 
 export const setupAttendanceHarness = () => {
   const fake = setupFakeServer();
-
-  beforeAll(async () => {
-    httpService.api.defaults.adapter = 'http';
-  });
 
   const signIn = (who: { userId: number }) =>
     setAccessToken(fake.world.issueAccessToken(who.userId, 'full'));

@@ -5,6 +5,7 @@
 import { startFakeServer, type FakeServer } from '../fake-server/testing';
 
 import { setApiBaseUrl } from '@/services/apiClient';
+import { httpService } from '@/services/httpService';
 import { storage } from '@/store/storage';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -17,7 +18,8 @@ export type FakeServerFixture = {
 };
 
 /**
- * beforeAll: start the server on an ephemeral port and set the app's base address to it;
+ * beforeAll: start the server on an ephemeral port, set the app's base address to it and make
+ * axios use its Node adapter;
  * beforeEach: reset the world, the scripted failures and the request log, empty the key-value
  * store and the session id; afterAll: close it and restore the base address.
  */
@@ -30,6 +32,8 @@ export function setupFakeServer(): FakeServerFixture {
   beforeAll(async () => {
     server = await startFakeServer();
     setApiBaseUrl(server.url);
+    // Should a test environment offer XMLHttpRequest, axios would pick it over real sockets.
+    httpService.api.defaults.adapter = 'http';
   });
   beforeEach(() => {
     current().control.reset();

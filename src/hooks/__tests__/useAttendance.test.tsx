@@ -20,7 +20,6 @@ import { setupFakeServer } from '../../../jest/fakeServer';
 import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { useAttendance } from '@/hooks/useAttendance';
-import { httpService } from '@/services/httpService';
 import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
 import type { CheckInPayload } from '@/services/AttendanceServices';
 import { storage } from '@/store/storage';
@@ -37,7 +36,6 @@ afterAll(() => fs.rmSync(photoPath, { force: true }));
 const server = setupFakeServer();
 
 beforeAll(async () => {
-  httpService.api.defaults.adapter = 'http';
   useAccountPersistStore.getState().updateActiveLanguage('en_US');
   await initI18n();
 });

@@ -15,7 +15,6 @@ import { biometryIcon } from '../LoginScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { AuthStack } from '@/navigation/screens';
-import { httpService } from '@/services/httpService';
 import { getRefreshToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
@@ -31,10 +30,6 @@ const WithNavigation = ({ children }: { children: ReactNode }) => (
 );
 
 let toast: jest.SpyInstance;
-
-beforeAll(() => {
-  httpService.api.defaults.adapter = 'http';
-});
 
 beforeEach(async () => {
   keychainDevice.reset();

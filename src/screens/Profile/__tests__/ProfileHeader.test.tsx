@@ -9,7 +9,6 @@ import { startImageServer, type ImageServer } from '../../../../jest/imageServer
 import { renderWithProviders } from '../../../../jest/render';
 import { ProfileHeader } from '../components';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
-import { httpService } from '@/services/httpService';
 import { UserQueryKey } from '@/services/UserServices';
 import { setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
@@ -37,7 +36,6 @@ const cancelled = () =>
 let images: ImageServer;
 
 beforeAll(async () => {
-  httpService.api.defaults.adapter = 'http';
   images = await startImageServer(FIRST);
 });
 afterAll(() => images.close());

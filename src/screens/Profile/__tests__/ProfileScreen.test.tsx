@@ -12,7 +12,6 @@ import { ProfileScreen } from '../ProfileScreen';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { httpService } from '@/services/httpService';
 import {
   getAccessToken,
   getRefreshToken,
@@ -75,7 +74,6 @@ const renderProfile = async () => {
 const valueOf = (key: string) => screen.getByTestId(`profile-value-${key}`);
 
 beforeAll(() => {
-  httpService.api.defaults.adapter = 'http';
   // The update prompt asks a store of the test's own, which knows no version.
   process.env.EXPO_PUBLIC_STORE_VERSION_URL = `${fake.url}/no-store`;
 });
