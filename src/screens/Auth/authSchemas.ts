@@ -30,7 +30,8 @@ const REQUIRED: FormMessageKey = 'common.field_required';
 /** The special characters a password must include one of. */
 export const PASSWORD_SPECIAL_CHARACTERS = '!"#$%&()*,.:<>?@^{}|';
 
-const SPECIAL_PATTERN = /[!"#$%&()*,.:<>?@^{}|]/;
+// Escaped for a character class, so the list alone says which characters count.
+const SPECIAL_PATTERN = new RegExp(`[${PASSWORD_SPECIAL_CHARACTERS.replace(/[\\\]^-]/g, '\\$&')}]`);
 
 /** The password rules, in the order their messages take precedence. */
 export const passwordSchema = z
