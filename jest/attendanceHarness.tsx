@@ -12,22 +12,17 @@
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, userEvent } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attendanceState } from '../fake-server/routes/attendance';
 import type { FakeServer } from '../fake-server/testing';
 import { setupFakeServer } from './fakeServer';
-import { phoneMetrics } from './render';
-import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
+import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
 import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
-import { storage } from '@/store/storage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
-import { ThemeProvider } from '@/theme';
 import { initI18n } from '@/translations';
 
 export const EMPLOYEE = { userId: 1, employeeId: 101 };
@@ -78,33 +73,19 @@ export const setupAttendanceHarness = () => {
     useAccountPersistStore.getState().updateActiveLanguage(language);
     await initI18n();
     signIn(who);
-    const queryClient = new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, staleTime: 86_400_000, gcTime: Infinity },
-        mutations: { retry: false, gcTime: Infinity },
-      },
-    });
+    const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
     const Screen = () => ui;
-    const Providers = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider storage={storage}>
-          <SafeAreaProvider initialMetrics={phoneMetrics}>
-            <ConfirmationModalProvider>{children}</ConfirmationModalProvider>
-          </SafeAreaProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    );
     const user = userEvent.setup();
     const navigation = createNavigationContainerRef<Record<string, undefined>>();
     const rendered = await render(
-      <Providers>
+      <AppProviders queryClient={queryClient}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Host" component={Screen} />
             <Stack.Screen name="Elsewhere" component={Elsewhere} />
           </Stack.Navigator>
         </NavigationContainer>
-      </Providers>,
+      </AppProviders>,
     );
     return { ...rendered, user, queryClient, navigation };
   };

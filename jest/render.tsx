@@ -21,7 +21,8 @@
  * fake timers) and the `queryClient` used, so a test can seed or read the cache.
  * `rerender(ui)` keeps the same providers around the new element.
  *
- * App-wide providers that every component test should get go into `AppProviders` below.
+ * App-wide providers that every component test should get go into `AppProviders` below; the
+ * attendance harness draws them too.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -54,13 +55,38 @@ export const phoneMetrics: Metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-export const createTestQueryClient = () =>
+/** How long the app's cache keeps data fresh (src/queryClient.ts), for tests of its controllers. */
+export const APP_STALE_TIME = 86_400_000;
+
+// An endless gcTime keeps garbage-collection timers from holding Jest.
+export const createTestQueryClient = (queries: { staleTime?: number } = {}) =>
   new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
+      queries: { retry: false, gcTime: Infinity, ...queries },
       mutations: { retry: false, gcTime: Infinity },
     },
   });
+
+/** The providers the app's root draws around every screen, with the test's client. */
+export const AppProviders = ({
+  queryClient,
+  storage = appStorage,
+  safeArea = phoneMetrics,
+  children,
+}: {
+  queryClient: QueryClient;
+  storage?: ThemeStorage;
+  safeArea?: Metrics;
+  children: ReactNode;
+}) => (
+  <QueryClientProvider client={queryClient}>
+    <ThemeProvider storage={storage}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <ConfirmationModalProvider>{children}</ConfirmationModalProvider>
+      </SafeAreaProvider>
+    </ThemeProvider>
+  </QueryClientProvider>
+);
 
 const Passthrough = ({ children }: { children: ReactNode }) => <>{children}</>;
 
@@ -76,23 +102,17 @@ export const renderWithProviders = async (
 
   await initI18n();
 
-  const AppProviders = ({ children }: { children: ReactNode }) => {
+  const Wrapper = ({ children }: { children: ReactNode }) => {
     const inner = <Extra>{children}</Extra>;
     return (
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider storage={themeStorage}>
-          <SafeAreaProvider initialMetrics={safeArea}>
-            <ConfirmationModalProvider>
-              {withNavigation ? <NavigationContainer>{inner}</NavigationContainer> : inner}
-            </ConfirmationModalProvider>
-          </SafeAreaProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
+      <AppProviders queryClient={queryClient} storage={themeStorage} safeArea={safeArea}>
+        {withNavigation ? <NavigationContainer>{inner}</NavigationContainer> : inner}
+      </AppProviders>
     );
   };
 
   const user = userEvent.setup(options.userEvent);
-  const result = await render(ui, { wrapper: AppProviders });
+  const result = await render(ui, { wrapper: Wrapper });
   return { ...result, user, queryClient };
 };
 

@@ -5,11 +5,13 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_STALE_TIME, createTestQueryClient } from './render';
 
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -31,20 +33,11 @@ const ROUTES = [
   Paths.ScanQRLogin,
 ];
 
-// The app's cache defaults; an endless gcTime keeps garbage-collection timers from holding Jest.
-export const createQueryClient = () =>
-  new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, staleTime: 86_400_000, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
-
 export const renderWithSession = async <T,>(
   useHook: () => T,
   options: { initialRoute?: string; queryClient?: QueryClient } = {},
 ) => {
-  const queryClient = options.queryClient ?? createQueryClient();
+  const queryClient = options.queryClient ?? createTestQueryClient({ staleTime: APP_STALE_TIME });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>

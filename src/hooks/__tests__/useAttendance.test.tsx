@@ -17,6 +17,7 @@ import Toast from 'react-native-toast-message';
 import { attendanceState } from '../../../fake-server/routes/attendance';
 import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '../../../jest/attendanceHarness';
 import { setupFakeServer } from '../../../jest/fakeServer';
+import { APP_STALE_TIME, createTestQueryClient } from '../../../jest/render';
 import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { useAttendance } from '@/hooks/useAttendance';
@@ -69,13 +70,7 @@ const renderAttendance = async <T = undefined,>(
   useExtra?: (attendance: ReturnType<typeof useAttendance>) => T,
 ) => {
   signIn(who);
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      // No garbage-collection timers left running after the tests.
-      queries: { retry: false, staleTime: 86_400_000, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
   clients.push(queryClient);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
