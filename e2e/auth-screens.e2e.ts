@@ -8,6 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   EMPLOYEE,
   lastMailedCode,
+  signIn,
   snapshot,
   startIn,
   typeCode,
@@ -73,9 +74,7 @@ for (const language of ['vi_VN', 'en_US'] as const) {
 
     await page.getByTestId('update-back').click();
     await scriptSecondFactor(page, language);
-    await typeInto(page, 'login-email', EMPLOYEE.email);
-    await typeInto(page, 'login-password', EMPLOYEE.password);
-    await page.getByTestId('login-submit').click();
+    await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
     await expect(page.getByText(texts.tfa)).toBeVisible();
     await snapshot(page, info, `two-factor-${language}`);
   });

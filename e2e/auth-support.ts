@@ -5,7 +5,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-server/control';
-import { persisted, seedStorage } from './support';
+import { KEY_PREFIX, persisted, seedStorage } from './support';
 
 export const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
 export const MANAGER = { email: 'manager@quorvane.test', password: 'Manager#2026', code: '123456' };
@@ -14,8 +14,6 @@ export const EXPIRED = { email: 'expired@quorvane.test', password: 'Expired#2026
 export type Language = 'en_US' | 'vi_VN';
 
 type Mail = { to: string; code: string };
-
-const KEY_PREFIX = 'mmkv.default\\';
 
 /**
  * Signs in through the API, passing the second factor when the account asks for one: the tokens a
@@ -98,11 +96,7 @@ export const signIn = async (page: Page, email: string, password: string) => {
 /** Types a code into the row of digit boxes, after a press on the row. */
 export const typeCode = async (page: Page, code: string) => {
   // The row's own input lies over the boxes and takes the press.
-  const input = page.getByTestId('otp-input-hidden');
-  await input.fill('');
-  await input.click();
-  await page.keyboard.type(code);
-  await expect(page.getByTestId('otp-input-hidden')).toHaveValue(code);
+  await typeInto(page, 'otp-input-hidden', code);
 };
 
 /** The error texts shown under the fields, in order. */

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 // The web build keeps the key-value store in localStorage under this prefix.
-const KEY_PREFIX = 'mmkv.default\\';
+export const KEY_PREFIX = 'mmkv.default\\';
 
 /** Seeds key-value entries before the app's scripts run, as a device with prior state would. */
 export const seedStorage = async (page: Page, entries: Record<string, string>) => {
