@@ -127,7 +127,8 @@ export const fieldOf = (c: AppContext, name: string): string | undefined =>
 
 export const worldOf = (c: AppContext): World => c.get('world');
 
-const bearerOf = (c: Context) => {
+/** The token of the request's `Authorization: Bearer` header. */
+export const bearerOf = (c: Context) => {
   const header = c.req.header('authorization') ?? '';
   const match = /^Bearer\s+(.+)$/i.exec(header.trim());
   return match?.[1];

@@ -9,6 +9,7 @@ import {
   type Area,
   type AppContext,
   type AuthedUser,
+  bearerOf,
   fail,
   fieldOf,
   ok,
@@ -37,6 +38,14 @@ const signInRecord = (account: Account, accessToken: string, refreshToken?: stri
   user_rules: [...account.roles],
 });
 
+/** A sign-in held at the password change: its token reaches only the password-renewal routes. */
+const passwordExpiredReply = (c: Context, account: Account, accessToken: string) =>
+  reply(
+    c,
+    { status: 'Success', message: 'Password expired', data: [signInRecord(account, accessToken)] },
+    PASSWORD_EXPIRED_STATUS,
+  );
+
 /** The session of the request's cookie when it belongs to the user, else a new one. */
 const sessionFor = (c: Context, world: World, userId: number) => {
   const current = getCookie(c, 'session_id');
@@ -53,8 +62,6 @@ const completeSignIn = (c: AppContext, user: AuthedUser) => {
   return signInRecord(user.account, user.token, refreshToken);
 };
 
-const bearerOf = (c: Context) => /^Bearer\s+(.+)$/i.exec(c.req.header('authorization') ?? '')?.[1];
-
 const PENDING = { stages: ['pending' as const] };
 
 export const authArea: Area = ({ app }) => {
@@ -68,12 +75,7 @@ export const authArea: Area = ({ app }) => {
       return ok(c, [signInRecord(account, token)], 'Second factor required');
     }
     if (account.passwordExpired) {
-      const token = world.issueAccessToken(account.id, 'expired');
-      return reply(
-        c,
-        { status: 'Success', message: 'Password expired', data: [signInRecord(account, token)] },
-        PASSWORD_EXPIRED_STATUS,
-      );
+      return passwordExpiredReply(c, account, world.issueAccessToken(account.id, 'expired'));
     }
     const token = world.issueAccessToken(account.id, 'full');
     const refreshToken = world.issueRefreshToken(account.id);
@@ -104,15 +106,7 @@ export const authArea: Area = ({ app }) => {
         world.rememberDevice(user.account.id, deviceId);
       if (user.account.passwordExpired) {
         user.record.stage = 'expired';
-        return reply(
-          c,
-          {
-            status: 'Success',
-            message: 'Password expired',
-            data: [signInRecord(user.account, user.token)],
-          },
-          PASSWORD_EXPIRED_STATUS,
-        );
+        return passwordExpiredReply(c, user.account, user.token);
       }
       return ok(c, [completeSignIn(c, user)], 'Verified');
     }, PENDING),
