@@ -19,6 +19,7 @@ import { View } from 'react-native';
 import { attendanceState } from '../fake-server/routes/attendance';
 import type { FakeServer } from '../fake-server/testing';
 import { setupFakeServer } from './fakeServer';
+import { serverLog } from './readBack';
 import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
 import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
@@ -94,8 +95,7 @@ export const setupAttendanceHarness = () => {
   const openAttendance = (checkIn: string, employeeId = EMPLOYEE.employeeId) =>
     openAttendanceIn(fake.world, checkIn, employeeId);
 
-  const requestsTo = (path: string) =>
-    fake.control.requests().filter((r) => r.path === `/api/mobile/${path}`);
+  const { requestsTo } = serverLog(fake);
 
   return { fake, render: renderScreen, openAttendance, requestsTo, signIn };
 };

@@ -17,6 +17,7 @@ import Toast from 'react-native-toast-message';
 import { attendanceState } from '../../../fake-server/routes/attendance';
 import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '../../../jest/attendanceHarness';
 import { setupFakeServer } from '../../../jest/fakeServer';
+import { serverLog } from '../../../jest/readBack';
 import { APP_STALE_TIME, createTestQueryClient } from '../../../jest/render';
 import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
@@ -94,8 +95,7 @@ const renderAttendance = async <T = undefined,>(
   return { ...rendered, queryClient };
 };
 
-const requestsTo = (path: string) =>
-  server.control.requests().filter((r) => r.path === `/api/mobile/${path}`);
+const { requestsTo } = serverLog(server);
 
 // Stays until the end of the test (a check-out never reads it).
 const setNetwork = (type: string) =>

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { setupFakeServer } from '../../../jest/fakeServer';
 import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
+import { serverLog, toastTexts } from '../../../jest/readBack';
 import { currentRoute, renderWithSession, stackRoutes } from '../../../jest/sessionHarness';
 import { GET_COOKIE_QUERY_KEY, getDeviceAttributes, useAuth } from '@/hooks/useAuth';
 import { LOGIN_CREDENTIALS, saveCredentials } from '@/hooks/useBiometrics';
@@ -34,13 +35,7 @@ const DEVICE_NAME = 'Test Phone';
 /** Method and path (without "/api/mobile/") of every request the server received. */
 const sent = () =>
   fake.control.requests().map((r) => `${r.method} ${r.path.replace('/api/mobile/', '')}`);
-const fieldsOf = (path: string) =>
-  fake.control
-    .requests()
-    .filter((r) => r.path === `/api/mobile/${path}`)
-    .map((r) => r.fields);
-
-const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([o]) => [o.type, o.text2]);
+const { fieldsOf } = serverLog(fake);
 
 const pushTokenAfter = (ms: number, token = 'fcm-test-token') =>
   jest

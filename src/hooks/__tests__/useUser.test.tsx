@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { setupFakeServer } from '../../../jest/fakeServer';
 import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
+import { serverLog, toastTexts } from '../../../jest/readBack';
 import { currentRoute, renderWithSession } from '../../../jest/sessionHarness';
 import { saveCredentials } from '@/hooks/useBiometrics';
 import { useUser } from '@/hooks/useUser';
@@ -33,12 +34,7 @@ const PICTURE = {
   type: 'image/png',
 };
 
-const fieldsOf = (path: string) =>
-  fake.control
-    .requests()
-    .filter((r) => r.path === `/api/mobile/${path}`)
-    .map((r) => r.fields);
-const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([o]) => [o.type, o.text2]);
+const { fieldsOf } = serverLog(fake);
 const isLoading = () => useGlobalLoadingStore.getState().isLoading;
 
 /** The profile the cache holds right now (a hook's result is only as new as its last render). */
