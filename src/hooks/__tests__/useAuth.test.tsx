@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
+import { demoLogin } from '../../../jest/accounts';
 import { setupFakeServer } from '../../../jest/fakeServer';
 import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
 import { serverLog, toastTexts } from '../../../jest/readBack';
@@ -26,9 +27,9 @@ import i18n, { initI18n } from '@/translations';
 
 const fake = setupFakeServer();
 
-const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
-const MANAGER = { email: 'manager@quorvane.test', password: 'Manager#2026' };
-const EXPIRED = { email: 'expired@quorvane.test', password: 'Expired#2026' };
+const EMPLOYEE = demoLogin(1);
+const MANAGER = demoLogin(2);
+const EXPIRED = demoLogin(3);
 const DEVICE_ID = 'device-under-test';
 const DEVICE_NAME = 'Test Phone';
 

@@ -4,6 +4,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { demoLogin } from '../../../jest/accounts';
 import { setupFakeServer } from '../../../jest/fakeServer';
 import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
 import { serverLog, toastTexts } from '../../../jest/readBack';
@@ -22,7 +23,7 @@ import i18n, { initI18n } from '@/translations';
 
 const fake = setupFakeServer();
 
-const EMPLOYEE = { id: 1, email: 'employee@quorvane.test', password: 'Employee#2026' };
+const EMPLOYEE = { id: 1, ...demoLogin(1) };
 const FIRST = 'status-view-first-button';
 const SECOND = 'status-view-second-button';
 // A one-pixel PNG, as a picture the camera would hand over.

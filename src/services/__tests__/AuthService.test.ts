@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { demoLogin } from '../../../jest/accounts';
 import { setupFakeServer } from '../../../jest/fakeServer';
 
 import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
@@ -14,9 +15,9 @@ import { useAuthStore } from '@/store/useAuthStore';
 
 const fake = setupFakeServer();
 
-const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
-const MANAGER = { email: 'manager@quorvane.test', password: 'Manager#2026' };
-const EXPIRED = { email: 'expired@quorvane.test', password: 'Expired#2026' };
+const EMPLOYEE = demoLogin(1);
+const MANAGER = demoLogin(2);
+const EXPIRED = demoLogin(3);
 
 const requestsTo = (path: string) => fake.control.requests().filter((r) => r.path === `/${path}`);
 

@@ -8,6 +8,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { demoAccount, demoLogin } from '../../../../jest/accounts';
 import { keychainDevice } from '../../../../jest/mocks/react-native-keychain';
 import { setupFakeServer } from '../../../../jest/fakeServer';
 import { renderWithProviders } from '../../../../jest/render';
@@ -20,8 +21,8 @@ import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
 import { initI18n } from '@/translations';
 
-const EMPLOYEE = { id: 1, email: 'employee@quorvane.test', password: 'Employee#2026' };
-const MANAGER = { email: 'manager@quorvane.test', password: 'Manager#2026', code: '123456' };
+const EMPLOYEE = { id: 1, ...demoLogin(1) };
+const MANAGER = { ...demoLogin(2), code: demoAccount(2).twoFactorCode! };
 
 const fake = setupFakeServer();
 
