@@ -1,7 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { ConfirmationModalProvider } from '@/components/feedback';
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
@@ -17,8 +16,7 @@ const storeTokens = (...keys: string[]) => {
   for (const key of keys) storage.set(key, `${key}-value`);
 };
 
-const drawNavigator = () =>
-  renderWithProviders(<ApplicationNavigator />, { wrapper: ConfirmationModalProvider });
+const drawNavigator = () => renderWithProviders(<ApplicationNavigator />);
 
 // The cache batches its notifications on a timer by default; on the microtask queue they land
 // inside the act() of the step that caused them.

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { SubLayout } from '@/components/layouts';
-import { ConfirmationModalProvider } from '@/components/feedback';
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
@@ -54,7 +53,7 @@ describe('a pushed screen that throws while drawing', () => {
     ['in its own body', Paths.TimeOff],
     ['in a child of its layout', Paths.Attendances],
   ] as const)('%s shows the error screen and leaves the tabs below intact', async (_, route) => {
-    await renderWithProviders(<ApplicationNavigator />, { wrapper: ConfirmationModalProvider });
+    await renderWithProviders(<ApplicationNavigator />);
     await act(async () => navigationRef.navigate(route));
     expect(screen.getByTestId('default-error-screen')).toBeTruthy();
     expect(screen.getByText('error_boundary.title')).toBeTruthy();

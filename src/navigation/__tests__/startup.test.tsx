@@ -10,7 +10,6 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import { PERMISSIONS, check, request } from 'react-native-permissions';
 
-import { ConfirmationModalProvider } from '@/components/feedback';
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { runPushWork, useStartupWork, type StartupWork } from '@/navigation/startup';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -22,8 +21,7 @@ import { renderWithProviders } from '../../../jest/render';
 jest.mock('@/navigation/screens');
 
 const LOCATION = PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
-const drawNavigator = () =>
-  renderWithProviders(<ApplicationNavigator />, { wrapper: ConfirmationModalProvider });
+const drawNavigator = () => renderWithProviders(<ApplicationNavigator />);
 
 beforeEach(() => {
   storage.clearAll();

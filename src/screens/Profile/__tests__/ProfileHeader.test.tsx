@@ -8,7 +8,6 @@ import { setupFakeServer } from '../../../../jest/fakeServer';
 import { startImageServer, type ImageServer } from '../../../../jest/imageServer';
 import { renderWithProviders } from '../../../../jest/render';
 import { ProfileHeader } from '../components';
-import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { UserQueryKey } from '@/services/UserServices';
 import { setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
@@ -63,9 +62,7 @@ const serveProfile = (profile: Record<string, unknown> = {}) =>
   });
 
 const renderHeader = async () => {
-  const rendered = await renderWithProviders(<ProfileHeader />, {
-    wrapper: ConfirmationModalProvider,
-  });
+  const rendered = await renderWithProviders(<ProfileHeader />);
   // Settled means drawn: the cache can be done a tick before the header shows its values.
   await waitFor(() => {
     expect(rendered.queryClient.getQueryState([UserQueryKey.getProfile])?.status).not.toBe(
@@ -86,7 +83,7 @@ describe('ProfileHeader', () => {
   it('stands skeletons in for the texts until the profile has come', async () => {
     serveProfile();
     fake.control.delay({ path: 'api/mobile/get_profile_user', ms: 300 });
-    await renderWithProviders(<ProfileHeader />, { wrapper: ConfirmationModalProvider });
+    await renderWithProviders(<ProfileHeader />);
 
     // Name, job title, the avatar and the four figures.
     expect(screen.getAllByTestId('skeleton-block')).toHaveLength(7);

@@ -9,7 +9,6 @@ import Toast from 'react-native-toast-message';
 import { setupFakeServer } from '../../../../jest/fakeServer';
 import { renderWithProviders } from '../../../../jest/render';
 import { ProfileScreen } from '../ProfileScreen';
-import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import {
@@ -60,7 +59,6 @@ const renderProfile = async () => {
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { wrapper: ConfirmationModalProvider },
   );
   // Every read of the tab (profile, avatar, the frame's attendance status) has settled.
   // The cache can be done a tick before the tab draws what it holds.
