@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startFakeServer, type FakeServer } from '../../../../fake-server/testing';
 import { employeeAvatar } from '../../../../fake-server/routes/attendance';
+import { setupFakeServer } from '../../../../jest/fakeServer';
 
 import { convertImageUrl, fetchAvatarDataUri } from '@/utils/media/images';
 
@@ -8,12 +8,7 @@ import { convertImageUrl, fetchAvatarDataUri } from '@/utils/media/images';
 const EMPLOYEE_ID = 104;
 
 describe('fetchAvatarDataUri', () => {
-  let server: FakeServer;
-
-  beforeAll(async () => {
-    server = await startFakeServer();
-  });
-  afterAll(() => server.close());
+  const server = setupFakeServer();
 
   const avatarAddress = (id: number) =>
     convertImageUrl(`${server.url}/web/image?model=hr.employee&id=${id}&field=avatar_128`, 1);
