@@ -5,7 +5,7 @@
  *   const { user, getByText, queryClient } = await renderWithProviders(<MyWidget />);
  *   await user.press(getByText('Cancel'));
  *
- * `renderWithProviders(ui, options?)` (also exported as `setup`) is async, like RNTL's `render`.
+ * `renderWithProviders(ui, options?)` is async, like RNTL's `render`.
  * It initialises localisation (`initI18n`, language from the account store, "vi_VN" by default)
  * and draws, outside in:
  *   QueryClientProvider (a fresh client with retries off, or `options.queryClient`)
@@ -115,7 +115,5 @@ export const renderWithProviders = async (
   const result = await render(ui, { wrapper: Wrapper });
   return { ...result, user, queryClient };
 };
-
-export const setup = renderWithProviders;
 
 export type RenderWithProvidersResult = Awaited<ReturnType<typeof renderWithProviders>>;
