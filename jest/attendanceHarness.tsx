@@ -16,6 +16,7 @@ import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { formatDateTime } from '../fake-server/fixtures/attendance';
 import { attendanceState } from '../fake-server/routes/attendance';
 import type { FakeServer } from '../fake-server/testing';
 import { setupFakeServer } from './fakeServer';
@@ -33,11 +34,8 @@ const Stack = createNativeStackNavigator();
 const Elsewhere = () => <View testID="elsewhere" />;
 
 /** "YYYY-MM-DD HH:mm:00" of today at the given local time, as the server writes check-ins. */
-export const todayAt = (hh: number, mm: number) => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hh)}:${pad(mm)}:00`;
-};
+export const todayAt = (hh: number, mm: number) =>
+  formatDateTime(new Date().setHours(hh, mm, 0, 0));
 
 /** Replaces any open check-in of `employeeId` in `world` with one at `checkIn`, at the company. */
 export const openAttendanceIn = (
