@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { SheetSeparator } from '@/components/widgets/SheetSeparator';
+import { SheetTitle } from '@/components/widgets/SheetTitle';
 import type { LocationType } from '@/services/AttendanceServices';
 import { Colors } from '@/theme/colors';
 
@@ -30,9 +31,7 @@ export const ChooseAttendanceTypeModal = ({
       onBackdropPress={onBackdropPress}
       testID="choose-attendance-type-sheet"
     >
-      <View style={styles.header}>
-        <AppText style={styles.title}>{t('attendance.location')}</AppText>
-      </View>
+      <SheetTitle text={t('attendance.location')} />
       {LOCATION_OPTIONS.map((option, index) => (
         <Pressable
           key={option.value}
@@ -61,13 +60,6 @@ export const ChooseAttendanceTypeModal = ({
 };
 
 const styles = StyleSheet.create({
-  header: {
-    paddingVertical: 14,
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.smokeWhite,
-  },
-  title: { color: Colors.suvaGrey, fontSize: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

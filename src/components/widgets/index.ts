@@ -9,4 +9,5 @@ export { PickerModal } from './PickerModal';
 export type { PickerModalProps, PickerOption } from './PickerModal';
 export { RisingSheet } from './RisingSheet';
 export { SheetSeparator } from './SheetSeparator';
+export { SheetTitle } from './SheetTitle';
 export type { RisingSheetProps } from './RisingSheet';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
 import { Colors } from '@/theme';
-import { RisingSheet, SheetSeparator } from '@/components/widgets';
+import { RisingSheet, SheetSeparator, SheetTitle } from '@/components/widgets';
 
 export type AvatarPickerModalProps = {
   isVisible: boolean;
@@ -50,9 +50,7 @@ export const AvatarPickerModal = ({
       testID="avatar-picker"
       slideDistance={SLIDE_DISTANCE}
     >
-      <View style={styles.header}>
-        <AppText style={styles.title}>{t('profile.change_avatar')}</AppText>
-      </View>
+      <SheetTitle text={t('profile.change_avatar')} />
       <Choice
         testID="avatar-picker-library"
         icon="library"
@@ -82,13 +80,6 @@ export const AvatarPickerModal = ({
 };
 
 const styles = StyleSheet.create({
-  header: {
-    paddingVertical: 14,
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.smokeWhite,
-  },
-  title: { fontSize: 14, color: Colors.suvaGrey },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
