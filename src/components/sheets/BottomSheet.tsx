@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/theme/colors';
-import { defaultModalMargin } from '@/theme/layout';
+import { sheetFrameStyles } from '@/components/widgets/RisingSheet';
 
 export type BottomSheetProps = {
   isVisible: boolean;
@@ -73,8 +72,8 @@ export const BottomSheet = ({
 
   return (
     <Modal visible={isMounted} transparent animationType="none" onRequestClose={onBackdropPress}>
-      <View style={styles.root}>
-        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+      <View style={sheetFrameStyles.root}>
+        <Animated.View style={[sheetFrameStyles.backdrop, { opacity: progress }]}>
           <Pressable
             testID={testID ? `${testID}-backdrop` : undefined}
             accessibilityLabel={t('common.close')}
@@ -85,7 +84,7 @@ export const BottomSheet = ({
         <Animated.View
           testID={testID}
           style={[
-            styles.sheet,
+            sheetFrameStyles.sheet,
             { paddingBottom: bottom || FALLBACK_BOTTOM_PADDING, transform: [{ translateY }] },
           ]}
         >
@@ -97,14 +96,5 @@ export const BottomSheet = ({
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black45 },
   fill: { flex: 1 },
-  sheet: {
-    marginHorizontal: defaultModalMargin,
-    overflow: 'hidden',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
 });

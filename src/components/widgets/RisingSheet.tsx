@@ -56,17 +56,17 @@ export const RisingSheet = ({
 
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.root}>
+      <View style={sheetFrameStyles.root}>
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityLabel={t('common.cancel')}
-          style={styles.backdrop}
+          style={sheetFrameStyles.backdrop}
           onPress={onClose}
         />
         <Animated.View
           testID={`${testID}-sheet`}
           style={[
-            styles.sheet,
+            sheetFrameStyles.sheet,
             style,
             { paddingBottom: bottom, transform: [{ translateY: offset }] },
           ]}
@@ -78,7 +78,8 @@ export const RisingSheet = ({
   );
 };
 
-const styles = StyleSheet.create({
+/** The frame every bottom sheet of the app shares: anchored at the bottom over a dimmed page. */
+export const sheetFrameStyles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black45 },
   sheet: {
