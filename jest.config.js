@@ -5,6 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
     '\\.svg$': '<rootDir>/jest/svgMock.tsx',
   },
   resolver: 'react-native-reanimated/jest/resolver',

@@ -1,7 +1,7 @@
 /**
  * Shared set-up for component tests: draws `ui` inside the providers the app's root gives it.
  *
- *   import { renderWithProviders } from '@/../jest/render';   // or a relative path
+ *   import { renderWithProviders } from '@test/render';
  *   const { user, getByText, queryClient } = await renderWithProviders(<MyWidget />);
  *   await user.press(getByText('Cancel'));
  *
