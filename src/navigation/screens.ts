@@ -18,6 +18,7 @@ import {
   ResetPasswordScreen,
   UpdatePasswordScreen,
 } from '@/screens/Auth';
+import { Menu } from '@/screens/Menu';
 import { ProfileScreen } from '@/screens/Profile';
 import { TimeKeeping } from '@/screens/TimeKeeping';
 
@@ -37,7 +38,7 @@ export const authScreens: Screens<AuthStackParamList> = {
 
 // The four tabs of the bottom tab bar.
 export const tabScreens: Screens<BottomTabParamList> = {
-  [Paths.Menu]: PlaceholderScreen,
+  [Paths.Menu]: Menu,
   [Paths.Notifications]: PlaceholderScreen,
   [Paths.TimeKeeping]: TimeKeeping,
   [Paths.Profile]: ProfileScreen,

@@ -1,0 +1,107 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { setupFakeServer } from '@test/fakeServer';
+import { renderWithProviders } from '@test/render';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { MenuButton, MenuScreen } from '@/screens/Menu';
+import { setAccessToken } from '@/services/tokenStorage';
+import type { SupportedLanguage } from '@/store/languages';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+
+const fake = setupFakeServer();
+const EMPLOYEE_USER_ID = 1;
+const MANAGER_USER_ID = 2;
+
+const Stack = createNativeStackNavigator();
+const TARGETS = [Paths.Approval, Paths.Attendances, Paths.TimeOff];
+const Target = () => <View testID="target-screen" />;
+
+const renderMenu = async (language: SupportedLanguage, userId = EMPLOYEE_USER_ID) => {
+  useAccountPersistStore.getState().updateActiveLanguage(language);
+  setAccessToken(fake.world.issueAccessToken(userId, 'full'));
+  const view = await renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={Paths.Menu} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Paths.Menu} component={MenuScreen} />
+        {TARGETS.map((name) => (
+          <Stack.Screen key={name} name={name} component={Target} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // The frame's attendance status has come, so nothing settles after the test.
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  return view;
+};
+
+beforeAll(() => {
+  // The update prompt asks a store of the test's own, which knows no version.
+  process.env.EXPO_PUBLIC_STORE_VERSION_URL = `${fake.url}/no-store`;
+});
+
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_STORE_VERSION_URL;
+});
+
+describe('MenuScreen', () => {
+  it.each([
+    ['en_US', 'Approvals', Paths.Approval],
+    ['en_US', 'Attendances', Paths.Attendances],
+    ['en_US', 'Time Off', Paths.TimeOff],
+    ['vi_VN', 'Phê duyệt', Paths.Approval],
+    ['vi_VN', 'Chấm công', Paths.Attendances],
+    ['vi_VN', 'Nghỉ phép', Paths.TimeOff],
+  ] as const)('in %s the tile "%s" opens %s without params', async (language, label, route) => {
+    const { user } = await renderMenu(language);
+
+    await user.press(screen.getByRole('button', { name: label }));
+
+    expect(await screen.findByTestId('target-screen')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params: undefined });
+  });
+
+  it.each([
+    ['an employee', EMPLOYEE_USER_ID],
+    ['a manager', MANAGER_USER_ID],
+  ])('shows the same three tiles, in order, to %s', async (_, userId) => {
+    await renderMenu('en_US', userId);
+
+    const tiles = ['approvals', 'attendances', 'time_off'].map((icon) =>
+      screen.getByTestId(`menu-button-${icon}`),
+    );
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Approvals',
+      'Attendances',
+      'Time Off',
+    ]);
+  });
+});
+
+describe('MenuButton', () => {
+  it('keeps a long label on one line, cut at the end', async () => {
+    const label = 'Quản lý đơn nghỉ phép và các yêu cầu phê duyệt đang chờ xử lý';
+    await renderWithProviders(<MenuButton icon="time_off" label={label} />);
+
+    const text = screen.getByText(label);
+    expect(text).toHaveProp('numberOfLines', 1);
+    expect(text).toHaveProp('ellipsizeMode', 'tail');
+  });
+
+  it('calls its handler on a press, and does nothing by default', async () => {
+    const onPress = jest.fn();
+    const { user, rerender } = await renderWithProviders(
+      <MenuButton icon="approvals" label="Approvals" onPress={onPress} />,
+    );
+    await user.press(screen.getByRole('button', { name: 'Approvals' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await rerender(<MenuButton icon="approvals" label="Approvals" />);
+    await user.press(screen.getByRole('button', { name: 'Approvals' }));
+    expect(screen.getByRole('button', { name: 'Approvals' })).toBeOnTheScreen();
+  });
+});

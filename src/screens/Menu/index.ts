@@ -1,0 +1,2 @@
+export { MenuButton, type MenuButtonProps } from './MenuButton';
+export { MenuScreen, MenuScreen as Menu } from './MenuScreen';
