@@ -59,11 +59,6 @@ export type MakeAttendanceForm = z.infer<typeof makeAttendanceSchema>;
 const nextOffset = (size: number) => (lastPage: unknown[], allPages: unknown[][]) =>
   lastPage.length >= size ? allPages.length * size : undefined;
 
-const errorMessage = (error: unknown): string => {
-  const message = handleHttpError(error)?.data?.message;
-  return typeof message === 'string' ? message : '';
-};
-
 const useSearchAttendance = (filter: AttendanceSearchFilter) =>
   useInfiniteQuery({
     queryKey: attendanceKeys.search(filter),
@@ -188,7 +183,7 @@ export const useAttendance = () => {
       void showConfirmationModal({
         status: 'failed',
         title: i18n.t('common.failed'),
-        description: errorMessage(error),
+        description: handleHttpError(error)?.message ?? '',
       });
     },
     [showConfirmationModal],

@@ -62,13 +62,6 @@ export const ResetPasswordErrors = {
   EMAIL_IS_NOT_CORRECT: 'Email is not correct',
 } as const;
 
-/** The server's `message` of a failed request, when it sent one. */
-export const serverMessageOf = (error: unknown): string | undefined => {
-  const message = handleHttpError(error)?.data?.message;
-  if (Array.isArray(message)) return message.join(' ');
-  return typeof message === 'string' ? message : undefined;
-};
-
 const isSupportedLanguage = (value: unknown): value is SupportedLanguage =>
   Object.values(SupportedLanguages).includes(value as SupportedLanguage);
 
@@ -318,7 +311,7 @@ export const useAuth = () => {
       resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },
     onError: (error) => {
-      let text = serverMessageOf(error);
+      let text = handleHttpError(error)?.message;
       if (text === ResetPasswordErrors.CODE_IS_EXPIRED) {
         text = t('auth.code_is_expired');
         resetScreen({ index: 1, routes: [{ name: Paths.Login }, { name: Paths.ResetPassword }] });
@@ -344,7 +337,7 @@ export const useAuth = () => {
       resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },
     onError: (error) => {
-      show({ type: 'error', text1: t('common.failed'), text2: serverMessageOf(error) });
+      show({ type: 'error', text1: t('common.failed'), text2: handleHttpError(error)?.message });
     },
   });
 

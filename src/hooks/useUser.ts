@@ -6,11 +6,12 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handelLogoutAllDevice, serverMessageOf } from '@/hooks/useAuth';
+import { handelLogoutAllDevice } from '@/hooks/useAuth';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useToast } from '@/hooks/useToast';
+import { handleHttpError } from '@/services/httpService';
 import type { ApiResponse } from '@/services/types';
 import {
   type ChangePasswordPayload,
@@ -112,7 +113,7 @@ export const useUser = () => {
       });
     },
     onError: (error) => {
-      show({ type: 'error', text1: t('common.failed'), text2: serverMessageOf(error) });
+      show({ type: 'error', text1: t('common.failed'), text2: handleHttpError(error)?.message });
     },
   });
 

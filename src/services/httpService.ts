@@ -13,9 +13,9 @@ import { apiClient } from './apiClient';
 import { appendFilePart, isFilePart, prepareFileParts } from './formFiles';
 import { refreshAccessToken } from './refreshAccessToken';
 import { getAccessToken, removeTokens } from './tokenStorage';
-import type { ApiResponse, HttpErrorInfo } from './types';
+import type { ApiResponse, HttpErrorInfo, HttpReplyErrorInfo } from './types';
 
-export type { ApiResponse, HttpErrorInfo } from './types';
+export type { ApiResponse, HttpErrorInfo, HttpErrorKind, HttpReplyErrorInfo } from './types';
 
 /** Per-request client settings; callers set only `params`. */
 export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
@@ -29,6 +29,18 @@ export type HttpRequest = {
 };
 
 type ReplayableConfig = InternalAxiosRequestConfig & { _isReplay?: boolean };
+
+/** Texts of the failures by which the transport itself ends the session. */
+export const SessionEndReasons = {
+  PASSWORD_EXPIRED: 'Session expired',
+  FORBIDDEN: 'Forbidden',
+  UNAUTHORIZED: 'Unauthorized',
+} as const;
+
+export type SessionEndReason = (typeof SessionEndReasons)[keyof typeof SessionEndReasons];
+
+/** The failure of a request after which the session is over (tokens and cookies are gone). */
+export class SessionEndedError extends Error {}
 
 const SESSION_COOKIE = 'session_id=';
 const ABSOLUTE_URL = /^([a-z][a-z\d+.-]*:)?\/\//i;
@@ -159,11 +171,11 @@ export class HttpService {
       (data as Partial<ApiResponse> | undefined)?.message === 'Password expired'
     ) {
       await this.endSession();
-      throw new Error('Session expired');
+      throw new SessionEndedError(SessionEndReasons.PASSWORD_EXPIRED);
     }
     if (status === 403) {
       await this.endSession();
-      throw new Error('Forbidden');
+      throw new SessionEndedError(SessionEndReasons.FORBIDDEN);
     }
     if (status !== 401 || !config || config._isReplay) throw error;
 
@@ -171,7 +183,8 @@ export class HttpService {
     const sentWith = config.headers.get('Authorization');
     const current = getAccessToken();
     const alreadyRefreshed = !!current && sentWith !== `Bearer ${current}` && !this.refreshing;
-    if (!alreadyRefreshed && !(await this.sharedRefresh())) throw new Error('Unauthorized');
+    if (!alreadyRefreshed && !(await this.sharedRefresh()))
+      throw new SessionEndedError(SessionEndReasons.UNAUTHORIZED);
 
     config._isReplay = true;
     config.headers.set('Authorization', `Bearer ${getAccessToken()}`);
@@ -181,15 +194,41 @@ export class HttpService {
 
 export const httpService = new HttpService();
 
-/** The HTTP response of a failed request, or nothing when it has none. */
-export const handleHttpError = (error: unknown): HttpErrorInfo | undefined => {
-  if (!axios.isAxiosError(error) || !error.response) return undefined;
+const messageText = (message: unknown): string | undefined => {
+  if (Array.isArray(message)) return message.map(String).join(' ') || undefined;
+  return typeof message === 'string' && message ? message : undefined;
+};
+
+const TIME_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * What went wrong with a request, read once for every caller: the kind, the status and the
+ * server's message (callers fall back to their own texts when it has none).
+ */
+export const describeHttpError = (error: unknown): HttpErrorInfo => {
+  if (error instanceof SessionEndedError) return { kind: 'session-ended' };
+  if (!axios.isAxiosError(error)) return { kind: 'server-error' };
   const { response } = error;
+  if (!response) {
+    return { kind: error.code && TIME_OUT_CODES.has(error.code) ? 'time-out' : 'offline' };
+  }
   const body = response.data as unknown;
   const empty = body === undefined || body === null || body === '';
+  const message =
+    body && typeof body === 'object'
+      ? messageText((body as { message?: unknown }).message)
+      : undefined;
   return {
-    response,
+    kind: response.status >= 500 ? 'server-error' : 'refused',
     statusCode: response.status,
+    response,
+    ...(message === undefined ? {} : { message }),
     ...(empty ? {} : { data: body as ApiResponse }),
   };
+};
+
+/** `describeHttpError` of a failure that carries an HTTP response; nothing for the others. */
+export const handleHttpError = (error: unknown): HttpReplyErrorInfo | undefined => {
+  const info = describeHttpError(error);
+  return info.response ? (info as HttpReplyErrorInfo) : undefined;
 };

@@ -1,6 +1,13 @@
-export { httpService, HttpService, handleHttpError } from './httpService';
-export type { HttpRequest, RequestOptions } from './httpService';
-export type { ApiResponse, HttpErrorInfo } from './types';
+export {
+  describeHttpError,
+  handleHttpError,
+  httpService,
+  HttpService,
+  SessionEndedError,
+  SessionEndReasons,
+} from './httpService';
+export type { HttpRequest, RequestOptions, SessionEndReason } from './httpService';
+export type { ApiResponse, HttpErrorInfo, HttpErrorKind, HttpReplyErrorInfo } from './types';
 export * from './tokenStorage';
 export { AuthService, AuthRemember } from './AuthService';
 export type { LoginResult, LoginReply, LoginCredentials, CheckTFAPayload } from './AuthService';

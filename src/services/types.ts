@@ -11,10 +11,24 @@ export type ApiResponse<T = Record<string, unknown>, M = string> = {
   data: T[];
 };
 
-/** What `handleHttpError` gives for an error that carries an HTTP response. */
+/**
+ * Why a request failed: the transport ended the session, the server refused the operation (a 4xx
+ * reply), the server failed (5xx, or a reply the app cannot read), no connection, or no reply
+ * within the time-out.
+ */
+export type HttpErrorKind = 'session-ended' | 'refused' | 'server-error' | 'offline' | 'time-out';
+
+/** The one shape in which a failed request reaches its callers. */
 export type HttpErrorInfo = {
-  response: AxiosResponse;
-  statusCode: number;
+  kind: HttpErrorKind;
+  /** The server's `message`, a list joined by one blank; absent when the reply carries none. */
+  message?: string;
+  /** HTTP status of the reply; absent when there is none. */
+  statusCode?: number;
+  response?: AxiosResponse;
   /** The response body, when it is not empty. */
   data?: ApiResponse;
 };
+
+/** `HttpErrorInfo` of an error that carries an HTTP response. */
+export type HttpReplyErrorInfo = HttpErrorInfo & { response: AxiosResponse; statusCode: number };

@@ -6,11 +6,12 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppButton } from '@/components/buttons';
-import { ResetPasswordErrors, serverMessageOf, useAuth } from '@/hooks/useAuth';
+import { ResetPasswordErrors, useAuth } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
+import { handleHttpError } from '@/services/httpService';
 
 import { AuthLayout } from './AuthLayout';
 import { type FormMessageKey, confirmCodeSchema, type ConfirmCodeFormValues } from './authSchemas';
@@ -36,7 +37,7 @@ export const ConfirmResetPasswordScreen = () => {
     try {
       await confirmResetPasswordMutation.mutateAsync({ code, email: params.email });
     } catch (error) {
-      let text = serverMessageOf(error);
+      let text = handleHttpError(error)?.message;
       if (text === ResetPasswordErrors.CODE_IS_NOT_CORRECT) {
         setError('code', { message: 'auth.code_is_not_correct' satisfies FormMessageKey });
         return;

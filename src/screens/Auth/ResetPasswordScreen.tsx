@@ -4,9 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
-import { ResetPasswordErrors, serverMessageOf, useAuth } from '@/hooks/useAuth';
+import { ResetPasswordErrors, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { handleHttpError } from '@/services/httpService';
 
 import { AuthLayout } from './AuthLayout';
 import {
@@ -34,7 +35,7 @@ export const ResetPasswordScreen = () => {
     try {
       await resetPasswordMutation.mutateAsync(email);
     } catch (error) {
-      const text = serverMessageOf(error);
+      const text = handleHttpError(error)?.message;
       if (text === ResetPasswordErrors.EMAIL_IS_NOT_CORRECT) {
         setError('email', { message: 'auth.email_is_not_exist' satisfies FormMessageKey });
         return;

@@ -10,7 +10,7 @@ import { setupFakeServer } from '../../../jest/fakeServer';
 
 import { queryClient } from '@/queryClient';
 import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
-import { handleHttpError, httpService } from '@/services/httpService';
+import { describeHttpError, handleHttpError, httpService } from '@/services/httpService';
 import {
   getAccessToken,
   getRefreshToken,
@@ -204,6 +204,67 @@ describe('error steps', () => {
     const info = handleHttpError(await rejectionOf(httpService.get({ url: PATH })));
     expect(info?.statusCode).toBe(500);
     expect(info).not.toHaveProperty('data');
+  });
+
+  it.each([
+    [
+      '403',
+      { status: 403, body: { status: 'Error', message: 'No access' } },
+      'session-ended',
+      {
+        statusCode: undefined,
+        message: undefined,
+      },
+    ],
+    [
+      '400 with a text',
+      { status: 400, body: { status: 'Error', message: 'Code is not correct' } },
+      'refused',
+      { statusCode: 400, message: 'Code is not correct' },
+    ],
+    [
+      '400 with a list of texts',
+      { status: 400, body: { status: 'Error', message: ['Approver', 'is required'] } },
+      'refused',
+      { statusCode: 400, message: 'Approver is required' },
+    ],
+    [
+      '422 whose message is not a text',
+      { status: 422, body: { status: 'Error', message: 42 } },
+      'refused',
+      { statusCode: 422, message: undefined },
+    ],
+    [
+      '500 with an HTML page',
+      { status: 500, raw: '<html><body>Internal Server Error</body></html>' },
+      'server-error',
+      { statusCode: 500, message: undefined },
+    ],
+  ])('a %s reply fails as one shape', async (_case, reply, kind, fields) => {
+    signInTokens('a', 'r');
+    fake.control.failNext({ path: PATH, ...reply });
+    const info = describeHttpError(await rejectionOf(httpService.get({ url: PATH })));
+    expect(info.kind).toBe(kind);
+    expect({ statusCode: info.statusCode, message: info.message }).toEqual(fields);
+  });
+
+  it.each([
+    ['no connection', 'offline'],
+    ['no reply within the time-out', 'time-out'],
+  ])('%s fails as kind %s, without status or message', async (_case, kind) => {
+    const offline = kind === 'offline';
+    if (offline) setApiBaseUrl('http://127.0.0.1:9');
+    else {
+      httpService.api.defaults.timeout = 200;
+      fake.control.delay({ path: PATH, ms: 600 });
+    }
+    try {
+      const info = describeHttpError(await rejectionOf(httpService.get({ url: PATH })));
+      expect(info).toEqual({ kind });
+    } finally {
+      setApiBaseUrl(fake.url);
+      httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
+    }
   });
 
   it('401 without a stored refresh token sends no refresh and ends the session', async () => {
