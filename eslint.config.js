@@ -29,6 +29,26 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
+      // Metro bundles every module an import reaches: take helpers by their own paths.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'es-toolkit',
+              message: "Import the function's own path (es-toolkit/function/debounce).",
+            },
+            {
+              name: 'es-toolkit/compat',
+              message: "Import the function's own path (es-toolkit/compat/get).",
+            },
+            { name: 'lodash', message: "Use es-toolkit, by the function's own path." },
+          ],
+          patterns: [
+            { group: ['lodash/*'], message: "Use es-toolkit, by the function's own path." },
+          ],
+        },
+      ],
     },
   },
   {

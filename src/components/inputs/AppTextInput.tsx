@@ -1,4 +1,4 @@
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
 import { memo, useEffect, useState } from 'react';
 import {
   Pressable,
