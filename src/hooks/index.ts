@@ -11,3 +11,4 @@ export { useAttendance, makeAttendanceSchema, ATTENDANCE_STATUS_KEY } from './us
 export type { UseAttendance, MakeAttendanceForm } from './useAttendance';
 export { handleMakeAttendance } from './handleMakeAttendance';
 export type { MakeAttendanceContext } from './handleMakeAttendance';
+export { employeeKeys, LIST_EMPLOYEE_KEY } from './employeeKeys';

@@ -31,3 +31,5 @@ export type {
   CheckInPayload,
   OtherAttendancePayload,
 } from './AttendanceServices';
+export { EmployeeServices } from './EmployeeServices';
+export type { EmployeeEntry } from './EmployeeServices';

@@ -1,0 +1,2 @@
+export { AddFollowerModal } from './AddFollowerModal';
+export type { AddFollowerModalProps, ChosenEmployee } from './AddFollowerModal';
