@@ -88,7 +88,8 @@ const employeeById = (state: AttendanceState, id: number) =>
 
 const originOf = (c: AppContext) => new URL(c.req.url).origin;
 
-const avatarAddress = (c: AppContext, employeeId: number) =>
+/** The picture address the employee list gives for an employee. */
+export const avatarAddress = (c: AppContext, employeeId: number) =>
   `${originOf(c)}/web/image?model=hr.employee&id=${employeeId}&field=avatar_128`;
 
 const photoAddress = (c: AppContext, id: number, picture: StoredPicture | undefined) =>

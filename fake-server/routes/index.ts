@@ -2,8 +2,9 @@
  * Every feature area of the fake server. Adding an area: import its registrar and list it here.
  */
 import type { Area } from '../app';
+import { approvalArea } from './approval';
 import { attendanceArea } from './attendance';
 import { authArea } from './auth';
 import { userArea } from './user';
 
-export const AREAS: readonly Area[] = [authArea, attendanceArea, userArea];
+export const AREAS: readonly Area[] = [authArea, attendanceArea, userArea, approvalArea];

@@ -1,0 +1,457 @@
+/** @jest-environment node */
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { StoredApproval } from '../../../fake-server/fixtures/approval';
+import { notificationsState } from '../../../fake-server/notifications';
+import {
+  EMPLOYEE,
+  MANAGER,
+  currentRoute,
+  setupApprovalHarness,
+  stackRoutes,
+  type DemoUser,
+} from '@test/approvalHarness';
+import { toastTexts } from '@test/readBack';
+import { TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
+import { useApproval } from '@/hooks/useApproval';
+import { Paths } from '@/navigation/paths';
+import type { ApprovalPayload } from '@/services/ApprovalServices';
+
+const harness = setupApprovalHarness();
+
+const requestNamed = (name: string) => harness.state().requests.find((r) => r.name === name)!;
+const DRAFT = 'Team lunch with the Sao Mai partners';
+const PENDING = 'Trip to the Da Nang site';
+const COLLEAGUE_PENDING = 'Conference ticket';
+
+/** A general request: the category with every field switched off. */
+const GENERAL: ApprovalPayload = { category_id: 1, name: 'Day off swap', description: 'Swap' };
+
+const pathsSent = () =>
+  harness.fake.control.requests().map((r) => r.path.replace('/api/mobile/', ''));
+
+/** The controller with whatever its screen attaches to, in one render. */
+const render = async <T,>(
+  who: DemoUser = EMPLOYEE,
+  attach: (api: ReturnType<typeof useApproval>) => T = () => undefined as T,
+) => {
+  const rendered = await harness.renderHook(
+    () => {
+      const api = useApproval();
+      return { api, attached: attach(api) };
+    },
+    { as: who, route: Paths.CreateApproval, below: Paths.Approval },
+  );
+  // Every screen's controller loads the categories and the contacts first.
+  await waitFor(() => expect(rendered.result.current.api.isDataLoaded).toBe(true));
+  await waitFor(() => expect(rendered.result.current.api.partnerData).not.toHaveLength(0));
+  return rendered;
+};
+
+describe('paging', () => {
+  it.each([
+    ['own requests', 'get_approval_history', 10, EMPLOYEE],
+    ['waiting list', 'get_approval_wait', 20, MANAGER],
+  ] as const)(
+    '%s (%s) come %i to a page and end on a short page',
+    async (_name, path, size, who) => {
+      // The employee's pending requests wait for the manager: one full page and three more.
+      const template = requestNamed(PENDING);
+      const state = harness.state();
+      state.requests = state.requests.filter((r) => r.status !== 'pending');
+      const mine = state.requests.filter((r) => r.employeeId === EMPLOYEE.employeeId).length;
+      const extra = who === MANAGER ? size + 3 : size + 3 - mine;
+      for (let i = 0; i < extra; i++) state.requests.push({ ...template, id: 3000 + i });
+
+      const { result } = await render(who, (api) =>
+        who === MANAGER
+          ? api.useInfiniteApprovalWait(TO_REVIEW_FILTER)
+          : api.useInfiniteApprovalList(),
+      );
+      const list = () => result.current.attached;
+      await waitFor(() => expect(list().data?.pages).toHaveLength(1));
+      expect(list().data!.pages[0]).toHaveLength(size);
+      expect(list().hasNextPage).toBe(true);
+
+      await act(() => list().fetchNextPage());
+      await waitFor(() => expect(list().data?.pages).toHaveLength(2));
+      expect(list().data!.pages[1]).toHaveLength(3);
+      expect(list().hasNextPage).toBe(false);
+      expect(harness.requestsTo(path).map((r) => r.query.number_start)).toEqual([
+        '0',
+        String(size),
+      ]);
+    },
+  );
+
+  it('sends the waiting filter as it is, and only the offset without one', async () => {
+    const { result } = await render(MANAGER, (api) => [
+      api.useInfiniteApprovalWait(),
+      api.useInfiniteApprovalWait(TO_REVIEW_FILTER),
+    ]);
+    await waitFor(() => expect(result.current.attached.every((q) => q.isSuccess)).toBe(true));
+    const queries = harness.requestsTo('get_approval_wait').map((r) => r.query);
+    expect(queries).toHaveLength(2);
+    expect(queries).toEqual(
+      expect.arrayContaining([
+        { number_start: '0' },
+        { approval_category: '', name: '', status: 'pending', number_start: '0' },
+      ]),
+    );
+  });
+
+  it('loads a request by itself only for a numeric id', async () => {
+    const id = requestNamed(DRAFT).id;
+    const { result } = await render(EMPLOYEE, (api) => [
+      api.useApprovalDetail(String(id)),
+      api.useApprovalDetail(id),
+    ]);
+    await waitFor(() => expect(result.current.attached[1].isSuccess).toBe(true));
+    expect(result.current.attached[0].fetchStatus).toBe('idle');
+    expect(harness.requestsTo('detail_approval').map((r) => r.query.approval_id)).toEqual([
+      String(id),
+    ]);
+  });
+});
+
+describe('a refusal of the server', () => {
+  type Api = ReturnType<typeof useApproval>;
+  const pending = () => requestNamed(PENDING).id;
+  const draft = () => requestNamed(DRAFT).id;
+
+  it.each<{
+    op: string;
+    who: DemoUser;
+    run: (api: Api) => unknown;
+    path: string;
+    message: string;
+    reloads: string[];
+  }>([
+    {
+      op: 'create',
+      who: EMPLOYEE,
+      run: (api) => api.handleCreateApproval({ ...GENERAL, category_id: 99 }).catch(() => 0),
+      path: 'create_approval_request',
+      message: 'Approval category not found',
+      reloads: [],
+    },
+    {
+      op: 'update (not the owner)',
+      who: MANAGER,
+      run: (api) => api.handleUpdateApproval({ ...GENERAL, approval_id: draft() }).catch(() => 0),
+      path: 'update_approval',
+      message: 'Only the owner of the request can do this',
+      reloads: [],
+    },
+    {
+      op: 'delete (submitted)',
+      who: EMPLOYEE,
+      run: (api) => api.handleDeleteApproval(pending()),
+      path: 'delete_approval',
+      message: 'Only a request that has not been submitted can be changed',
+      reloads: [],
+    },
+    {
+      op: 'submit (submitted)',
+      who: EMPLOYEE,
+      run: (api) => api.handleSubmitApproval(pending()),
+      path: 'submit_approval',
+      message: 'Only a request that has not been submitted can be changed',
+      reloads: [],
+    },
+    {
+      op: 'approve (not an approver)',
+      who: EMPLOYEE,
+      run: (api) => api.handleApproveApproval(pending()),
+      path: 'approve_approval',
+      message: 'You are not an approver of this request',
+      reloads: ['get_approval_wait'],
+    },
+    {
+      op: 'refuse (not an approver)',
+      who: EMPLOYEE,
+      run: (api) => api.handleRefusedApproval(pending()),
+      path: 'refuse_approval',
+      message: 'You are not an approver of this request',
+      reloads: ['get_approval_wait'],
+    },
+  ])('of $op shows "Failed" with its text once and stays', async (row) => {
+    // A waiting list on screen, so a reload of it shows in the log.
+    const { result, queryClient } = await render(row.who, (api) => api.useInfiniteApprovalWait());
+    await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
+    harness.fake.control.clearRequests();
+    const before = JSON.stringify(harness.state().requests);
+
+    await act(async () => {
+      await row.run(result.current.api);
+    });
+
+    await waitFor(() => expect(toastTexts()).toEqual([['error', row.message]]));
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(pathsSent().filter((p) => p !== row.path)).toEqual(row.reloads);
+    expect(JSON.stringify(harness.state().requests)).toBe(before);
+    expect(currentRoute().name).toBe(Paths.CreateApproval);
+    expect(stackRoutes()).toHaveLength(2);
+  });
+});
+
+describe('create', () => {
+  it('creates, reloads the own list, says so and opens the new request', async () => {
+    const { result } = await render();
+    let id = 0;
+    await act(async () => {
+      id = await result.current.api.handleCreateApproval(GENERAL);
+    });
+    expect(harness.state().requests.find((r) => r.id === id)).toMatchObject({
+      name: 'Day off swap',
+      status: 'new',
+    });
+    expect(toastTexts()).toEqual([['success', 'Create Approval Successfully']]);
+    expect(currentRoute()).toEqual({
+      name: Paths.CreateApproval,
+      params: { approval_id: id, mode: 'details' },
+    });
+    expect(stackRoutes()).toEqual([Paths.Approval, Paths.CreateApproval]);
+  });
+
+  it('reports a reply without a numeric id as a failure', async () => {
+    harness.fake.control.failNext({
+      path: 'api/mobile/create_approval_request',
+      status: 200,
+      body: { status: 'Success', message: 'Created', data: [{ id: 'x' }] },
+    });
+    const { result } = await render();
+    await act(async () => {
+      await expect(result.current.api.handleCreateApproval(GENERAL)).rejects.toThrow();
+    });
+    expect(toastTexts()).toEqual([['error', 'approvalId not found']]);
+    expect(currentRoute().params).toBeUndefined();
+  });
+
+  it('sends one create for two quick presses', async () => {
+    harness.fake.control.delay({ path: 'api/mobile/create_approval_request', ms: 300 });
+    const { result } = await render();
+    await act(async () => {
+      await Promise.all([
+        result.current.api.handleCreateApproval(GENERAL),
+        result.current.api.handleCreateApproval(GENERAL),
+      ]);
+    });
+    expect(harness.requestsTo('create_approval_request')).toHaveLength(1);
+  });
+});
+
+describe('full create', () => {
+  // The purchase category attaches its accountant (109) as a follower by itself.
+  const PURCHASE: ApprovalPayload = {
+    category_id: 4,
+    name: 'Printer paper',
+    description: 'Ten boxes',
+    amount: '500000',
+    partner_id: 501,
+    date: '2026-12-30 09:00:00',
+    date_start: '2026-12-31 09:00:00',
+    date_end: '2027-01-02 09:00:00',
+  };
+  const args = {
+    payload: PURCHASE,
+    approvers: { approval_id: 0, employee_ids: '102,105', is_require: '1,0' },
+    followers: { approval_id: 0, employee_ids: [105, 109] },
+  };
+  const created = () => harness.state().requests.find((r) => r.name === 'Printer paper');
+
+  it('creates, sets approvers, then the merged followers, then opens the request', async () => {
+    const { result } = await render(MANAGER);
+    let id = 0;
+    await act(async () => {
+      id = await result.current.api.handleCreateFullApproval(args);
+    });
+    expect(pathsSent()).toEqual(
+      expect.arrayContaining(['create_approval_request', 'add_approver_approval']),
+    );
+    const writes = pathsSent().filter((p) => !p.startsWith('get_') && p !== 'detail_approval');
+    expect(writes).toEqual([
+      'create_approval_request',
+      'add_approver_approval',
+      'add_follower_approval_request',
+    ]);
+    expect(harness.fieldsOf('add_approver_approval')).toEqual([
+      { approval_id: String(id), employee_ids: '102,105', is_require: '1,0' },
+    ]);
+    expect(harness.fieldsOf('add_follower_approval_request')).toEqual([
+      { approval_id: String(id), employee_ids: '109,105' },
+    ]);
+    expect(created()).toMatchObject<Partial<StoredApproval>>({ followers: [109, 105] });
+    expect(toastTexts()).toEqual([['success', 'Create Approval Successfully']]);
+    expect(currentRoute()).toEqual({
+      name: Paths.CreateApproval,
+      params: { approval_id: id, mode: 'details' },
+    });
+  });
+
+  it('sends no approvers call for an empty approver list', async () => {
+    const { result } = await render(MANAGER);
+    await act(async () => {
+      await result.current.api.handleCreateFullApproval({
+        ...args,
+        approvers: { approval_id: 0, employee_ids: '', is_require: '' },
+      });
+    });
+    expect(harness.requestsTo('add_approver_approval')).toHaveLength(0);
+    expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      step: 'the create (refused)',
+      fail: {
+        path: 'api/mobile/create_approval_request',
+        status: 200,
+        body: { status: 'Error', message: 'Category closed', data: [] },
+      },
+      toast: 'Category closed',
+      sent: ['create_approval_request'],
+      opens: false,
+    },
+    {
+      step: 'the approvers (refused with two texts)',
+      fail: {
+        path: 'api/mobile/add_approver_approval',
+        status: 200,
+        body: {
+          status: 'Error',
+          message: ['Cannot change the approvers.', 'Try later.'],
+          data: [],
+        },
+      },
+      toast: 'Cannot change the approvers. Try later.',
+      sent: ['create_approval_request', 'add_approver_approval'],
+      opens: true,
+    },
+    {
+      step: 'the followers (HTTP 500 with a page)',
+      fail: {
+        path: 'api/mobile/add_follower_approval_request',
+        status: 500,
+        raw: '<html>oops</html>',
+      },
+      toast: 'Request failed with status code 500',
+      sent: ['create_approval_request', 'add_approver_approval', 'add_follower_approval_request'],
+      opens: true,
+    },
+    {
+      step: 'the followers (refused)',
+      fail: {
+        path: 'api/mobile/add_follower_approval_request',
+        status: 200,
+        body: { status: 'Error', message: 'Employee not found', data: [] },
+      },
+      toast: 'Employee not found',
+      sent: ['create_approval_request', 'add_approver_approval', 'add_follower_approval_request'],
+      opens: true,
+    },
+  ])('a failure of $step shows one "Failed" toast', async ({ fail, toast, sent, opens }) => {
+    harness.fake.control.failNext(fail);
+    const { result } = await render(MANAGER);
+    await act(async () => {
+      await expect(result.current.api.handleCreateFullApproval(args)).rejects.toThrow();
+    });
+    expect(toastTexts()).toEqual([['error', toast]]);
+    expect(pathsSent().filter((p) => !p.startsWith('get_'))).toEqual(sent);
+    if (opens) {
+      // The request exists: it opens so its approvers or followers can be fixed there.
+      expect(currentRoute()).toEqual({
+        name: Paths.CreateApproval,
+        params: { approval_id: created()!.id, mode: 'details' },
+      });
+    } else {
+      expect(created()).toBeUndefined();
+      expect(currentRoute().params).toBeUndefined();
+    }
+  });
+});
+
+describe('the life of a request', () => {
+  it('submit says the server text, reloads the own list before the details and goes back', async () => {
+    const id = requestNamed(DRAFT).id;
+    const { result } = await render(EMPLOYEE, (api) => [
+      api.useInfiniteApprovalList(),
+      api.useApprovalDetail(id),
+    ]);
+    await waitFor(() => expect(result.current.attached.every((q) => q.isSuccess)).toBe(true));
+    harness.fake.control.clearRequests();
+
+    await act(async () => result.current.api.handleSubmitApproval(id));
+
+    await waitFor(() => expect(stackRoutes()).toEqual([Paths.Approval]));
+    expect(toastTexts()).toEqual([['success', 'Approval request submitted']]);
+    expect(requestNamed(DRAFT).status).toBe('pending');
+    await waitFor(() => expect(pathsSent()).toContain('detail_approval'));
+    const sent = pathsSent();
+    expect(sent.indexOf('get_approval_history')).toBeLessThan(sent.indexOf('detail_approval'));
+    // The approver hears of it.
+    expect(notificationsState(harness.fake.world).rows[0]).toMatchObject({
+      employeeId: MANAGER.employeeId,
+      data: { screen: 'approvalDetail', id },
+    });
+  });
+
+  it.each([
+    ['approve', 'handleApproveApproval', 'approved', 'Approval request approved'],
+    ['refuse', 'handleRefusedApproval', 'refused', 'Approval request refused'],
+  ] as const)('%s moves the request on and stays', async (_op, member, status, message) => {
+    const id = requestNamed(COLLEAGUE_PENDING).id;
+    const { result } = await render(MANAGER, (api) =>
+      api.useInfiniteApprovalWait(TO_REVIEW_FILTER),
+    );
+    const toReview = () => result.current.attached.data?.pages.flat().map((r) => r.id);
+    await waitFor(() => expect(toReview()).toContain(id));
+    await act(async () => result.current.api[member](id));
+    await waitFor(() => expect(toastTexts()).toEqual([['success', message]]));
+    // The waiting lists reload: it waits no more.
+    await waitFor(() => expect(toReview()).not.toContain(id));
+    expect(requestNamed(COLLEAGUE_PENDING).status).toBe(status);
+    expect(notificationsState(harness.fake.world).rows[0]).toMatchObject({
+      employeeId: requestNamed(COLLEAGUE_PENDING).employeeId,
+      data: { screen: 'approvalDetail', id },
+    });
+    expect(currentRoute().name).toBe(Paths.CreateApproval);
+  });
+
+  it('delete removes the request, says so and goes back', async () => {
+    const id = requestNamed(DRAFT).id;
+    const { result } = await render(EMPLOYEE);
+    await act(async () => result.current.api.handleDeleteApproval(id));
+    await waitFor(() => expect(stackRoutes()).toEqual([Paths.Approval]));
+    expect(toastTexts()).toEqual([['success', 'Delete Successfully']]);
+    expect(harness.state().requests.some((r) => r.id === id)).toBe(false);
+  });
+
+  it('sends one decision for two quick presses', async () => {
+    harness.fake.control.delay({ path: 'api/mobile/approve_approval', ms: 300 });
+    const id = requestNamed(COLLEAGUE_PENDING).id;
+    const { result } = await render(MANAGER);
+    await act(async () => {
+      result.current.api.handleApproveApproval(id);
+      result.current.api.handleRefusedApproval(id);
+      result.current.api.handleApproveApproval(id);
+    });
+    await waitFor(() => expect(toastTexts()).toHaveLength(1));
+    expect(pathsSent().filter((p) => /approve|refuse/.test(p))).toEqual(['approve_approval']);
+  });
+
+  it.each([
+    ['a 500 with a page', { status: 500, raw: '<html>down</html>' }],
+    [
+      'fields of the wrong type',
+      { status: 200, body: { status: 'Success', message: 7, data: 'x' } },
+    ],
+  ])('an approve answered with %s leaves nothing in flight', async (_name, rule) => {
+    harness.fake.control.failNext({ path: 'api/mobile/approve_approval', ...rule });
+    const id = requestNamed(COLLEAGUE_PENDING).id;
+    const { result, queryClient } = await render(MANAGER);
+    await act(async () => result.current.api.handleApproveApproval(id));
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(toastTexts().filter(([type, text]) => type === 'success' && text)).toEqual([]);
+  });
+});
