@@ -235,6 +235,12 @@ export function createFakeApp(options: FakeServerOptions) {
     const delay = controller.takeDelay(c.req.method, url.pathname);
     if (delay) await sleep(delay.ms);
     const failure = controller.takeFailure(c.req.method, url.pathname);
+    if (failure?.drop) {
+      (
+        c.env as { incoming?: { socket?: { destroy(): void } } } | undefined
+      )?.incoming?.socket?.destroy();
+      return new Response(null, { status: 204 });
+    }
     if (failure) return failureResponse(failure);
     await next();
   });

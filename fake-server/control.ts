@@ -45,6 +45,8 @@ export type FailNextRule = {
   headers?: Record<string, string | string[]>;
   /** Only match this method (any method when missing). */
   method?: string;
+  /** Close the connection without any answer, as an unreachable server leaves the app. */
+  drop?: boolean;
 };
 
 export type DelayRule = { path: string; ms: number; times?: number; method?: string };

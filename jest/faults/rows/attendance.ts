@@ -1,0 +1,46 @@
+/* Fault rows of the attendance endpoints. */
+import { screen } from '@testing-library/react-native';
+
+import { renderTimeKeepingTab, storeSession } from '../scenes';
+import type { FaultRow } from '../types';
+
+export const attendanceRows: FaultRow[] = [
+  {
+    endpoint: 'check_attendance_status',
+    does: 'opens the TimeKeeping tab',
+    run: async ({ fake, arm }) => {
+      storeSession(fake, 1);
+      arm();
+      await renderTimeKeepingTab();
+      return { alive: 'timekeeping-scroll' };
+    },
+    wrongTypes: {
+      status: 'Success',
+      message: 'Success',
+      data: [
+        {
+          attendance_state: 1,
+          attendance: 'open',
+          working_hour_from: '8',
+          working_hour_to: { h: 17 },
+          hour_today: 'many',
+          employee_name: false,
+        },
+      ],
+    },
+    knownFaults: ['wrongTypes'],
+  },
+  {
+    endpoint: 'employee_attendance',
+    does: 'checks in at the company',
+    run: async ({ fake, arm }) => {
+      storeSession(fake, 1);
+      const { user } = await renderTimeKeepingTab();
+      const button = await screen.findByRole('button', { name: 'Check in' });
+      arm();
+      await user.press(button);
+      return { alive: 'timekeeping-scroll' };
+    },
+    wrongTypes: { status: 'Success', message: 12, data: [{ check_in: 9 }] },
+  },
+];

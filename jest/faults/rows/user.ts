@@ -1,0 +1,55 @@
+/* Fault rows of the signed-in user's profile endpoints. */
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderProfileTab, storeSession } from '../scenes';
+import type { FaultRow } from '../types';
+
+export const userRows: FaultRow[] = [
+  {
+    endpoint: 'get_profile_user',
+    does: 'opens the Profile tab',
+    run: async ({ fake, arm }) => {
+      storeSession(fake, 1);
+      arm();
+      await renderProfileTab();
+      return { alive: 'profile-screen', buttons: ['profile-logout'] };
+    },
+    wrongTypes: {
+      status: 'Success',
+      message: 'Success',
+      data: [
+        {
+          name: false,
+          job_title: { title: 'Engineer' },
+          email: 12,
+          mobile_phone: [],
+          month_hours: 'eight',
+          extra_hours: {},
+          time_off: null,
+          avatar: 3,
+          password_write_date: 20240101,
+          data_account_security: 'none',
+        },
+      ],
+    },
+    knownFaults: ['wrongTypes'],
+  },
+  {
+    endpoint: 'update_avatar',
+    does: 'changes the avatar from the photo library',
+    run: async ({ fake, arm }) => {
+      storeSession(fake, 1);
+      const { user } = await renderProfileTab();
+      await user.press(await screen.findByTestId('profile-avatar'));
+      await screen.findByTestId('avatar-picker-library');
+      arm();
+      await user.press(screen.getByTestId('avatar-picker-library'));
+      await waitFor(() => expect(screen.queryByTestId('avatar-picker-sheet')).toBeNull());
+      return { alive: 'profile-screen', buttons: ['profile-avatar'] };
+    },
+    wrongTypes: { status: 'Success', message: 0, data: [{ avatar: 17 }] },
+    successTexts: ['Update avatar successfully'],
+    succeedsOn: ['wrongTypes'],
+    knownFaults: ['errorReply'],
+  },
+];
