@@ -19,7 +19,7 @@ import {
   UpdatePasswordScreen,
 } from '@/screens/Auth';
 import { Menu } from '@/screens/Menu';
-import { ProfileScreen } from '@/screens/Profile';
+import { PreferencesScreen, ProfileScreen } from '@/screens/Profile';
 import { TimeKeeping } from '@/screens/TimeKeeping';
 
 import { Paths } from './paths';
@@ -67,7 +67,7 @@ export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
   [Paths.WorkInformation]: PushedPlaceholderScreen,
   [Paths.TrustedDevices]: PushedPlaceholderScreen,
   [Paths.ScanQRLogin]: PushedPlaceholderScreen,
-  [Paths.Preferences]: PushedPlaceholderScreen,
+  [Paths.Preferences]: PreferencesScreen,
   [Paths.PrivateInformation]: PushedPlaceholderScreen,
   [Paths.ChangePassword]: PushedPlaceholderScreen,
 };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
@@ -11,22 +12,27 @@ export type HeaderProps = {
   rightComponent?: ReactNode;
 };
 
-export const Header = ({ title = '', onPressLeft, rightComponent }: HeaderProps) => (
-  <View style={styles.row}>
-    <Pressable
-      testID="header-back"
-      accessibilityRole="button"
-      onPress={onPressLeft}
-      style={styles.back}
-    >
-      <IconByVariant path="arrow-left" width={10} height={16} />
-    </Pressable>
-    <AppText numberOfLines={1} style={styles.title}>
-      {title}
-    </AppText>
-    {rightComponent ?? null}
-  </View>
-);
+export const Header = ({ title = '', onPressLeft, rightComponent }: HeaderProps) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="header-back"
+        accessibilityRole="button"
+        // The arrow closes the pushed screen; assistive tech needs words for it.
+        accessibilityLabel={t('common.close')}
+        onPress={onPressLeft}
+        style={styles.back}
+      >
+        <IconByVariant path="arrow-left" width={10} height={16} />
+      </Pressable>
+      <AppText numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+      {rightComponent ?? null}
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   row: {

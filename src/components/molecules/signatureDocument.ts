@@ -24,6 +24,9 @@ export const buildSignatureDocument = (signature: string, head = '') =>
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
     head,
     '<style>body { font-size: 14px; }</style>',
+    // The body's own height is what the viewer reports: no margin outside it, and its content's
+    // margins kept inside it, so the last line is never cut off.
+    '<style>body { margin: 0; display: flow-root; font-family: sans-serif; }</style>',
     '</head><body>',
     signature.replace(META_TAG, ''),
     '</body></html>',

@@ -59,6 +59,7 @@ export const RisingSheet = ({
       <View style={sheetFrameStyles.root}>
         <Pressable
           testID={`${testID}-backdrop`}
+          accessibilityRole="button"
           accessibilityLabel={t('common.cancel')}
           style={sheetFrameStyles.backdrop}
           onPress={onClose}

@@ -1,1 +1,2 @@
+export { PreferencesScreen } from './PreferencesScreen';
 export { ProfileScreen } from './ProfileScreen';
