@@ -60,7 +60,8 @@ export const RisingSheet = ({
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
-          accessibilityLabel={t('common.cancel')}
+          // Not "Cancel": the sheet's own Cancel button goes by that name.
+          accessibilityLabel={t('common.close')}
           style={sheetFrameStyles.backdrop}
           onPress={onClose}
         />
