@@ -55,9 +55,10 @@ test('a remembered device skips the code at the next sign-in', async ({ page }, 
   expect(check.fields).toMatchObject({ code: MANAGER.code, remember: '1' });
   expect(check.fields.device_id).toBeTruthy();
   expect(check.fields.platform).toBe('Chrome');
-  expect(await endpointsCalled(page)).toEqual(
-    expect.arrayContaining(['login', 'check_remember', 'check_2fa', 'update_cookie']),
-  );
+  // The cookie goes back once the device is registered, a moment after the tabs show.
+  await expect
+    .poll(() => endpointsCalled(page))
+    .toEqual(expect.arrayContaining(['login', 'check_remember', 'check_2fa', 'update_cookie']));
   expect(JSON.parse((await storedValue(page, 'account-store')) ?? '{}').state).toMatchObject({
     activeLanguage: 'vi_VN',
     roles: ['Managers'],

@@ -107,6 +107,22 @@ test("the tab shows the employee's data, avatar, password dates and version", as
   await snapshot(page, info, 'profile-en-bottom');
 });
 
+test('a visit to the tab downloads the avatar once', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+  await expectSignedIn(page);
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/web/image')) downloads.push(request.url());
+  });
+
+  await openProfile(page);
+  await expect.poll(() => avatarSource(page)).toMatch(/^data:image\/jpeg;base64,/);
+  // Anything still on its way would have been asked for by now.
+  await page.waitForTimeout(500);
+  expect(downloads).toHaveLength(1);
+});
+
 test('a photo from the library or the camera becomes the avatar', async ({
   page,
   context,

@@ -7,7 +7,10 @@ export { ConfirmationModalProvider } from '@/components/feedback/ConfirmationMod
 export { useAuth, getDeviceAttributes } from './useAuth';
 export type { DeviceInfoPayload } from './useAuth';
 export { useUser } from './useUser';
-export { useAttendance, makeAttendanceSchema, ATTENDANCE_STATUS_KEY } from './useAttendance';
+export { useAttendance, makeAttendanceSchema } from './useAttendance';
+export { ATTENDANCE_STATUS_KEY, attendanceKeys } from './attendanceKeys';
+export { authKeys } from './authKeys';
+export { UserQueryKey, userKeys } from './userKeys';
 export type { UseAttendance, MakeAttendanceForm } from './useAttendance';
 export { handleMakeAttendance } from './handleMakeAttendance';
 export type { MakeAttendanceContext } from './handleMakeAttendance';

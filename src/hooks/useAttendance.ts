@@ -10,6 +10,7 @@ import { useCallback, useContext, useRef } from 'react';
 import { z } from 'zod';
 
 import { PAGE_SIZE } from '@/config/constants';
+import { attendanceKeys } from '@/hooks/attendanceKeys';
 import { handleMakeAttendance as runMakeAttendance } from '@/hooks/handleMakeAttendance';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useLocation } from '@/hooks/useLocation';
@@ -27,19 +28,6 @@ import {
 import { handleHttpError } from '@/services/httpService';
 import i18n from '@/translations';
 import { calWorkUntilTime, checkIsCheckInLate } from '@/utils/attendanceTime';
-
-/** Key roots of the attendance entries of the remote-data cache. */
-export const ATTENDANCE_STATUS_KEY = 'check_attendance_status';
-export const SEARCH_ATTENDANCE_KEY = 'searchAttendance';
-export const ATTENDANCES_LIST_KEY = 'attendanceslist';
-export const ATTENDANCE_DAYS_KEY = 'get_attendance_days';
-
-export const attendanceKeys = {
-  status: () => [ATTENDANCE_STATUS_KEY] as const,
-  search: (filter: AttendanceSearchFilter) => [SEARCH_ATTENDANCE_KEY, filter] as const,
-  list: (filter: unknown) => [ATTENDANCES_LIST_KEY, filter] as const,
-  days: (params: AttendanceDaysParams) => [ATTENDANCE_DAYS_KEY, params] as const,
-};
 
 export const ATTENDANCES_LIST_PAGE_SIZE = 50;
 const DAYS_STALE_MS = 300_000;
@@ -193,7 +181,7 @@ export const useAttendance = () => {
     mutationFn: (payload: OtherAttendancePayload) =>
       AttendanceServices.createOtherAttendance(payload),
     onSuccess: async () => {
-      void queryClient.invalidateQueries({ queryKey: [ATTENDANCES_LIST_KEY] });
+      void queryClient.invalidateQueries({ queryKey: attendanceKeys.lists() });
       // The form stays busy until the dialog is answered, so it cannot be closed by the
       // backdrop (that would leave the form busy for good).
       await showConfirmationModal({
@@ -212,7 +200,7 @@ export const useAttendance = () => {
     mutationFn: (payload: OtherAttendancePayload) =>
       AttendanceServices.updateOtherAttendance(payload),
     onSuccess: async (reply) => {
-      await queryClient.invalidateQueries({ queryKey: [SEARCH_ATTENDANCE_KEY] });
+      await queryClient.invalidateQueries({ queryKey: attendanceKeys.searches() });
       const record = reply?.data?.[0];
       void showConfirmationModal({
         status: 'success',

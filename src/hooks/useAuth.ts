@@ -5,24 +5,27 @@
  * tokens, stores and the remote-data cache are shared.
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { authKeys, authMutationKeys } from '@/hooks/authKeys';
 import { useBiometrics } from '@/hooks/useBiometrics';
-import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useI18n } from '@/hooks/useI18n';
+import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
 import {
   AuthService,
+  type CheckTFAPayload,
   type DeviceInfoBody,
   type LoginCredentials,
   type ResetCodePayload,
   type UpdatePasswordPayload,
 } from '@/services/AuthService';
 import { handleHttpError } from '@/services/httpService';
-import { removeTokens, setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import { endLocalSession } from '@/services/session';
+import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import { UserServices, type ChangePasswordPayload } from '@/services/UserServices';
 import { STORAGE_KEYS } from '@/store/keys';
 import { SupportedLanguages, type SupportedLanguage } from '@/store/languages';
@@ -49,10 +52,11 @@ export type ChangeExpiredPasswordVariables = ChangePasswordPayload & { email: st
 
 type RememberCheckVariables = { device_id: string; email: string; password: string };
 
+/** The second factor of a sign-in, with the e-mail and password typed for it. */
+export type CheckTFAVariables = { payload: CheckTFAPayload; email: string; password: string };
+
 /** HTTP status of a sign-in whose password has expired. */
 export const PASSWORD_EXPIRED_STATUS = 220;
-
-export const GET_COOKIE_QUERY_KEY = ['getCookie'] as const;
 
 /** Server texts that the reset flow recognises, compared exactly. */
 export const ResetPasswordErrors = {
@@ -140,16 +144,10 @@ export const useAuth = () => {
   // Read inside running sign-ins, so it must never be a stale render value.
   const failedBiometricRef = useRef(false);
 
-  // Whatever ended the session (logout, or the HTTP service signing the user out), nothing of
-  // it may be shown in the next one.
-  const wasAuthRef = useRef(isAuth);
-  useEffect(() => {
-    if (wasAuthRef.current && !isAuth) queryClient.clear();
-    wasAuthRef.current = isAuth;
-  }, [isAuth, queryClient]);
+  // Queries
 
   const getCookieQuery = useQuery({
-    queryKey: GET_COOKIE_QUERY_KEY,
+    queryKey: authKeys.cookie(),
     queryFn: async () => {
       const reply = await AuthService.getCookies();
       const cookie = reply.data?.[0]?.cookie;
@@ -159,6 +157,8 @@ export const useAuth = () => {
     retry: false,
     enabled: isHasAccessToken && isCookieEnabled,
   });
+
+  // Mutations
 
   const updateCookieMutation = useMutation({
     mutationFn: () => AuthService.updateCookies(useAuthStore.getState().session_id),
@@ -178,9 +178,7 @@ export const useAuth = () => {
       const refreshToken = reply.data?.[0]?.refresh_token;
       // Without a refresh token the device is not remembered: the second factor decides.
       if (!refreshToken) throw new Error('Device is not remembered');
-      const payload = await loginDevicePayload();
-      setRefreshToken(refreshToken);
-      registerDeviceMutation.mutate(payload);
+      await startSession(refreshToken);
     },
     onError: (_error, { email, password }) => {
       navToScreen(Paths.Check2FA, { email, password });
@@ -190,15 +188,6 @@ export const useAuth = () => {
   const checkOldPasswordMutation = useMutation({
     mutationFn: (password: string) => UserServices.checkOldPassword(password),
   });
-
-  // Either sign-in step may answer that the password has expired: checking it once more gives
-  // the code that authorises the new one.
-  const openExpiredPasswordUpdate = async (email: string, password: string) => {
-    const check = await checkOldPasswordMutation.mutateAsync(password);
-    const code = check.data?.[0]?.code ?? '';
-    show({ type: 'error', text1: t('auth.error'), text2: t('auth.password_expired') });
-    navToScreen(Paths.UpdatePassword, { code, email, isPassExpired: true });
-  };
 
   const loginMutation = useMutation({
     mutationFn: ({ credentials }: LoginVariables) => AuthService.login(credentials),
@@ -241,9 +230,7 @@ export const useAuth = () => {
         });
       } else {
         setIsCookieEnabled(true);
-        const payload = await loginDevicePayload();
-        setRefreshToken(reply.refresh_token);
-        registerDeviceMutation.mutate(payload);
+        await startSession(reply.refresh_token);
       }
       setIsLoading(false);
     },
@@ -261,33 +248,9 @@ export const useAuth = () => {
     },
   });
 
-  const { mutateAsync: registerDevice } = registerDeviceMutation;
-  const logout = useCallback(async () => {
-    setIsLoading(true);
-    const { deviceId: id, deviceName: name } = useAuthStore.getState();
-    try {
-      await registerDevice({ device_id: id, device_token: '', platform: name, type: 'logout' });
-      await AuthService.updateCookies('');
-    } catch {
-      // Logout never fails: the local session ends below whatever the server said.
-    }
-    try {
-      // Also after a failure above, so an offline logout leaves no session cookie behind.
-      await clearCookies();
-    } catch {
-      // Nothing more to do about the platform's cookie store.
-    }
-    queryClient.clear();
-    removeTokens();
-    useAuthStore.getState().clearSessionId();
-    useAccountPersistStore.getState().resetAccountData();
-    useUpdateBarPersistStore.getState().resetUpdateData();
-    setIsLoading(false);
-  }, [queryClient, registerDevice, setIsLoading]);
-
   const resetPasswordMutation = useMutation({
     ...withGlobalLoading,
-    mutationKey: ['email'],
+    mutationKey: authMutationKeys.resetPassword,
     mutationFn: (email: string) => AuthService.resetPassword(email),
     onSuccess: (_reply, email) => {
       navToScreen(Paths.ConfirmResetPassword, { email });
@@ -296,7 +259,7 @@ export const useAuth = () => {
 
   const confirmResetPasswordMutation = useMutation({
     ...withGlobalLoading,
-    mutationKey: ['confirmResetPassword'],
+    mutationKey: authMutationKeys.confirmResetPassword,
     mutationFn: (variables: ResetCodePayload) => AuthService.confirmResetPassword(variables),
     onSuccess: (_reply, { code, email }) => {
       navToScreen(Paths.UpdatePassword, { code, email });
@@ -305,7 +268,7 @@ export const useAuth = () => {
 
   const updatePasswordMutation = useMutation({
     ...withGlobalLoading,
-    mutationKey: ['updatePassword'],
+    mutationKey: authMutationKeys.updatePassword,
     mutationFn: (variables: UpdatePasswordPayload) => AuthService.updatePassword(variables),
     onSuccess: () => {
       resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
@@ -357,6 +320,69 @@ export const useAuth = () => {
     },
   });
 
+  const checkTFAMutation = useMutation({
+    ...withGlobalLoading,
+    mutationFn: ({ payload }: CheckTFAVariables) => AuthService.checkTFA(payload),
+    onSuccess: async (result, { email, password }) => {
+      if (result.status === PASSWORD_EXPIRED_STATUS) {
+        await openExpiredPasswordUpdate(email, password);
+        return;
+      }
+      // Without a refresh token the user stays on the code screen, signed out.
+      const refreshToken = result.data[0]?.refresh_token;
+      if (refreshToken) await startSession(refreshToken);
+    },
+    onError: () => {
+      show({
+        type: 'error',
+        text1: t('auth.error'),
+        text2: t('auth.verification_failed_invalid_code'),
+      });
+    },
+  });
+
+  // Operations
+
+  // Every sign-in path ends here: the push token is fetched before the session starts, so the
+  // device is registered for push messages whichever way the user came in.
+  const startSession = async (refreshToken: string) => {
+    const payload = await loginDevicePayload();
+    setRefreshToken(refreshToken);
+    registerDeviceMutation.mutate(payload);
+  };
+
+  // Either sign-in step may answer that the password has expired: checking it once more gives
+  // the code that authorises the new one.
+  const openExpiredPasswordUpdate = async (email: string, password: string) => {
+    const check = await checkOldPasswordMutation.mutateAsync(password);
+    const code = check.data?.[0]?.code ?? '';
+    show({ type: 'error', text1: t('auth.error'), text2: t('auth.password_expired') });
+    navToScreen(Paths.UpdatePassword, { code, email, isPassExpired: true });
+  };
+
+  const { mutateAsync: registerDevice } = registerDeviceMutation;
+  const logout = useCallback(async () => {
+    setIsLoading(true);
+    const { deviceId: id, deviceName: name } = useAuthStore.getState();
+    try {
+      await registerDevice({ device_id: id, device_token: '', platform: name, type: 'logout' });
+      await AuthService.updateCookies('');
+    } catch {
+      // Logout never fails: the local session ends below whatever the server said.
+    }
+    try {
+      // Also after a failure above, so an offline logout leaves no session cookie behind.
+      await clearCookies();
+    } catch {
+      // Nothing more to do about the platform's cookie store.
+    }
+    endLocalSession(queryClient);
+    useAuthStore.getState().clearSessionId();
+    useAccountPersistStore.getState().resetAccountData();
+    useUpdateBarPersistStore.getState().resetUpdateData();
+    setIsLoading(false);
+  }, [queryClient, registerDevice, setIsLoading]);
+
   return {
     isAuth,
     isHasAccessToken,
@@ -378,5 +404,6 @@ export const useAuth = () => {
     checkOldPasswordMutation,
     openExpiredPasswordUpdate,
     loginByQrMutation,
+    checkTFAMutation,
   };
 };

@@ -7,9 +7,10 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { handelLogoutAllDevice } from '@/hooks/useAuth';
-import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
+import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useToast } from '@/hooks/useToast';
 import { handleHttpError } from '@/services/httpService';
 import type { ApiResponse } from '@/services/types';
@@ -17,17 +18,14 @@ import {
   type ChangePasswordPayload,
   type UpdateProfilePayload,
   type UserProfile,
-  UserQueryKey,
   UserServices,
 } from '@/services/UserServices';
 import { useBiometricStore } from '@/store/useBiometricStore';
 import { withGlobalLoading } from '@/store/useGlobalLoadingStore';
+import { openPermissionSettings } from '@/utils/device/permissions';
+import { checkCameraPermission } from '@/utils/media/camera';
 import type { ImageFile } from '@/utils/media/images';
-
-/** First element of the avatar picture's cache keys (the Profile tab's avatar download). */
-export const PROFILE_AVATAR_QUERY_KEY = 'profile-avatar';
-
-const PROFILE_QUERY_KEY = [UserQueryKey.getProfile] as const;
+import { pickPhotoFromLibrary, takePhoto, type PhotoPickResult } from '@/utils/media/photoPicker';
 
 export const useUser = () => {
   const { t } = useTranslation();
@@ -37,25 +35,24 @@ export const useUser = () => {
   const { goBackScreen } = useCustomNavigation();
   const renewBiometricEntry = useRenewBiometricEntry();
 
+  // Queries
+
   const getProfileQuery = useQuery({
-    queryKey: PROFILE_QUERY_KEY,
+    queryKey: userKeys.profile(),
     queryFn: () => UserServices.getProfile(),
   });
   const userProfile: UserProfile | undefined = getProfileQuery.data?.data?.[0];
 
   const refetchProfile = useCallback(
-    () => queryClient.refetchQueries({ queryKey: PROFILE_QUERY_KEY }),
+    () => queryClient.refetchQueries({ queryKey: userKeys.profile() }),
     [queryClient],
   );
 
-  const onRefreshProfile = useCallback(async () => {
-    await refetchProfile();
-    await queryClient.invalidateQueries({ queryKey: [PROFILE_AVATAR_QUERY_KEY] });
-  }, [queryClient, refetchProfile]);
+  // Mutations
 
   const updateProfileMutation = useMutation({
     ...withGlobalLoading,
-    mutationKey: ['updateProfile'],
+    mutationKey: userMutationKeys.updateProfile,
     mutationFn: (payload: UpdateProfilePayload) => UserServices.updateProfile(payload),
     onSuccess: async () => {
       await refetchProfile();
@@ -68,7 +65,7 @@ export const useUser = () => {
 
   const updateAvatarMutation = useMutation({
     ...withGlobalLoading,
-    mutationKey: ['updateAvatar'],
+    mutationKey: userMutationKeys.updateAvatar,
     mutationFn: (avatar: ImageFile) => UserServices.updateAvatar(avatar),
     onSuccess: async () => {
       await refetchProfile();
@@ -95,8 +92,8 @@ export const useUser = () => {
         disableBackdrop: true,
       });
 
-      const profile =
-        queryClient.getQueryData<ApiResponse<UserProfile>>(PROFILE_QUERY_KEY)?.data?.[0];
+      const profile = queryClient.getQueryData<ApiResponse<UserProfile>>(userKeys.profile())
+        ?.data?.[0];
       const { isEnabled } = useBiometricStore.getState().isEnableBiometry;
       if (isEnabled && profile?.user_id != null) {
         await renewBiometricEntry(String(profile.user_id), profile.email ?? '', newPassword);
@@ -117,6 +114,68 @@ export const useUser = () => {
     },
   });
 
+  // Operations
+
+  const onRefreshProfile = useCallback(async () => {
+    await refetchProfile();
+    // A download already on its way is this refresh's download: the picture is fetched once.
+    await queryClient.invalidateQueries({ queryKey: userKeys.avatars() }, { cancelRefetch: false });
+  }, [queryClient, refetchProfile]);
+
+  const { refetch: refetchProfileQuery } = getProfileQuery;
+  const { mutate: startAvatarUpdate } = updateAvatarMutation;
+  const uploadAvatar = useCallback(
+    (uri: string, name?: string, type?: string) => {
+      startAvatarUpdate(
+        { uri, name: name || 'avatar.jpg', type: type || 'image/jpeg' },
+        {
+          // The server may keep the address, so the picture is downloaded again either way.
+          onSuccess: async () => {
+            const { data } = await refetchProfileQuery();
+            const address = data?.data?.[0]?.avatar;
+            await queryClient.refetchQueries({ queryKey: userKeys.avatar(address), exact: true });
+          },
+        },
+      );
+    },
+    [queryClient, refetchProfileQuery, startAvatarUpdate],
+  );
+
+  const uploadFirst = useCallback(
+    ({ didCancel, assets }: PhotoPickResult) => {
+      const [first] = assets;
+      if (!didCancel && first?.uri) uploadAvatar(first.uri, first.fileName, first.type);
+    },
+    [uploadAvatar],
+  );
+
+  const handlePickAvatar = useCallback(async () => {
+    try {
+      uploadFirst(await pickPhotoFromLibrary());
+    } catch {
+      // A picker that fails ends like a cancelled one.
+    }
+  }, [uploadFirst]);
+
+  const handleTakePhoto = useCallback(async () => {
+    try {
+      const permission = await checkCameraPermission();
+      if (permission === 'blocked' || permission === 'denied') {
+        const goToSettings = await showConfirmationModal({
+          status: 'warning',
+          title: t('profile.camera_permission_title'),
+          description: t('attendance.have_no_camera_permission'),
+          secondButtonLabel: t('common.go_to_settings'),
+        });
+        if (goToSettings) await openPermissionSettings();
+        return;
+      }
+      uploadFirst(await takePhoto());
+    } catch {
+      // A camera that cannot be opened ends like a cancelled one.
+    }
+  }, [showConfirmationModal, t, uploadFirst]);
+
   return {
     UserQueryKey,
     getProfileQuery,
@@ -125,5 +184,8 @@ export const useUser = () => {
     updateProfileMutation,
     updateAvatarMutation,
     changePasswordMutation,
+    uploadAvatar,
+    handlePickAvatar,
+    handleTakePhoto,
   };
 };

@@ -97,8 +97,6 @@ export type UpdateProfilePayload =
   | { language: 'en_US' | 'vi_VN' }
   | { remove_device_id: string };
 
-export const UserQueryKey = { getProfile: 'getProfileUser' } as const;
-
 export const UserServices = {
   changePassword: async ({
     code,

@@ -5,14 +5,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { queryClient } from '@/queryClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { clearCookies } from '@/utils/device/cookies';
 
 import { apiClient } from './apiClient';
 import { appendFilePart, isFilePart, prepareFileParts } from './formFiles';
 import { refreshAccessToken } from './refreshAccessToken';
-import { getAccessToken, removeTokens } from './tokenStorage';
+import { endLocalSession } from './session';
+import { getAccessToken } from './tokenStorage';
 import type { ApiResponse, HttpErrorInfo, HttpReplyErrorInfo } from './types';
 
 export type { ApiResponse, HttpErrorInfo, HttpErrorKind, HttpReplyErrorInfo } from './types';
@@ -135,9 +135,7 @@ export class HttpService {
   };
 
   private endSession = async () => {
-    removeTokens();
-    // Nothing of this session may show in the next one.
-    queryClient.clear();
+    endLocalSession();
     await this.clearCookies();
   };
 

@@ -11,7 +11,7 @@ export type { ApiResponse, HttpErrorInfo, HttpErrorKind, HttpReplyErrorInfo } fr
 export * from './tokenStorage';
 export { AuthService, AuthRemember } from './AuthService';
 export type { LoginResult, LoginReply, LoginCredentials, CheckTFAPayload } from './AuthService';
-export { UserServices, UserQueryKey } from './UserServices';
+export { UserServices } from './UserServices';
 export type {
   UserProfile,
   TrustedDeviceRecord,

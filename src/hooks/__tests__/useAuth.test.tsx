@@ -6,17 +6,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
-import { demoLogin } from '../../../jest/accounts';
+import { demoAccount, demoLogin } from '../../../jest/accounts';
 import { setupFakeServer } from '../../../jest/fakeServer';
 import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
 import { serverLog, toastTexts } from '../../../jest/readBack';
 import { currentRoute, renderWithSession, stackRoutes } from '../../../jest/sessionHarness';
-import { GET_COOKIE_QUERY_KEY, getDeviceAttributes, useAuth } from '@/hooks/useAuth';
+import { GET_COOKIE_QUERY_KEY } from '@/hooks/authKeys';
+import { getDeviceAttributes, useAuth } from '@/hooks/useAuth';
 import { LOGIN_CREDENTIALS, saveCredentials } from '@/hooks/useBiometrics';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
+import { queryClient as appQueryClient } from '@/queryClient';
 import { setApiBaseUrl } from '@/services/apiClient';
-import type { LoginCredentials } from '@/services/AuthService';
+import { AuthRemember, type LoginCredentials } from '@/services/AuthService';
 import { getAccessToken, getRefreshToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -30,6 +32,7 @@ const fake = setupFakeServer();
 const EMPLOYEE = demoLogin(1);
 const MANAGER = demoLogin(2);
 const EXPIRED = demoLogin(3);
+const MANAGER_CODE = demoAccount(2).twoFactorCode!;
 const DEVICE_ID = 'device-under-test';
 const DEVICE_NAME = 'Test Phone';
 
@@ -218,6 +221,45 @@ describe('sign-in paths', () => {
     check();
   });
 
+  it('the second factor ends the sign-in as the password path does', async () => {
+    const { result } = await renderAuth();
+    await signIn(result, MANAGER);
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.Check2FA));
+
+    await act(async () => {
+      result.current.checkTFAMutation.mutate({
+        payload: {
+          code: MANAGER_CODE,
+          device_id: DEVICE_ID,
+          platform: DEVICE_NAME,
+          remember: AuthRemember.NO,
+        },
+        email: MANAGER.email,
+        password: MANAGER.password,
+      });
+    });
+    await waitFor(() => expect(sent()).toContain('POST update_cookie'));
+    await waitForIdle();
+
+    expect(sent()).toEqual([
+      'POST login',
+      'POST check_remember',
+      'POST check_2fa',
+      'POST update_info_device',
+      'POST update_cookie',
+    ]);
+    expect(fieldsOf('update_info_device')).toEqual([
+      {
+        device_id: DEVICE_ID,
+        device_token: 'fcm-test-token',
+        platform: DEVICE_NAME,
+        type: 'login',
+      },
+    ]);
+    expect(getRefreshToken()).toBeTruthy();
+    expect(result.current.isAuth).toBe(true);
+  });
+
   it('registers the device with its id, name and push token', async () => {
     const { result } = await renderAuth();
     await signIn(result, EMPLOYEE);
@@ -398,7 +440,9 @@ describe('session cookie and device', () => {
   });
 
   it('empties the cache when the server ends the session', async () => {
-    const view = await renderAuth();
+    // The server's session end empties the app's one cache.
+    appQueryClient.clear();
+    const view = await renderWithSession(() => useAuth(), { queryClient: appQueryClient });
     await signIn(view.result, EMPLOYEE);
     await waitFor(() => expect(view.result.current.getCookieQuery.isSuccess).toBe(true));
     view.queryClient.setQueryData(PROFILE_KEY, { status: 'Success', message: '', data: [{}] });

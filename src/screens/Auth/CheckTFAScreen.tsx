@@ -1,7 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -9,14 +8,11 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { AppButton } from '@/components/buttons';
 import { CheckBox } from '@/components/inputs';
-import { loginDevicePayload, PASSWORD_EXPIRED_STATUS, useAuth } from '@/hooks/useAuth';
-import { useToast } from '@/hooks/useToast';
+import { useAuth } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
-import { AuthRemember, AuthService, type CheckTFAPayload } from '@/services/AuthService';
-import { setRefreshToken } from '@/services/tokenStorage';
+import { AuthRemember, type CheckTFAPayload } from '@/services/AuthService';
 import { useAuthStore } from '@/store/useAuthStore';
-import { withGlobalLoading } from '@/store/useGlobalLoadingStore';
 import { Colors } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
@@ -28,8 +24,7 @@ export const CheckTFAScreen = () => {
   // Back to the sign-in screen below, with its form as the user left it.
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.Check2FA>>();
-  const { openExpiredPasswordUpdate, updateCookieMutation } = useAuth();
-  const { show } = useToast();
+  const { checkTFAMutation } = useAuth();
 
   const { control, handleSubmit, setValue } = useForm<CheckTFAFormValues, unknown, CheckTFAPayload>(
     {
@@ -44,34 +39,8 @@ export const CheckTFAScreen = () => {
   );
   const remember = useWatch({ control, name: 'remember' });
 
-  const checkMutation = useMutation({
-    ...withGlobalLoading,
-    mutationFn: (payload: CheckTFAPayload) => AuthService.checkTFA(payload),
-    onSuccess: async (result) => {
-      if (result.status === PASSWORD_EXPIRED_STATUS) {
-        await openExpiredPasswordUpdate(params.email, params.password);
-        return;
-      }
-      const refreshToken = result.data[0]?.refresh_token;
-      if (!refreshToken) return;
-      // The push token is fetched before the session starts, as on the other sign-in paths, so
-      // the device is registered for push messages after a second factor too.
-      const payload = await loginDevicePayload();
-      setRefreshToken(refreshToken);
-      updateCookieMutation.mutate();
-      AuthService.updateDeviceInfo(payload).catch(() => undefined);
-    },
-    onError: () => {
-      show({
-        type: 'error',
-        text1: t('auth.error'),
-        text2: t('auth.verification_failed_invalid_code'),
-      });
-    },
-  });
-
   const onSubmit = handleSubmit((payload) => {
-    checkMutation.mutate(payload);
+    checkTFAMutation.mutate({ payload, email: params.email, password: params.password });
   });
 
   const toggleRemember = () => {

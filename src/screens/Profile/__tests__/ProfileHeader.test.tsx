@@ -8,7 +8,7 @@ import { setupFakeServer } from '../../../../jest/fakeServer';
 import { startImageServer, type ImageServer } from '../../../../jest/imageServer';
 import { renderWithProviders } from '../../../../jest/render';
 import { ProfileHeader } from '../components';
-import { UserQueryKey } from '@/services/UserServices';
+import { UserQueryKey } from '@/hooks/userKeys';
 import { setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';

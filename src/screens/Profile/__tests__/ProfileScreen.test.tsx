@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { setupFakeServer } from '../../../../jest/fakeServer';
 import { renderWithProviders } from '../../../../jest/render';
+import { startImageServer } from '@test/imageServer';
 import { ProfileScreen } from '../ProfileScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
@@ -182,6 +183,17 @@ describe('ProfileScreen', () => {
     expect(sent()).not.toContain('POST update_info_device');
     expect(getAccessToken()).toBeTruthy();
     expect(getRefreshToken()).toBeTruthy();
+  });
+
+  it('a visit downloads the avatar once', async () => {
+    const images = await startImageServer(Buffer.from('portrait'));
+    try {
+      serveProfile({ name: 'Emma Employee', avatar: images.url() });
+      await renderProfile();
+      expect(images.requests).toHaveLength(1);
+    } finally {
+      await images.close();
+    }
   });
 
   it('confirming logout withdraws the device and ends the session', async () => {

@@ -1,18 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AssetByVariant } from '@/components/atoms';
 import { SkeletonLoader } from '@/components/molecules';
-import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
-import { PROFILE_AVATAR_QUERY_KEY, useUser } from '@/hooks/useUser';
+import { useAvatar } from '@/hooks/useAvatar';
+import { useUser } from '@/hooks/useUser';
 import { Colors, defaultLayoutMargin, Metrics } from '@/theme';
-import { openPermissionSettings } from '@/utils/device/permissions';
-import { checkCameraPermission } from '@/utils/media/camera';
-import { pickPhotoFromLibrary, takePhoto, type PhotoPickResult } from '@/utils/media/photoPicker';
 
-import { useAvatar } from '../useAvatar';
 import { AvatarPickerModal } from './AvatarPickerModal';
 
 const BANNER_HEIGHT = (Metrics.window.width * 160) / 390;
@@ -63,71 +58,15 @@ const DashedSeparator = () => (
 /** The tab's banner: name, job title, the avatar (tap to change it) and four figures of the month. */
 export const ProfileHeader = () => {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
-  const { showConfirmationModal } = useGlobalConfirmationModal();
-  const { getProfileQuery, userProfile, updateAvatarMutation } = useUser();
+  const { getProfileQuery, userProfile, handlePickAvatar, handleTakePhoto } = useUser();
   const { avatar, getProfileAvatarQuery } = useAvatar(userProfile?.avatar);
   const [isPickerVisible, setPickerVisible] = useState(false);
 
   const isProfileLoading = getProfileQuery.isLoading;
   const isAvatarLoading = isProfileLoading && !getProfileAvatarQuery.isFetched;
-  const { refetch: refetchProfile } = getProfileQuery;
-  const { mutate: startAvatarUpdate } = updateAvatarMutation;
-
-  const uploadAvatar = useCallback(
-    (uri: string, name?: string, type?: string) => {
-      startAvatarUpdate(
-        { uri, name: name || 'avatar.jpg', type: type || 'image/jpeg' },
-        {
-          // The server may keep the address, so the picture is downloaded again either way.
-          onSuccess: async () => {
-            const { data } = await refetchProfile();
-            const address = data?.data?.[0]?.avatar;
-            await queryClient.refetchQueries({
-              queryKey: [PROFILE_AVATAR_QUERY_KEY, address],
-              exact: true,
-            });
-          },
-        },
-      );
-    },
-    [queryClient, refetchProfile, startAvatarUpdate],
-  );
-
-  const uploadFirst = useCallback(
-    ({ didCancel, assets }: PhotoPickResult) => {
-      const [first] = assets;
-      if (!didCancel && first?.uri) uploadAvatar(first.uri, first.fileName, first.type);
-    },
-    [uploadAvatar],
-  );
-
-  const handlePickAvatar = useCallback(async () => {
-    try {
-      uploadFirst(await pickPhotoFromLibrary());
-    } catch {
-      // A picker that fails ends like a cancelled one.
-    }
-  }, [uploadFirst]);
-
-  const handleTakePhoto = useCallback(async () => {
-    try {
-      const permission = await checkCameraPermission();
-      if (permission === 'blocked' || permission === 'denied') {
-        const goToSettings = await showConfirmationModal({
-          status: 'warning',
-          title: t('profile.camera_permission_title'),
-          description: t('attendance.have_no_camera_permission'),
-          secondButtonLabel: t('common.go_to_settings'),
-        });
-        if (goToSettings) await openPermissionSettings();
-        return;
-      }
-      uploadFirst(await takePhoto());
-    } catch {
-      // A camera that cannot be opened ends like a cancelled one.
-    }
-  }, [showConfirmationModal, t, uploadFirst]);
+  // The picture draws from the download, never beside it: while the bytes are on their way
+  // nothing else asks for them (only a failed download falls back to the address itself).
+  const isAvatarSettled = getProfileAvatarQuery.isFetched;
 
   const closePicker = useCallback(() => setPickerVisible(false), []);
   const onPickImage = useCallback(async () => {
@@ -189,7 +128,7 @@ export const ProfileHeader = () => {
             height={AVATAR_SIZE}
             style={styles.avatarSkeleton}
           >
-            {typeof avatar === 'string' && avatar !== '' ? (
+            {isAvatarSettled && typeof avatar === 'string' && avatar !== '' ? (
               <Image
                 key={userProfile?.avatar}
                 testID="profile-avatar-image"

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { employeeAvatar } from '../../../../fake-server/routes/attendance';
-import { setupFakeServer } from '../../../../jest/fakeServer';
+import { employeeAvatar } from '../../../fake-server/routes/attendance';
 
-import { convertImageUrl, fetchAvatarDataUri } from '@/utils/media/images';
+import { fetchAvatarDataUri } from '@/services/fetchAvatarDataUri';
+import { convertImageUrl } from '@/utils/media/images';
+import { setupFakeServer } from '@test/fakeServer';
 
 // A colleague without an account: the server draws a portrait for them.
 const EMPLOYEE_ID = 104;

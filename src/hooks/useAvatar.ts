@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { PROFILE_AVATAR_QUERY_KEY } from '@/hooks/useUser';
-import { fetchAvatarDataUri } from '@/utils/media/images';
+import { userKeys } from '@/hooks/userKeys';
+import { fetchAvatarDataUri } from '@/services/fetchAvatarDataUri';
 
 // Exactly these two replace the downloader's default headers.
 const AVATAR_REQUEST = {
@@ -17,7 +17,7 @@ export const useAvatar = <T>(address: T) => {
   // An empty text names no picture: downloading it would fetch whatever the base address serves.
   const isText = typeof address === 'string' && address !== '';
   const getProfileAvatarQuery = useQuery({
-    queryKey: [PROFILE_AVATAR_QUERY_KEY, address],
+    queryKey: userKeys.avatar(address),
     queryFn: () => fetchAvatarDataUri(address as string, AVATAR_REQUEST),
     enabled: isText,
   });

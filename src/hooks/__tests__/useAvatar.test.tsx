@@ -3,8 +3,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startImageServer, type ImageServer } from '../../../../jest/imageServer';
-import { useAvatar } from '../useAvatar';
+import { useAvatar } from '@/hooks/useAvatar';
+import { startImageServer, type ImageServer } from '@test/imageServer';
 
 const FIRST = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const dataAddress = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
