@@ -303,6 +303,11 @@ const en_US = {
     enter_employee_name: 'Enter employee name',
     empty: 'Empty',
     manage_approvals: 'Manage Approvals',
+    delete_title: 'Delete approval request',
+    delete_description: 'Do you want to delete this approval request? This cannot be undone.',
+    remove_approver: 'Remove approver {{name}}',
+    remove_follower: 'Remove follower {{name}}',
+    required: 'Required',
   },
 } as const;
 

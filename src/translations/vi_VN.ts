@@ -304,6 +304,11 @@ const vi_VN = {
     enter_employee_name: 'Nhập tên nhân viên',
     empty: 'Trống',
     manage_approvals: 'Quản lý phê duyệt',
+    delete_title: 'Xóa yêu cầu phê duyệt',
+    delete_description: 'Bạn có muốn xóa yêu cầu phê duyệt này không? Không thể hoàn tác.',
+    remove_approver: 'Bỏ người phê duyệt {{name}}',
+    remove_follower: 'Bỏ người theo dõi {{name}}',
+    required: 'Bắt buộc',
   },
 } as const;
 

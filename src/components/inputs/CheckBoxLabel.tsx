@@ -10,6 +10,8 @@ export type CheckBoxLabelProps = {
   /** Ignores presses without changing the look. */
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Names the box for assistive tech when it has no visible label. */
+  accessibilityLabel?: string;
 };
 
 const noop = () => {};
@@ -20,12 +22,14 @@ export const CheckBoxLabel = ({
   onToggle = noop,
   disabled = false,
   containerStyle,
+  accessibilityLabel,
 }: CheckBoxLabelProps) => (
   <View style={[styles.row, containerStyle]}>
     <Pressable
       testID="check-box-label-box"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      accessibilityLabel={accessibilityLabel ?? (label || undefined)}
+      accessibilityState={{ checked: isChecked, disabled }}
       onPress={disabled ? undefined : onToggle}
       disabled={disabled}
       style={[styles.box, isChecked && styles.checked]}

@@ -71,7 +71,8 @@ const KEYS: Record<string, string> = {
     approvals to_approve create subject category all_approvals to_review quantity
     reference approvers approval_subject amount contact choose_contact new_request
     location create_approval_success edit_approval created_date from to description
-    followers add enter_employee_name empty manage_approvals`,
+    followers add enter_employee_name empty manage_approvals
+    delete_title delete_description remove_approver remove_follower required`,
 };
 
 const ONLY_IN_VI = 'profile.change_avatar_success';
@@ -102,12 +103,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(277);
+    expect(flatten(table)).toHaveLength(282);
   });
 
-  it('lists 278 distinct keys, each table missing exactly one of them', () => {
+  it('lists 283 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(278);
+    expect(new Set(all).size).toBe(283);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -122,7 +123,7 @@ describe('translation tables', () => {
     ['menu', 4, 4],
     ['notification', 1, 1],
     ['timeOff', 51, 51],
-    ['approvals', 27, 27],
+    ['approvals', 32, 32],
   ])('%s has %i English and %i Vietnamese keys', (group, enCount, viCount) => {
     expect(Object.keys(en[group])).toHaveLength(enCount);
     expect(Object.keys(vi[group])).toHaveLength(viCount);

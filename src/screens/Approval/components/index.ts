@@ -1,0 +1,14 @@
+export { ApprovalInput } from './ApprovalInput';
+export type { ApprovalInputProps } from './ApprovalInput';
+export { ApprovalTypePicker } from './ApprovalTypePicker';
+export type { ApprovalTypePickerProps } from './ApprovalTypePicker';
+export { ApproverItem } from './ApproverItem';
+export type { ApprovalFormMode, ApproverItemProps } from './ApproverItem';
+export { CustomerDropdown } from './CustomerDropdown';
+export type { CustomerDropdownProps } from './CustomerDropdown';
+export { DateTimePickerField } from './DateTimePickerField';
+export type { DateTimePickerFieldProps } from './DateTimePickerField';
+export { FieldWrapper } from './FieldWrapper';
+export type { FieldWrapperProps } from './FieldWrapper';
+export { STATUS_STEPS, StatusList } from './StatusList';
+export type { StatusListProps } from './StatusList';
