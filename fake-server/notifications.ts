@@ -25,8 +25,69 @@ export type StoredNotification = {
 
 type NotificationsState = { rows: StoredNotification[]; nextId: number };
 
+/** The demo employee's seeded notifications: enough rows for three pages of the list. */
+export const SEEDED_NOTIFICATION_COUNT = 45;
+/** The newest seeded rows that are still unread. */
+export const SEEDED_UNREAD_COUNT = 8;
+const DEMO_EMPLOYEE_ID = 101;
+const FIRST_SEEDED_ID = 8001;
+
+type SeedKind = { title: string; name: (sender: string) => string; data?: NotificationData };
+
+const SEED_SENDERS = [
+  { employeeId: 102, name: 'Minh Manager' },
+  { employeeId: 104, name: 'Nguyễn Thị Hoa' },
+  { employeeId: 105, name: 'Trần Văn Bình' },
+];
+
+const SEED_KINDS: readonly SeedKind[] = [
+  {
+    title: 'Time off approved',
+    name: (sender) => `${sender} approved your time-off request`,
+    data: { screen: 'timeOffDetail', id: 501 },
+  },
+  {
+    title: 'Approval request approved',
+    name: (sender) => `${sender} approved your request "Equipment purchase"`,
+    data: { screen: 'approvalDetail', id: 301 },
+  },
+  {
+    title: 'Time off refused',
+    name: (sender) => `${sender} refused your time-off request`,
+    data: { screen: 'timeOffDetail', id: 502 },
+  },
+  {
+    title: 'Approval request refused',
+    name: (sender) => `${sender} refused your request "Business trip"`,
+    data: { screen: 'approvalDetail', id: 302 },
+  },
+  { title: 'Company announcement', name: (sender) => `${sender} shared the holiday schedule` },
+];
+
+const MINUTE = 60_000;
+
+/** Newest first: the first row 20 minutes old, each further row about seven hours older. */
+const seededRows = (now: number): StoredNotification[] =>
+  Array.from({ length: SEEDED_NOTIFICATION_COUNT }, (_, index) => {
+    const kind = SEED_KINDS[index % SEED_KINDS.length];
+    const sender = SEED_SENDERS[index % SEED_SENDERS.length];
+    return {
+      notification_id: FIRST_SEEDED_ID + index,
+      employeeId: DEMO_EMPLOYEE_ID,
+      title: kind.title,
+      name: kind.name(sender.name),
+      senderEmployeeId: sender.employeeId,
+      createdAt: now - 20 * MINUTE - index * 425 * MINUTE,
+      is_read: index >= SEEDED_UNREAD_COUNT,
+      data: kind.data,
+    };
+  });
+
 export const notificationsState = (world: World): NotificationsState =>
-  world.areaState<NotificationsState>('notifications', () => ({ rows: [], nextId: 9001 }));
+  world.areaState<NotificationsState>('notifications', () => ({
+    rows: seededRows(world.now()),
+    nextId: 9001,
+  }));
 
 /** Records a notification for an employee, newest first in the list. */
 export function recordNotification(

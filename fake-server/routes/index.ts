@@ -5,6 +5,13 @@ import type { Area } from '../app';
 import { approvalArea } from './approval';
 import { attendanceArea } from './attendance';
 import { authArea } from './auth';
+import { notificationsArea } from './notifications';
 import { userArea } from './user';
 
-export const AREAS: readonly Area[] = [authArea, attendanceArea, userArea, approvalArea];
+export const AREAS: readonly Area[] = [
+  authArea,
+  attendanceArea,
+  userArea,
+  approvalArea,
+  notificationsArea,
+];

@@ -19,6 +19,7 @@ import {
   UpdatePasswordScreen,
 } from '@/screens/Auth';
 import { Menu } from '@/screens/Menu';
+import { NotificationsScreen } from '@/screens/Notifications';
 import { PreferencesScreen, ProfileScreen } from '@/screens/Profile';
 import { TimeKeeping } from '@/screens/TimeKeeping';
 
@@ -39,7 +40,7 @@ export const authScreens: Screens<AuthStackParamList> = {
 // The four tabs of the bottom tab bar.
 export const tabScreens: Screens<BottomTabParamList> = {
   [Paths.Menu]: Menu,
-  [Paths.Notifications]: PlaceholderScreen,
+  [Paths.Notifications]: NotificationsScreen,
   [Paths.TimeKeeping]: TimeKeeping,
   [Paths.Profile]: ProfileScreen,
 };

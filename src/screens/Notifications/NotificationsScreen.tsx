@@ -1,0 +1,156 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppTextButton } from '@/components/buttons';
+import { AppLayout } from '@/components/layouts/AppLayout';
+import { Skeleton } from '@/components/molecules';
+import { NoData } from '@/components/widgets/NoData';
+import {
+  requestRouteOf,
+  rowsOf,
+  useNotificationList,
+  useNotifications,
+} from '@/hooks/useNotifications';
+import type { NotificationItem } from '@/services/NotificationsServices';
+import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { Colors, defaultLayoutMargin } from '@/theme';
+
+import { NotificationRow } from './NotificationRow';
+
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
+
+const keyOf = (item: NotificationItem) => String(item.notification_id);
+
+const Separator = () => <View style={styles.separator} />;
+
+/** The Notifications tab: the user's notifications in steps of twenty, newest first. */
+export const NotificationsScreen = () => {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const setIsLoading = useGlobalLoadingStore((state) => state.setIsLoading);
+  const { handleViewNotification, handleViewAllNotification } = useNotifications();
+  const {
+    query,
+    rows,
+    isListCached,
+    loadNextPage,
+    findRow,
+    markRowReadInCache,
+    markAllReadInCache,
+  } = useNotificationList();
+  const { data, refetch, isFetchingNextPage } = query;
+
+  // The list is fetched when the tab first draws; a focus refreshes it only once that first
+  // fetch has an answer, so the first visit asks once.
+  const hasFocused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const isFirstFocus = !hasFocused.current;
+      hasFocused.current = true;
+      if (isFirstFocus && !isListCached()) return;
+      void refetch();
+    }, [isListCached, refetch]),
+  );
+
+  const onPressRow = useCallback(
+    async (notificationId: number) => {
+      setIsLoading(true);
+      const row = findRow(notificationId);
+      if (!row) {
+        setIsLoading(false);
+        return;
+      }
+      try {
+        await handleViewNotification(row.notification_id);
+      } catch {
+        setIsLoading(false);
+        return;
+      }
+      setIsLoading(false);
+      markRowReadInCache(row.notification_id);
+      const route = requestRouteOf(row.data);
+      if (route) navigation.navigate(route.name, route.params);
+    },
+    [findRow, handleViewNotification, markRowReadInCache, navigation, setIsLoading],
+  );
+
+  const onMarkAllRead = async () => {
+    if (rowsOf(data?.pages[0]).length === 0) return;
+    setIsLoading(true);
+    try {
+      await handleViewAllNotification();
+    } catch {
+      setIsLoading(false);
+      return;
+    }
+    setIsLoading(false);
+    markAllReadInCache();
+  };
+
+  return (
+    <AppLayout type="notification" containerStyle={styles.page}>
+      {query.isPending ? (
+        <View testID="notifications-loading">
+          {PLACEHOLDERS.map((index) => (
+            <Skeleton key={index} loading height={132} style={styles.placeholder} />
+          ))}
+        </View>
+      ) : (
+        <>
+          <View style={styles.toolbar}>
+            <AppTextButton
+              testID="notifications-mark-all"
+              text={t('notification.markread')}
+              textStyle={styles.markAll}
+              onPress={onMarkAllRead}
+            />
+          </View>
+          <FlashList
+            testID="notifications-list"
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <NotificationRow item={item} onPress={onPressRow} />}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={NoData}
+            ListFooterComponent={
+              isFetchingNextPage ? (
+                <ActivityIndicator
+                  testID="notifications-more"
+                  size="small"
+                  color={Colors.primary}
+                  style={styles.more}
+                />
+              ) : null
+            }
+            onEndReached={loadNextPage}
+            onEndReachedThreshold={0.5}
+            refreshControl={
+              <RefreshControl
+                refreshing={query.isRefetching && !isFetchingNextPage}
+                onRefresh={() => void refetch()}
+              />
+            }
+            contentContainerStyle={styles.listContent}
+          />
+        </>
+      )}
+    </AppLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: defaultLayoutMargin,
+    paddingTop: 16,
+  },
+  placeholder: { borderRadius: 10, marginBottom: 12 },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  markAll: { color: Colors.mayaBlue },
+  separator: { height: 1, marginVertical: 8, backgroundColor: Colors.smokeWhite },
+  more: { marginVertical: 12 },
+  listContent: { paddingTop: 8, paddingBottom: 16 },
+});

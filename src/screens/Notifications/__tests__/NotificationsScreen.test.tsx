@@ -1,0 +1,365 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { recordNotification } from '../../../../fake-server/notifications';
+import { setupFakeServer } from '@test/fakeServer';
+import { serverLog } from '@test/readBack';
+import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '@test/render';
+import { notificationsKeys } from '@/hooks/notificationsKeys';
+import type { NotificationPages } from '@/hooks/useNotifications';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { NotificationsScreen } from '@/screens/Notifications';
+import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
+import { httpService } from '@/services/httpService';
+import { setAccessToken } from '@/services/tokenStorage';
+import type { SupportedLanguage } from '@/store/languages';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+
+const fake = setupFakeServer();
+const { requestsTo, fieldsOf } = serverLog(fake);
+
+const EMPLOYEE = { userId: 1, employeeId: 101 };
+// The manager has no notifications in the seed.
+const MANAGER = { userId: 2, employeeId: 102 };
+// The seed's newest rows: time off 501, approval 301, time off 502, approval 302, no target.
+const NEWEST = 8001;
+
+const LIST = 'get_list_notification';
+const VIEW = 'view_notification';
+const VIEW_ALL = 'view_all_notification';
+
+const Stack = createNativeStackNavigator();
+const Target = () => <View testID="target-screen" />;
+const Elsewhere = () => <View testID="elsewhere" />;
+
+const offsetsAsked = () => requestsTo(LIST).map((r) => Number(r.query.number_start));
+// The list can draw a newly come page a few ticks after the cache holds it.
+const expectRows = (count: number) =>
+  waitFor(() => expect(screen.getAllByTestId(/^notification-\d+$/)).toHaveLength(count));
+const dots = () => screen.queryAllByTestId(/^notification-\d+-unread$/);
+
+const renderTab = async ({
+  who = EMPLOYEE,
+  language = 'en_US',
+}: { who?: { userId: number }; language?: SupportedLanguage } = {}) => {
+  useAccountPersistStore.getState().updateActiveLanguage(language);
+  setAccessToken(fake.world.issueAccessToken(who.userId, 'full'));
+  const view = await renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Paths.Notifications} component={NotificationsScreen} />
+        <Stack.Screen name={Paths.CreateApproval} component={Target} />
+        <Stack.Screen name={Paths.CreateTimeOff} component={Target} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { queryClient: createTestQueryClient({ staleTime: APP_STALE_TIME }) },
+  );
+  await settle(view.queryClient);
+  return view;
+};
+
+const settle = async (queryClient: { isFetching: () => number }) => {
+  await waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+  });
+  // The cache can be done a tick before the list draws what it holds.
+  await act(async () => {});
+};
+
+const reachEnd = async (queryClient: { isFetching: () => number }) => {
+  await act(async () => fireEvent(screen.getByTestId('notifications-list'), 'endReached'));
+  await settle(queryClient);
+};
+
+const pullDown = async (queryClient: { isFetching: () => number }) => {
+  const list = screen.getByTestId('notifications-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await settle(queryClient);
+};
+
+const overlayOff = () =>
+  waitFor(() => expect(useGlobalLoadingStore.getState().isLoading).toBe(false));
+
+beforeAll(() => {
+  // The update prompt asks a store of the test's own, which knows no version.
+  process.env.EXPO_PUBLIC_STORE_VERSION_URL = `${fake.url}/no-store`;
+});
+
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_STORE_VERSION_URL;
+});
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+describe('paging', () => {
+  it('asks offsets 0, 20 and 40 as the end is reached, and stops at the first empty page', async () => {
+    const { queryClient } = await renderTab();
+    expect(offsetsAsked()).toEqual([0]);
+    await expectRows(20);
+
+    await reachEnd(queryClient);
+    await reachEnd(queryClient);
+    await expectRows(45);
+    await reachEnd(queryClient);
+    await reachEnd(queryClient);
+
+    expect(offsetsAsked()).toEqual([0, 20, 40, 60]);
+  });
+
+  it('steps by 20 even when the server sends shorter pages', async () => {
+    const short = { status: 'Success', message: 'Success', data: [] as object[] };
+    short.data = [1, 2, 3].map((n) => ({
+      notification_id: n,
+      title: `Short ${n}`,
+      name: 'Three rows only',
+      avatar: '',
+      create_date: '2026-12-30 08:00:00',
+      is_read: true,
+      data: {},
+    }));
+    fake.control.failNext({ path: `api/mobile/${LIST}`, status: 200, body: short });
+    const { queryClient } = await renderTab();
+
+    await reachEnd(queryClient);
+
+    expect(offsetsAsked()).toEqual([0, 20]);
+    expect(screen.getByText('Short 3')).toBeOnTheScreen();
+    await expectRows(23);
+  });
+
+  it('asks once on the first visit and refetches the loaded pages from 0 on every later focus', async () => {
+    const { queryClient } = await renderTab();
+    await reachEnd(queryClient);
+    expect(offsetsAsked()).toEqual([0, 20]);
+
+    recordNotification(fake.world, {
+      employeeId: EMPLOYEE.employeeId,
+      title: 'Fresh news',
+      name: 'Arrived while away',
+      data: { screen: 'other', id: 1 },
+    });
+    await act(async () => navigationRef.navigate('Elsewhere' as never));
+    await act(async () => navigationRef.goBack());
+    await settle(queryClient);
+
+    expect(offsetsAsked()).toEqual([0, 20, 0, 20]);
+    expect(screen.getByText('Fresh news')).toBeOnTheScreen();
+  });
+
+  it('shows the empty text after a failed first load, and a pull tries again', async () => {
+    fake.control.failNext({ path: `api/mobile/${LIST}`, status: 500, raw: '<html>down</html>' });
+    const { queryClient } = await renderTab();
+    expect(screen.getByText('No Data')).toBeOnTheScreen();
+
+    await pullDown(queryClient);
+
+    await expectRows(20);
+  });
+
+  it('keeps the rows it has when a next page fails', async () => {
+    const { queryClient } = await renderTab();
+    fake.control.failNext({ path: `api/mobile/${LIST}`, status: 500, raw: '<html>down</html>' });
+
+    await reachEnd(queryClient);
+
+    await expectRows(20);
+    expect(screen.queryByText('No Data')).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  it.each([
+    ['en_US', '20 minutes ago'],
+    ['vi_VN', '20 phút trước'],
+  ] as const)(
+    'in %s shows the age as "%s" and a dot on unread rows only',
+    async (language, age) => {
+      await renderTab({ language });
+
+      expect(screen.getByTestId(`notification-${NEWEST}-age`)).toHaveTextContent(age);
+      const newest = within(screen.getByTestId(`notification-${NEWEST}`));
+      expect(newest.getByText('Time off approved')).toBeOnTheScreen();
+      expect(newest.getByText('Minh Manager approved your time-off request')).toBeOnTheScreen();
+      // The seed's eight newest rows are unread.
+      expect(dots()).toHaveLength(8);
+      expect(screen.queryByTestId(`notification-${NEWEST + 8}-unread`)).toBeNull();
+    },
+  );
+});
+
+describe('tapping a row', () => {
+  it.each([
+    [NEWEST, Paths.CreateTimeOff, { isEditMode: false, time_off_id: 501 }],
+    [NEWEST + 1, Paths.CreateApproval, { approval_id: 301, mode: 'details' }],
+  ])('marks %s read and opens %s with %o', async (id, route, params) => {
+    const { user } = await renderTab();
+
+    await user.press(screen.getByTestId(`notification-${id}`));
+
+    expect(await screen.findByTestId('target-screen')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(fieldsOf(VIEW)).toEqual([{ mail_notification_id: String(id) }]);
+    await overlayOff();
+  });
+
+  it('rewrites only that row in the cache', async () => {
+    const { user, queryClient } = await renderTab();
+    await reachEnd(queryClient);
+    const before = queryClient.getQueryData<NotificationPages>(notificationsKeys.list())!;
+
+    await user.press(screen.getByTestId(`notification-${NEWEST + 4}`));
+    await overlayOff();
+
+    const after = queryClient.getQueryData<NotificationPages>(notificationsKeys.list())!;
+    expect(after.pageParams).toEqual(before.pageParams);
+    expect(after.pages[1]).toBe(before.pages[1]);
+    expect(after.pages[0].data).toEqual(
+      before.pages[0].data.map((row) =>
+        row.notification_id === NEWEST + 4 ? { ...row, is_read: true } : row,
+      ),
+    );
+    expect(screen.queryByTestId(`notification-${NEWEST + 4}-unread`)).toBeNull();
+    expect(dots()).toHaveLength(7);
+  });
+
+  it('marks a row without a known target read and stays on the list; a read row is sent again', async () => {
+    const { user } = await renderTab();
+    const row = screen.getByTestId(`notification-${NEWEST + 4}`);
+
+    await user.press(row);
+    await overlayOff();
+    await user.press(row);
+    await overlayOff();
+
+    expect(fieldsOf(VIEW)).toHaveLength(2);
+    expect(screen.queryByTestId('target-screen')).toBeNull();
+    expect(screen.getByTestId('notifications-list')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a 500 with HTML', { status: 500, raw: '<html>down</html>' }],
+    ['an "Error" reply', { status: 400, body: { status: 'Error', message: 'Not found' } }],
+  ])('after %s keeps the dot, stays and shows nothing', async (_, failure) => {
+    const { user } = await renderTab();
+    fake.control.failNext({ path: `api/mobile/${VIEW}`, ...failure });
+
+    await user.press(screen.getByTestId(`notification-${NEWEST}`));
+    await overlayOff();
+
+    expect(screen.getByTestId(`notification-${NEWEST}-unread`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('target-screen')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Mark read all"', () => {
+  it('clears every dot of the loaded pages once the server agrees', async () => {
+    const { user } = await renderTab();
+    expect(dots()).not.toHaveLength(0);
+
+    await user.press(screen.getByText('Mark read all'));
+    await overlayOff();
+
+    expect(requestsTo(VIEW_ALL)).toHaveLength(1);
+    expect(requestsTo(VIEW_ALL)[0].hasBody).toBe(false);
+    expect(dots()).toHaveLength(0);
+  });
+
+  it('sends nothing on an empty list', async () => {
+    const { user } = await renderTab({ who: MANAGER });
+    expect(screen.getByText('No Data')).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Mark read all'));
+
+    expect(requestsTo(VIEW_ALL)).toHaveLength(0);
+    expect(useGlobalLoadingStore.getState().isLoading).toBe(false);
+  });
+
+  it('leaves the list as it was when the server refuses', async () => {
+    const { user } = await renderTab();
+    fake.control.failNext({ path: `api/mobile/${VIEW_ALL}`, status: 500, raw: '<html/>' });
+
+    await user.press(screen.getByText('Mark read all'));
+    await overlayOff();
+
+    expect(dots()).toHaveLength(8);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('when the server fails', () => {
+  type Fault = (path: string) => void;
+  const failing: [string, Fault][] = [
+    ['a 500 with HTML', (path) => fake.control.failNext({ path, raw: '<html>down</html>' })],
+    [
+      'an "Error" reply',
+      (path) =>
+        fake.control.failNext({ path, status: 400, body: { status: 'Error', message: 'No' } }),
+    ],
+    [
+      'a reply past the time-out',
+      (path) => {
+        httpService.api.defaults.timeout = 300;
+        fake.control.delay({ path, ms: 600 });
+      },
+    ],
+    ['no server', () => setApiBaseUrl('http://127.0.0.1:9')],
+  ];
+
+  afterEach(() => {
+    httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
+    setApiBaseUrl(fake.url);
+  });
+
+  it.each(failing)('after %s on the first load shows the empty text', async (_, fault) => {
+    fault(`api/mobile/${LIST}`);
+    await renderTab();
+
+    expect(screen.getByText('No Data')).toBeOnTheScreen();
+    expect(useGlobalLoadingStore.getState().isLoading).toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each(failing)('after %s on a tap keeps the row unread and stays', async (_, fault) => {
+    const { user } = await renderTab();
+    fault(`api/mobile/${VIEW}`);
+
+    await user.press(screen.getByTestId(`notification-${NEWEST}`));
+    await overlayOff();
+
+    expect(screen.getByTestId(`notification-${NEWEST}-unread`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('target-screen')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty text for a page whose data is not a list', async () => {
+    const body = { status: 'Success', message: '', data: 'rows' };
+    fake.control.failNext({ path: `api/mobile/${LIST}`, status: 200, body });
+    await renderTab();
+
+    expect(screen.getByText('No Data')).toBeOnTheScreen();
+  });
+
+  it('draws a row whose fields have the wrong types, and a tap still marks it read', async () => {
+    const odd = { notification_id: 7, title: 5, name: null, avatar: 3, create_date: [], data: 'x' };
+    const body = { status: 'Success', message: '', data: [odd, null] };
+    fake.control.failNext({ path: `api/mobile/${LIST}`, status: 200, body });
+    const { user } = await renderTab();
+
+    await user.press(screen.getByTestId('notification-7'));
+    await overlayOff();
+
+    expect(fieldsOf(VIEW)).toEqual([{ mail_notification_id: '7' }]);
+    expect(screen.queryByTestId('target-screen')).toBeNull();
+  });
+});
