@@ -48,8 +48,8 @@ const SEED_KINDS: readonly SeedKind[] = [
   },
   {
     title: 'Approval request approved',
-    name: (sender) => `${sender} approved your request "Equipment purchase"`,
-    data: { screen: 'approvalDetail', id: 301 },
+    name: (sender) => `${sender} approved your request "Taxi fares, client visit"`,
+    data: { screen: 'approvalDetail', id: 2015 },
   },
   {
     title: 'Time off refused',
@@ -58,8 +58,8 @@ const SEED_KINDS: readonly SeedKind[] = [
   },
   {
     title: 'Approval request refused',
-    name: (sender) => `${sender} refused your request "Business trip"`,
-    data: { screen: 'approvalDetail', id: 302 },
+    name: (sender) => `${sender} refused your request "Second monitor"`,
+    data: { screen: 'approvalDetail', id: 2014 },
   },
   { title: 'Company announcement', name: (sender) => `${sender} shared the holiday schedule` },
 ];

@@ -6,11 +6,7 @@
  */
 import type { ComponentType } from 'react';
 
-import {
-  PlaceholderScreen,
-  PushedPlaceholderScreen,
-  createPlaceholderAuthStack,
-} from '@/screens/Placeholder';
+import { PushedPlaceholderScreen, createPlaceholderAuthStack } from '@/screens/Placeholder';
 import {
   CheckTFAScreen,
   ConfirmResetPasswordScreen,
