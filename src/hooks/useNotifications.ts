@@ -20,7 +20,7 @@ import {
   type NotificationPage,
 } from '@/services/NotificationsServices';
 
-/* ---------- types ---------- */
+// Types
 
 /** The list's pages step by this many rows, whatever a page held. */
 export const NOTIFICATIONS_PAGE_STEP = 20;
@@ -55,7 +55,7 @@ const withRows = (
 ): NotificationPages | undefined =>
   data && { pages: data.pages.map(rewrite), pageParams: data.pageParams };
 
-/* ---------- queries ---------- */
+// Queries
 
 /** The paged list; a factory the tab calls while it draws. */
 export const useNotificationList = () => {
@@ -146,7 +146,7 @@ export const useNotificationList = () => {
 
 /** The controller: mark one notification read, or all of them. Neither touches the cache. */
 export const useNotifications = () => {
-  /* ---------- mutations ---------- */
+  // Mutations
 
   const viewNotificationMutation = useMutation({
     mutationFn: (notificationId: number) =>
@@ -157,7 +157,7 @@ export const useNotifications = () => {
     mutationFn: () => NotificationsServices.viewAllNotifications(),
   });
 
-  /* ---------- operations ---------- */
+  // Operations
 
   const { mutateAsync: viewNotification } = viewNotificationMutation;
   /** Settles when the call ends; rejects when it fails. */
