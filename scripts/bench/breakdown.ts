@@ -5,7 +5,7 @@
  * Works for the web JavaScript and for Hermes bytecode maps (where a "column" is a bytecode
  * offset, so the figures are bytecode bytes).
  *
- * Usage: node scripts/bundle-breakdown.mjs <bundle.js|bundle.hbc> [top=15]
+ * Usage: npx tsx scripts/bench/breakdown.ts <bundle.js|bundle.hbc> [top=15]
  * The map is read from <bundle>.map (export with --source-maps).
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -15,15 +15,15 @@ const DIGIT = new Int8Array(128).fill(-1);
 for (let i = 0; i < B64.length; i++) DIGIT[B64.charCodeAt(i)] = i;
 
 /** Decodes one mappings string into, per generated line, [column, sourceIndex] pairs. */
-const decodeMappings = (mappings) => {
-  const lines = [];
+const decodeMappings = (mappings: string) => {
+  const lines: [number, number][][] = [];
   let source = 0;
   for (const line of mappings.split(';')) {
-    const segments = [];
+    const segments: [number, number][] = [];
     let column = 0;
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const fields = [];
+      const fields: number[] = [];
       let value = 0;
       let shift = 0;
       for (let i = 0; i < segment.length; i++) {
@@ -51,18 +51,21 @@ const decodeMappings = (mappings) => {
 };
 
 /** The sections of an index map flattened into plain maps with their line offsets. */
-const sectionsOf = (map) =>
+type PlainMap = { sources: string[]; mappings: string };
+type SourceMap = PlainMap & { sections?: { offset: { line: number }; map: PlainMap }[] };
+
+const sectionsOf = (map: SourceMap) =>
   map.sections
     ? map.sections.map((section) => ({ map: section.map, line: section.offset.line }))
-    : [{ map, line: 0 }];
+    : [{ map: map as PlainMap, line: 0 }];
 
 // Sources are named relative to the project (or absolute); packages by their node_modules path.
-const tidy = (source) =>
+const tidy = (source: string) =>
   source.includes('node_modules/')
     ? source.slice(source.lastIndexOf('node_modules/') + 'node_modules/'.length)
     : `./${source.replace(/^(\.\.\/|\.\/|\/)+/, '')}`;
 
-const packageOf = (source) => {
+const packageOf = (source: string) => {
   if (source.startsWith('./')) return source.startsWith('./src/') ? 'the app (src)' : source;
   const parts = source.split('/');
   if (parts[0] === 'zod' && parts[2] === 'locales') return 'zod (locales)';
@@ -70,13 +73,13 @@ const packageOf = (source) => {
 };
 
 /** Bytes per source file and per package of one bundle. */
-export const breakdown = (bundlePath) => {
+export const breakdown = (bundlePath: string) => {
   const mapPath = `${bundlePath}.map`;
   if (!existsSync(mapPath)) throw new Error(`no source map beside ${bundlePath}`);
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap;
   const isText = bundlePath.endsWith('.js');
   const outputLines = isText ? readFileSync(bundlePath, 'utf8').split('\n') : [];
-  const bySource = new Map();
+  const bySource = new Map<string, number>();
   let total = 0;
   for (const section of sectionsOf(map)) {
     const sources = section.map.sources.map(tidy);
@@ -91,18 +94,18 @@ export const breakdown = (bundlePath) => {
       });
     });
   }
-  const byPackage = new Map();
+  const byPackage = new Map<string, number>();
   for (const [source, bytes] of bySource) {
     const name = packageOf(source);
     byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
   }
-  const sorted = (m) => [...m].sort((a, b) => b[1] - a[1]);
+  const sorted = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]);
   return { total, packages: sorted(byPackage), files: sorted(bySource) };
 };
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`.padStart(11);
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(11);
 
-export const printBreakdown = (bundlePath, top = 15, indent = '  ') => {
+export const printBreakdown = (bundlePath: string, top = 15, indent = '  ') => {
   const { total, packages, files } = breakdown(bundlePath);
   console.log(`${indent}mapped ${kb(total).trim()}; top packages:`);
   for (const [name, bytes] of packages.slice(0, top)) {
@@ -114,10 +117,10 @@ export const printBreakdown = (bundlePath, top = 15, indent = '  ') => {
   for (const [name, bytes] of files.slice(0, top)) console.log(`${indent}  ${kb(bytes)}  ${name}`);
 };
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (require.main === module) {
   const [bundle, top] = process.argv.slice(2);
   if (!bundle) {
-    console.error('usage: node scripts/bundle-breakdown.mjs <bundle> [top]');
+    console.error('usage: npx tsx scripts/bench/breakdown.ts <bundle> [top]');
     process.exit(2);
   }
   printBreakdown(bundle, Number(top ?? 15));

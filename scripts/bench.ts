@@ -1,0 +1,111 @@
+/*
+ * The app beside the bare stack of the shared performance baseline, on this machine, in one run:
+ *   - per platform: bundle raw and gzip, assets, total payload, each with its ratio;
+ *   - web: time to the first text, median of alternating cold loads of both builds;
+ *   - web: the requests of the main road, and any resource fetched twice in one screen visit;
+ *   - the source-map breakdown of the bundles' heaviest packages and modules.
+ * Figures only: nothing here passes or fails. `npm run bench`.
+ *
+ * Settings: BENCH_RUNS (cold loads per build, at least 11), BENCH_APP_DIST (an existing export
+ * of the app, exported with --source-maps, instead of a new one), BENCH_BASELINE (the baseline's
+ * folder), BENCH_CACHE (where the built baseline is kept), CHROMIUM_PATH.
+ */
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { printBreakdown } from './bench/breakdown';
+import { appBuild, baselineBuild } from './bench/builds';
+import { PLATFORMS, sizesOf } from './bench/sizes';
+import { firstText, launch, mainRoad, median, serveBuild } from './bench/web';
+
+const root = resolve(__dirname, '..');
+const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const cell = (value: string, width = 11) => value.padStart(width);
+
+const main = async () => {
+  const baselineDist = baselineBuild(root);
+  const scratch = process.env.BENCH_APP_DIST ? undefined : mkdtempSync(join(tmpdir(), 'bench-'));
+  const appDist = process.env.BENCH_APP_DIST
+    ? resolve(process.env.BENCH_APP_DIST)
+    : appBuild(root, scratch!);
+  try {
+    const app = sizesOf(appDist);
+    const base = sizesOf(baselineDist);
+
+    console.log('\nsizes (app | baseline | ratio)');
+    console.log(
+      `  ${'platform'.padEnd(8)}  ${'what'.padEnd(12)} ${cell('app')} ${cell('baseline')} ${cell('ratio', 7)}`,
+    );
+    for (const platform of PLATFORMS) {
+      const a = app[platform];
+      const b = base[platform];
+      if (!a || !b) continue;
+      const rows: [string, number, number, (n: number) => string][] = [
+        ['bundle', a.bundle, b.bundle, mb],
+        ['bundle gzip', a.bundleGzip, b.bundleGzip, mb],
+        ['assets', a.assets, b.assets, mb],
+        ['payload', a.payload, b.payload, mb],
+      ];
+      for (const [what, x, y, unit] of rows) {
+        console.log(
+          `  ${platform.padEnd(8)}  ${what.padEnd(12)} ${cell(unit(x))} ${cell(unit(y))} ${cell(ratio(x, y), 7)}`,
+        );
+      }
+    }
+
+    const browser = await launch();
+    const appServer = await serveBuild(appDist);
+    const baseServer = await serveBuild(baselineDist);
+    try {
+      const times = { app: [] as number[], base: [] as number[] };
+      // Alternating, so a machine that gets busier slows both alike.
+      for (let i = 0; i < RUNS; i++) {
+        times.app.push(await firstText(browser, appServer.url));
+        times.base.push(await firstText(browser, baseServer.url));
+      }
+      const [a, b] = [median(times.app), median(times.base)];
+      console.log(`\nweb first text, median of ${RUNS} alternating cold loads each`);
+      console.log(
+        `  app ${a.toFixed(0)} ms (${Math.min(...times.app).toFixed(0)}-${Math.max(...times.app).toFixed(0)})`,
+      );
+      console.log(
+        `  baseline ${b.toFixed(0)} ms (${Math.min(...times.base).toFixed(0)}-${Math.max(...times.base).toFixed(0)})`,
+      );
+      console.log(`  ratio ${ratio(a, b)}`);
+
+      console.log('\nweb main road: requests per screen visit');
+      for (const visit of await mainRoad(browser, appServer.url)) {
+        console.log(
+          `  ${visit.name.padEnd(28)} ${String(visit.requests.length).padStart(3)} requests`,
+        );
+        for (const [key, count] of visit.repeated) console.log(`      fetched ${count}x: ${key}`);
+      }
+    } finally {
+      await browser.close();
+      await appServer.close();
+      await baseServer.close();
+    }
+
+    console.log('\nsource-map breakdown of the app');
+    for (const platform of ['web', 'android'] as const) {
+      for (const file of app[platform]?.bundleFiles ?? []) {
+        console.log(
+          `  ${platform}: ${file.slice(appDist.length + 1)} (${kb(statSync(file).size)})`,
+        );
+        printBreakdown(file, 12, '    ');
+      }
+    }
+  } finally {
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  }
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
