@@ -27,9 +27,9 @@ const config: ExpoConfig = {
       'expo-font',
       {
         // Android registers each face under its file name, so the files carry the family names.
+        // Only the faces the theme draws with (FONTS) are embedded.
         fonts: [
           './src/theme/assets/fonts/Inter-Bold.ttf',
-          './src/theme/assets/fonts/Inter-Light.ttf',
           './src/theme/assets/fonts/Inter-Medium.ttf',
           './src/theme/assets/fonts/Inter-Regular.ttf',
           './src/theme/assets/fonts/Inter-SemiBold.ttf',

@@ -8,6 +8,10 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/jest/$1',
     '\\.svg$': '<rootDir>/jest/svgMock.tsx',
   },
+  // Metro bundles WOFF2 faces as assets (the web build's fonts); Jest reads them as the other assets.
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   resolver: 'react-native-reanimated/jest/resolver',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.tools/', '/dist/'],
   transformIgnorePatterns: [

@@ -23,7 +23,7 @@ const root = resolve(__dirname, '..');
 const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 const cell = (value: string, width = 11) => value.padStart(width);
 
