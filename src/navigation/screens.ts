@@ -17,7 +17,7 @@ import {
 import { Menu } from '@/screens/Menu';
 import { NotificationsScreen } from '@/screens/Notifications';
 import { PreferencesScreen, ProfileScreen } from '@/screens/Profile';
-import { TimeKeeping } from '@/screens/TimeKeeping';
+import { TimeKeeping } from '@/screens/Attendance';
 
 import { Paths } from './paths';
 import type { AuthStackParamList, BottomTabParamList, RootStackParamList } from './types';

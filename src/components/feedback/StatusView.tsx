@@ -6,7 +6,7 @@ import { AppText } from '@/components/atoms/AppText';
 import { IconByVariant, type IconName } from '@/components/atoms/IconByVariant';
 import { Colors } from '@/theme/colors';
 
-import type { ConfirmationModalOptions } from '@/hooks/useConfirmationModal';
+import type { ConfirmationModalOptions } from './confirmationModalStore';
 
 export type StatusViewProps = Pick<
   ConfirmationModalOptions,

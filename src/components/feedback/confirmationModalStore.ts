@@ -1,4 +1,25 @@
-import type { ConfirmationModalOptions } from '@/hooks/useConfirmationModal';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type ConfirmationStatus = 'success' | 'failed' | 'warning' | 'none';
+
+export type ConfirmationModalOptions = {
+  title?: string;
+  description?: string;
+  /** Picks the icon; the second button shows only for "warning" and "none". */
+  status?: ConfirmationStatus | (string & {});
+  firstButtonLabel?: string;
+  secondButtonLabel?: string;
+  firstButtonLabelStyle?: StyleProp<TextStyle>;
+  secondButtonLabelStyle?: StyleProp<TextStyle>;
+  hideSecondButton?: boolean;
+  /** Runs after the dialog starts to hide and before the answer settles. */
+  onFirstButtonPress?: () => void;
+  onSecondButtonPress?: () => void;
+  /** A tap outside the dialog does nothing. */
+  disableBackdrop?: boolean;
+  /** Which button answers true: 1 the first; absent, 0 or 2 the second; anything else neither. */
+  confirmButton?: number;
+};
 
 export type ConfirmationModalState = {
   visible: boolean;

@@ -7,4 +7,3 @@ export {
 } from './KeyboardAvodingView';
 export { SafeScreen, type SafeScreenProps } from './SafeScreen';
 export { SubLayout, type SubLayoutProps } from './SubLayout';
-export { AppLayout, type AppLayoutProps, type AppLayoutType } from './AppLayout';

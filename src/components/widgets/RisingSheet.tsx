@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -19,58 +19,104 @@ export type RisingSheetProps = {
   isVisible: boolean;
   /** A tap on the backdrop or the system back action. */
   onClose: () => void;
-  /** Names the parts for tests: `<testID>-backdrop` and `<testID>-sheet`. */
+  /** Names the parts for tests: `<testID>-backdrop` and, unless `sheetTestID` says, `<testID>-sheet`. */
   testID: string;
+  sheetTestID?: string;
   /** How far below its place the sheet starts each time it opens. */
-  slideDistance: number;
+  slideDistance?: number;
+  /**
+   * "slide": the sheet slides out and stays mounted until it is gone, then `onHidden` runs (for
+   * owners that must wait for it, such as one that opens the camera next). "at-once" (default):
+   * closing clears sheet and backdrop at once.
+   */
+  closing?: 'slide' | 'at-once';
+  onHidden?: () => void;
+  /** Room under the last row on phones without a bottom inset. */
+  minBottomInset?: number;
   style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  children?: ReactNode;
 };
 
-const RISE_MS = 220;
+export const SHEET_ANIMATION_MS = 220;
+const DEFAULT_SLIDE_DISTANCE = 480;
 
 /**
- * The pickers' frame: a sheet that rises from below over a dimmed backdrop each time it opens;
- * closing clears sheet and backdrop at once.
+ * The one frame of the app's bottom sheets (the pickers and the attendance sheets): a sheet that
+ * rises from below over a backdrop that dims the page as it comes.
  */
 export const RisingSheet = ({
   isVisible,
   onClose,
   testID,
-  slideDistance,
+  sheetTestID = `${testID}-sheet`,
+  slideDistance = DEFAULT_SLIDE_DISTANCE,
+  closing = 'at-once',
+  onHidden,
+  minBottomInset = 0,
   style,
   children,
 }: RisingSheetProps) => {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(slideDistance));
+  const [progress] = useState(() => new Animated.Value(0));
+  const slides = closing === 'slide';
+  const [isMounted, setIsMounted] = useState(isVisible);
+  if (isVisible && !isMounted) setIsMounted(true);
+  if (!slides && !isVisible && isMounted) setIsMounted(false);
+
+  const onHiddenRef = useRef(onHidden);
+  const hidePending = useRef(false);
   useEffect(() => {
-    if (!isVisible) return;
-    offset.setValue(slideDistance);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: RISE_MS,
+    onHiddenRef.current = onHidden;
+  }, [onHidden]);
+
+  useEffect(() => {
+    if (!isMounted) return;
+    if (isVisible) progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: isVisible ? 1 : 0,
+      duration: SHEET_ANIMATION_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [isVisible, offset, slideDistance]);
+    });
+    animation.start(({ finished }) => {
+      if (!finished || isVisible) return;
+      hidePending.current = true;
+      setIsMounted(false);
+    });
+    return () => animation.stop();
+  }, [isVisible, isMounted, progress]);
+
+  // Told only once the sheet is off the screen for good, not merely slid away.
+  useEffect(() => {
+    if (isMounted || !hidePending.current) return;
+    hidePending.current = false;
+    onHiddenRef.current?.();
+  }, [isMounted]);
+
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [slideDistance, 0],
+  });
 
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={isMounted} transparent animationType="none" onRequestClose={onClose}>
       <View style={sheetFrameStyles.root}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityRole="button"
-          // Not "Cancel": the sheet's own Cancel button goes by that name.
-          accessibilityLabel={t('common.close')}
-          style={sheetFrameStyles.backdrop}
-          onPress={onClose}
-        />
+        <Animated.View style={[sheetFrameStyles.backdrop, { opacity: progress }]}>
+          <Pressable
+            testID={`${testID}-backdrop`}
+            accessibilityRole="button"
+            // Not "Cancel": the sheet's own Cancel button goes by that name.
+            accessibilityLabel={t('common.close')}
+            style={styles.fill}
+            onPress={onClose}
+          />
+        </Animated.View>
         <Animated.View
-          testID={`${testID}-sheet`}
+          testID={sheetTestID}
           style={[
             sheetFrameStyles.sheet,
             style,
-            { paddingBottom: bottom, transform: [{ translateY: offset }] },
+            { paddingBottom: bottom || minBottomInset, transform: [{ translateY }] },
           ]}
         >
           {children}
@@ -91,4 +137,8 @@ export const sheetFrameStyles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
 });

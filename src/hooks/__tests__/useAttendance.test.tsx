@@ -15,10 +15,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { attendanceState } from '../../../fake-server/routes/attendance';
-import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '../../../jest/attendanceHarness';
-import { setupFakeServer } from '../../../jest/fakeServer';
-import { serverLog } from '../../../jest/readBack';
-import { APP_STALE_TIME, createTestQueryClient } from '../../../jest/render';
+import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '@test/attendanceHarness';
+import { setupFakeServer } from '@test/fakeServer';
+import { serverLog } from '@test/readBack';
+import { APP_STALE_TIME, createTestQueryClient } from '@test/render';
 import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { useAttendance } from '@/hooks/useAttendance';

@@ -17,7 +17,7 @@ import {
 import { useBiometricStore } from '@/store/useBiometricStore';
 import i18n, { initI18n } from '@/translations';
 
-import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
 
 const store = () => useBiometricStore.getState();
 const saves = () => keychainDevice.calls.filter((c) => c.method === 'setGenericPassword');

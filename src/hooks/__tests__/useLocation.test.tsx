@@ -8,7 +8,7 @@ import { useLocation } from '@/hooks/useLocation';
 import { useLocationStore } from '@/store/useLocationStore';
 import { LOCATION_TIMEOUT_MS } from '@/utils/device/location';
 
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 const fixOf = (latitude: number, longitude: number) => ({

@@ -6,7 +6,7 @@ import { toastConfig } from '@/components/feedback/toastConfig';
 import { useToast, type ToastOptions } from '@/hooks/useToast';
 import { Colors } from '@/theme/colors';
 
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 let toast: ReturnType<typeof useToast>;
 const Caller = () => {

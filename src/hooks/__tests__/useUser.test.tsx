@@ -4,11 +4,11 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { demoLogin } from '../../../jest/accounts';
-import { setupFakeServer } from '../../../jest/fakeServer';
-import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
-import { serverLog, toastTexts } from '../../../jest/readBack';
-import { currentRoute, renderWithSession } from '../../../jest/sessionHarness';
+import { demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
+import { serverLog, toastTexts } from '@test/readBack';
+import { currentRoute, renderWithSession } from '@test/sessionHarness';
 import { saveCredentials } from '@/hooks/useBiometrics';
 import { useUser } from '@/hooks/useUser';
 import { navigationRef } from '@/navigation/navigationRef';

@@ -7,7 +7,7 @@ import { Paths } from '@/navigation/paths';
 import { STORAGE_KEYS } from '@/store/keys';
 import { storage } from '@/store/storage';
 
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 // Every route on its placeholder, whichever real screens have landed.
 jest.mock('@/navigation/screens');

@@ -5,7 +5,7 @@ import * as Reanimated from 'react-native-reanimated';
 import { AppBottomTab } from '@/navigation/AppBottomTab';
 import { TAB_UNIT_WIDTH } from '@/navigation/TabBarItem';
 
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 // Every route on its placeholder, whichever real screens have landed.
 jest.mock('@/navigation/screens');

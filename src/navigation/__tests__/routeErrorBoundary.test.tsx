@@ -8,7 +8,7 @@ import { Paths } from '@/navigation/paths';
 import { STORAGE_KEYS } from '@/store/keys';
 import { storage } from '@/store/storage';
 
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 // A pushed screen that fails in its own body, before it has drawn any layout of its own.
 const FailingScreen = (): ReactNode => {

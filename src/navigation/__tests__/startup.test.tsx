@@ -15,7 +15,7 @@ import { runPushWork, useStartupWork, type StartupWork } from '@/navigation/star
 import { useAuthStore } from '@/store/useAuthStore';
 import { storage } from '@/store/storage';
 
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 // Every route on its placeholder, whichever real screens have landed.
 jest.mock('@/navigation/screens');

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageName } from '@/components/atoms';
-import { AppLayout } from '@/components/layouts/AppLayout';
+import { AppLayout } from '@/screens/TabFrame';
 import { Card } from '@/components/widgets';
 import { Paths } from '@/navigation/paths';
 import { defaultLayoutMargin } from '@/theme';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
-import { AppLayout } from '@/components/layouts/AppLayout';
+import { AppLayout } from '@/screens/TabFrame';
 import { SkeletonLoader } from '@/components/molecules';
 import { Card } from '@/components/widgets';
 import { PROFILE_PASSWORD_EXPIRED_DATE_FORMAT } from '@/config/constants';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { demoLogin } from '../../../jest/accounts';
-import { setupFakeServer } from '../../../jest/fakeServer';
+import { demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
 
 import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
 import { AuthRemember, AuthService } from '@/services/AuthService';

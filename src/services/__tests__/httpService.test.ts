@@ -6,7 +6,7 @@ import path from 'node:path';
 import CookieManager from '@react-native-cookies/cookies';
 import { AxiosError } from 'axios';
 
-import { setupFakeServer } from '../../../jest/fakeServer';
+import { setupFakeServer } from '@test/fakeServer';
 
 import { queryClient } from '@/queryClient';
 import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';

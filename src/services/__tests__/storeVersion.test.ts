@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import DeviceInfo from 'react-native-device-info';
 
-import { setupStoreLookup } from '../../../jest/storeLookupServer';
+import { setupStoreLookup } from '@test/storeLookupServer';
 import { compareVersions, lookUpStoreVersion } from '@/services/storeVersion';
 
 const store = setupStoreLookup();

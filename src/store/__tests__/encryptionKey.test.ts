@@ -1,6 +1,6 @@
 import * as Keychain from 'react-native-keychain';
 
-import { keychainDevice } from '../../../jest/mocks/react-native-keychain';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
 
 import { STORAGE_KEY_SERVICE, getStorageEncryptionKey } from '@/store/encryptionKey';
 

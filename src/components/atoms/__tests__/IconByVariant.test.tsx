@@ -6,7 +6,7 @@ import { screen } from '@testing-library/react-native';
 import { IconByVariant, type IconName } from '@/components/atoms';
 import { icons } from '@/theme/assets/icons';
 
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 const catalogue = [
   'add',

@@ -5,7 +5,7 @@ import { AppText } from '@/components/atoms';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '@test/render';
 import {
   ActionButton,
   AddButton,

@@ -10,7 +10,7 @@ import {
   type ConfirmationModalOptions,
 } from '@/hooks/useConfirmationModal';
 
-import { renderWithProviders, type RenderWithProvidersResult } from '../../../../jest/render';
+import { renderWithProviders, type RenderWithProvidersResult } from '@test/render';
 
 let modal: ConfirmationModal;
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { GlobalLoading } from '@/components/feedback/GlobalLoading';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 const setIsLoading = (value: boolean) =>
   act(() => useGlobalLoadingStore.getState().setIsLoading(value));

@@ -9,7 +9,7 @@ import { AppText } from '@/components/atoms';
 import { KeyboardAvodingView, SafeScreen, SubLayout } from '@/components/layouts';
 import { navigationRef } from '@/navigation/navigationRef';
 
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 const Stack = createNativeStackNavigator();
 

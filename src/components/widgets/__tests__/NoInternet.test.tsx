@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NoInternet } from '@/components/widgets';
 
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PickerModal, type PickerOption } from '@/components/widgets';
 
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 const options: PickerOption[] = [
   { label: 'Paid', value: 1, request_unit: 'day' },

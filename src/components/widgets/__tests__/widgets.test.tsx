@@ -6,7 +6,7 @@ import { DefaultError } from '@/components';
 import { Card, ErrorBoundary, Loading } from '@/components/widgets';
 import { NoData } from '@/components/widgets/NoData';
 
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '@test/render';
 
 const Broken = (): never => {
   throw new Error('boom');

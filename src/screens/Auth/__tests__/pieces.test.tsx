@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '@test/render';
 import { AuthLayout } from '../AuthLayout';
 import { AuthTextLink, LoginIntroText, TFAInput } from '../components';
 import { Colors } from '@/theme';

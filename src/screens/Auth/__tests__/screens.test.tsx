@@ -8,10 +8,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { demoAccount, demoLogin } from '../../../../jest/accounts';
-import { keychainDevice } from '../../../../jest/mocks/react-native-keychain';
-import { setupFakeServer } from '../../../../jest/fakeServer';
-import { renderWithProviders } from '../../../../jest/render';
+import { demoAccount, demoLogin } from '@test/accounts';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
+import { setupFakeServer } from '@test/fakeServer';
+import { renderWithProviders } from '@test/render';
 import { biometryIcon } from '../LoginScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';

@@ -4,9 +4,9 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 import { check, openSettings, request } from 'react-native-permissions';
 import Toast from 'react-native-toast-message';
 
-import { setupFakeServer } from '../../../../jest/fakeServer';
-import { startImageServer, type ImageServer } from '../../../../jest/imageServer';
-import { renderWithProviders } from '../../../../jest/render';
+import { setupFakeServer } from '@test/fakeServer';
+import { startImageServer, type ImageServer } from '@test/imageServer';
+import { renderWithProviders } from '@test/render';
 import { ProfileHeader } from '../components';
 import { UserQueryKey } from '@/hooks/userKeys';
 import { setAccessToken } from '@/services/tokenStorage';

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
-import { setupFakeServer } from '../../../../jest/fakeServer';
-import { renderWithProviders } from '../../../../jest/render';
+import { setupFakeServer } from '@test/fakeServer';
+import { renderWithProviders } from '@test/render';
 import { startImageServer } from '@test/imageServer';
 import { ProfileScreen } from '../ProfileScreen';
 import { navigationRef } from '@/navigation/navigationRef';

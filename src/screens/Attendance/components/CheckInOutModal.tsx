@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AppButton, AppTextButton, DualButton } from '@/components/buttons';
+import { RisingSheet } from '@/components/widgets/RisingSheet';
 import { SheetSeparator } from '@/components/widgets/SheetSeparator';
 import {
   makeAttendanceSchema,
@@ -17,8 +18,10 @@ import { DEFAULT_LOCATION_TYPE } from '@/services/AttendanceServices';
 import { Colors } from '@/theme/colors';
 import { convertDecimalHoursToHHMM } from '@/utils/date';
 
-import { BottomSheet } from './BottomSheet';
 import { LOCATION_OPTIONS } from './locationOptions';
+
+// Phones without a bottom inset still get room under the last row.
+const MIN_BOTTOM_INSET = 40;
 
 export type CheckInOutModalProps = {
   isVisible: boolean;
@@ -99,11 +102,14 @@ export const CheckInOutModal = ({
   };
 
   return (
-    <BottomSheet
+    <RisingSheet
       isVisible={isVisible}
-      onBackdropPress={closeFromBackdrop}
+      onClose={closeFromBackdrop}
+      closing="slide"
       onHidden={() => void onHidden()}
       testID="check-in-out-sheet"
+      sheetTestID="check-in-out-sheet"
+      minBottomInset={MIN_BOTTOM_INSET}
     >
       {isCheckIn ? (
         <>
@@ -166,7 +172,7 @@ export const CheckInOutModal = ({
           />
         </>
       )}
-    </BottomSheet>
+    </RisingSheet>
   );
 };
 

@@ -2,13 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
+import { RisingSheet } from '@/components/widgets/RisingSheet';
 import { SheetSeparator } from '@/components/widgets/SheetSeparator';
 import { SheetTitle } from '@/components/widgets/SheetTitle';
 import type { LocationType } from '@/services/AttendanceServices';
 import { Colors } from '@/theme/colors';
 
-import { BottomSheet } from './BottomSheet';
 import { LOCATION_OPTIONS } from './locationOptions';
+
+// Phones without a bottom inset still get room under the last row.
+const MIN_BOTTOM_INSET = 40;
 
 export type ChooseAttendanceTypeModalProps = {
   isVisible: boolean;
@@ -26,10 +29,13 @@ export const ChooseAttendanceTypeModal = ({
   const { t } = useTranslation();
 
   return (
-    <BottomSheet
+    <RisingSheet
       isVisible={isVisible}
-      onBackdropPress={onBackdropPress}
+      onClose={onBackdropPress}
+      closing="slide"
       testID="choose-attendance-type-sheet"
+      sheetTestID="choose-attendance-type-sheet"
+      minBottomInset={MIN_BOTTOM_INSET}
     >
       <SheetTitle text={t('attendance.location')} />
       {LOCATION_OPTIONS.map((option, index) => (
@@ -55,7 +61,7 @@ export const ChooseAttendanceTypeModal = ({
           {t('common.cancel')}
         </AppText>
       </Pressable>
-    </BottomSheet>
+    </RisingSheet>
   );
 };
 

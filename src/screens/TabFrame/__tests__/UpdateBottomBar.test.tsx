@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { setupAttendanceHarness } from '../../../../jest/attendanceHarness';
-import { setupStoreLookup } from '../../../../jest/storeLookupServer';
-import { UpdateBottomBar, todayText } from '@/components/layouts/UpdateBottomBar';
+import { setupAttendanceHarness } from '@test/attendanceHarness';
+import { setupStoreLookup } from '@test/storeLookupServer';
+import { UpdateBottomBar, todayText } from '@/screens/TabFrame/UpdateBottomBar';
 import { URL_APP_IOS } from '@/config/constants';
 import { useUpdateBarPersistStore } from '@/store/useUpdateBarPersistStore';
 

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../jest/render';
-import { ChooseAttendanceTypeModal } from '@/components/sheets';
+import { renderWithProviders } from '@test/render';
+import { ChooseAttendanceTypeModal } from '@/screens/Attendance/components';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 
 const onBackdropPress = jest.fn();

@@ -4,9 +4,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setupAttendanceHarness, todayAt } from '../../../../jest/attendanceHarness';
-import { setupStoreLookup } from '../../../../jest/storeLookupServer';
-import { AttendanceScreen } from '@/screens/TimeKeeping';
+import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
+import { setupStoreLookup } from '@test/storeLookupServer';
+import { AttendanceScreen } from '@/screens/Attendance';
 import { dateOf } from '@/utils/date';
 
 const harness = setupAttendanceHarness();

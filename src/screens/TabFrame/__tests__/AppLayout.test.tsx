@@ -2,10 +2,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setupAttendanceHarness, todayAt } from '../../../../jest/attendanceHarness';
-import { setupStoreLookup } from '../../../../jest/storeLookupServer';
+import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
+import { setupStoreLookup } from '@test/storeLookupServer';
 import { AppText } from '@/components/atoms';
-import { AppLayout, type AppLayoutType } from '@/components/layouts';
+import { AppLayout, type AppLayoutType } from '@/screens/TabFrame';
 import { Colors } from '@/theme/colors';
 
 const harness = setupAttendanceHarness();

@@ -1,0 +1,2 @@
+export { AppLayout, type AppLayoutProps, type AppLayoutType } from './AppLayout';
+export { UpdateBottomBar } from './UpdateBottomBar';
