@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppTextButton } from '@/components/buttons';
-import { AppLayout } from '@/components/layouts/AppLayout';
+import { AppLayout } from '@/screens/TabFrame';
 import { Skeleton } from '@/components/molecules';
 import { NoData } from '@/components/widgets/NoData';
 import {
