@@ -1,6 +1,7 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { getStorageEncryptionKey } from './encryptionKey';
+import { createMemoryStore } from './memoryStore';
 
 const STORE_ID = 'mmkv.default';
 
@@ -18,13 +19,19 @@ const open = (encryptionKey?: string) => {
   return instance;
 };
 
+/** Waits before the second and third ask of the keychain. */
+export const KEY_RETRY_DELAYS_MS = [100, 300] as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * Opens the store with its key from the device keychain. The app entry awaits it before any
  * store or localisation module loads; without it (web, tests) the store opens unencrypted on
- * first use.
+ * first use. A platform without a keychain (web) gives no key and keeps its plain store.
  */
 export const prepareStorage = async () => {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
+  for (let attempt = 0; attempt <= KEY_RETRY_DELAYS_MS.length; attempt += 1) {
+    if (attempt > 0) await wait(KEY_RETRY_DELAYS_MS[attempt - 1]);
     try {
       open(await getStorageEncryptionKey());
       return;
@@ -32,8 +39,9 @@ export const prepareStorage = async () => {
       // The keychain can be briefly unavailable right after boot; try again.
     }
   }
-  // A keychain that never answers must not keep the app from starting.
-  open();
+  // Without its key the store must not be opened (it would be read as plain) nor written in
+  // the clear: this start keeps its values in memory, and the user signs in again.
+  if (!instance) instance = createMemoryStore(STORE_ID);
 };
 
 const bound = new Map<PropertyKey, unknown>();

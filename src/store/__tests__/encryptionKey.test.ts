@@ -48,7 +48,44 @@ it('the store opens encrypted with the keychain key, the same one at every start
   expect(keyWrites()).toHaveLength(1);
 });
 
-it('a keychain that keeps failing still lets the app start', async () => {
+/** A start of the app that writes a token, and what it opened the store with. */
+const startAndSignIn = async (token: string) => {
+  let config: unknown = 'no file opened';
+  let readBack: unknown;
+  await jest.isolateModulesAsync(async () => {
+    const mmkv = require('react-native-mmkv');
+    const spy = jest.spyOn(mmkv, 'createMMKV');
+    const { prepareStorage, storage } = require('@/store/storage');
+    await prepareStorage();
+    storage.set('accessToken', token);
+    readBack = storage.getString('accessToken');
+    if (spy.mock.calls.length) config = spy.mock.calls[0][0];
+    spy.mockRestore();
+  });
+  return { config, readBack };
+};
+
+it('asks the keychain again after a short wait and opens encrypted once it answers', async () => {
+  keychainDevice.failNext('getGenericPassword', 2);
+  const { config } = await startAndSignIn('t1');
+  const key = keychainDevice.entries.get(STORAGE_KEY_SERVICE)?.password;
+  expect(config).toEqual({ id: 'mmkv.default', encryptionKey: key, encryptionType: 'AES-256' });
+});
+
+it('a keychain that keeps failing runs the start in memory, never on an unencrypted file', async () => {
+  // The device's store file starts empty (the test double keeps one per id for the file).
+  require('react-native-mmkv').createMMKV({ id: 'mmkv.default' }).clearAll();
   keychainDevice.failNext('getGenericPassword', 3);
-  await expect(startWithFreshStorage()).resolves.toEqual({ id: 'mmkv.default' });
+  const failed = await startAndSignIn('kept-in-memory');
+  // The app works for this start, but opened no file at all.
+  expect(failed).toEqual({ config: 'no file opened', readBack: 'kept-in-memory' });
+
+  // The next start has its key and finds an encrypted store with nothing of the failed start.
+  let afterwards: unknown;
+  await jest.isolateModulesAsync(async () => {
+    const { prepareStorage, storage } = require('@/store/storage');
+    await prepareStorage();
+    afterwards = storage.getString('accessToken');
+  });
+  expect(afterwards).toBeUndefined();
 });
