@@ -5,7 +5,7 @@
  * tokens, stores and the remote-data cache are shared.
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { authKeys, authMutationKeys } from '@/hooks/authKeys';
@@ -25,7 +25,12 @@ import {
 } from '@/services/AuthService';
 import { handleHttpError } from '@/services/httpService';
 import { endLocalSession } from '@/services/session';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import {
+  getRefreshToken,
+  removeAccessToken,
+  setAccessToken,
+  setRefreshToken,
+} from '@/services/tokenStorage';
 import { UserServices, type ChangePasswordPayload } from '@/services/UserServices';
 import { STORAGE_KEYS } from '@/store/keys';
 import { SupportedLanguages, type SupportedLanguage } from '@/store/languages';
@@ -101,6 +106,20 @@ export const loginDevicePayload = async (): Promise<DeviceInfoPayload> => {
 /** Asks the server to end every session of the user; the outcome is not reported. */
 export const handelLogoutAllDevice = () => {
   AuthService.logoutAllDevice().catch(() => undefined);
+};
+
+/**
+ * Drops the access token of a sign-in that stopped half-way (a second factor or an expired
+ * password still open), so it cannot ride along with a later request. A finished sign-in has
+ * its refresh token and keeps both.
+ */
+export const dropHalfWayToken = () => {
+  if (!getRefreshToken()) removeAccessToken();
+};
+
+/** For the second-factor and renewal screens: leaving them unfinished ends the half-way sign-in. */
+export const useDropHalfWayTokenOnLeave = () => {
+  useEffect(() => dropHalfWayToken, []);
 };
 
 const subscribeToStorage = (onChange: () => void) => {
@@ -192,6 +211,8 @@ export const useAuth = () => {
   const loginMutation = useMutation({
     mutationFn: ({ credentials }: LoginVariables) => AuthService.login(credentials),
     onMutate: () => {
+      // Nothing of an earlier, unfinished sign-in may go with this one.
+      dropHalfWayToken();
       setIsLoading(true);
     },
     onSuccess: async (result, { credentials, isBioLogin }) => {

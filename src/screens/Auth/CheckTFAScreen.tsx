@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { AppButton } from '@/components/buttons';
 import { CheckBox } from '@/components/inputs';
-import { useAuth } from '@/hooks/useAuth';
+import { useAuth, useDropHalfWayTokenOnLeave } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
 import { AuthRemember, type CheckTFAPayload } from '@/services/AuthService';
@@ -25,6 +25,7 @@ export const CheckTFAScreen = () => {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.Check2FA>>();
   const { checkTFAMutation } = useAuth();
+  useDropHalfWayTokenOnLeave();
 
   const { control, handleSubmit, setValue } = useForm<CheckTFAFormValues, unknown, CheckTFAPayload>(
     {

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
-import { useAuth } from '@/hooks/useAuth';
+import { useAuth, useDropHalfWayTokenOnLeave } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
 
@@ -22,6 +22,7 @@ export const UpdatePasswordScreen = () => {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.UpdatePassword>>();
   const { updatePasswordMutation, changeExpiredPasswordMutation } = useAuth();
+  useDropHalfWayTokenOnLeave();
 
   const { control, handleSubmit } = useForm<
     UpdatePasswordFormValues,

@@ -16,13 +16,14 @@ import { biometryIcon } from '../LoginScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { AuthStack } from '@/navigation/screens';
-import { getRefreshToken } from '@/services/tokenStorage';
+import { getAccessToken, getRefreshToken, setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
 import { initI18n } from '@/translations';
 
 const EMPLOYEE = { id: 1, ...demoLogin(1) };
 const MANAGER = { ...demoLogin(2), code: demoAccount(2).twoFactorCode! };
+const EXPIRED = demoLogin(3);
 
 const fake = setupFakeServer();
 
@@ -325,5 +326,29 @@ describe('password reset screens', () => {
     await user.press(screen.getByTestId('update-back'));
     await waitFor(() => expect(stack()).toEqual([Paths.Login]));
     expect(navigationRef.getRootState()?.routes[0].key).toBe(signInKey);
+  });
+});
+
+describe('a sign-in left half-way', () => {
+  it.each([
+    ['the second factor', MANAGER, 'tfa-back'],
+    ['the expired-password renewal', EXPIRED, 'update-back'],
+  ])('leaving %s drops its access token', async (_step, who, back) => {
+    const { user } = await renderStack();
+    await signInAs(user, who.email, who.password);
+    await screen.findByTestId(back);
+    expect(getAccessToken()).toBeTruthy();
+    await user.press(screen.getByTestId(back));
+    await screen.findByTestId('login-submit');
+    expect(getAccessToken()).toBeUndefined();
+    expect(getRefreshToken()).toBeUndefined();
+  });
+
+  it('a new sign-in sends no token of an earlier, unfinished one', async () => {
+    setAccessToken(fake.world.issueAccessToken(2, 'pending'));
+    const { user } = await renderStack();
+    await signInAs(user, EMPLOYEE.email, EMPLOYEE.password);
+    await waitFor(() => expect(getRefreshToken()).toBeTruthy());
+    expect(api('login')[0].headers.authorization).toBeUndefined();
   });
 });
