@@ -6,6 +6,7 @@ import { approvalArea } from './approval';
 import { attendanceArea } from './attendance';
 import { authArea } from './auth';
 import { notificationsArea } from './notifications';
+import { timeOffArea } from './timeOff';
 import { userArea } from './user';
 
 export const AREAS: readonly Area[] = [
@@ -14,4 +15,5 @@ export const AREAS: readonly Area[] = [
   userArea,
   approvalArea,
   notificationsArea,
+  timeOffArea,
 ];

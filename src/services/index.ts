@@ -33,3 +33,19 @@ export type {
 } from './AttendanceServices';
 export { EmployeeServices } from './EmployeeServices';
 export type { EmployeeEntry } from './EmployeeServices';
+export { TimeOffServices } from './TimeOffServices';
+export type {
+  AddFollowersBody,
+  CreatedTimeOff,
+  FollowerEntry,
+  RequestUnit,
+  TimeOffEmployee,
+  TimeOffHistoryGroup,
+  TimeOffIdBody,
+  TimeOffPayload,
+  TimeOffRecord,
+  TimeOffTypeRecord,
+  TimeOffWaitFilter,
+  TimeOffWaitParams,
+  UpdateTimeOffPayload,
+} from './TimeOffServices';
