@@ -16,10 +16,10 @@ import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
 import { timeOffKeys } from '@/hooks/timeOffKeys';
-import { serverMessageOf } from '@/hooks/useAuth';
 import { useToast } from '@/hooks/useToast';
 import { goBack as goBackGlobal, navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
+import { describeHttpError } from '@/services/httpService';
 import type { ApiResponse } from '@/services/types';
 import {
   type AddFollowersBody,
@@ -77,11 +77,8 @@ const acceptedOrThrow = <R>(reply: R): R => {
 };
 
 /** The server's message of an error reply, else the failure's own text. */
-const failureText = (error: unknown): string => {
-  const message = serverMessageOf(error);
-  if (message) return message;
-  return error instanceof Error ? error.message : '';
-};
+const failureText = (error: unknown): string =>
+  describeHttpError(error).message || (error instanceof Error ? error.message : '');
 
 const messageOf = (reply: ApiResponse | undefined): string => {
   const message = reply?.message as unknown;
@@ -384,7 +381,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
         show({ type: 'success', text1: t('common.success'), text2: successText });
         goBack();
       } catch (error) {
-        showFailed(serverMessageOf(error));
+        showFailed(describeHttpError(error).message);
       }
     },
     [queryClient, show, showFailed, t, goBack],
