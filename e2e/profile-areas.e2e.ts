@@ -117,3 +117,42 @@ test.describe('preferences', () => {
     expect(updates.map((r) => r.fields)).toEqual([{ language: 'vi_VN' }, { language: 'en_US' }]);
   });
 });
+
+test.describe('private and work information', () => {
+  for (const language of ['en_US', 'vi_VN'] as const) {
+    test(`sections fold open and shut, work information shown (${language})`, async ({ page }) => {
+      await openFromProfile(page, 'PrivateInformation', { language });
+      const header = page.getByTestId('private-contact_information-header');
+      const street = page.getByText('45 Lotus Street, District 3');
+      await expect(header).toBeVisible();
+      await expect(street).not.toBeInViewport();
+      await shot(page, 'private-information', language);
+      await expectAccessible(page);
+
+      await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'true');
+      await expect(street).toBeVisible();
+      await page.getByTestId('private-dependant-header').click();
+      await expect(page.getByTestId('private-dependant-body')).toHaveText('0');
+      await shot(page, 'private-information-open', language);
+      await expectAccessible(page);
+
+      await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'false');
+      await expect
+        .poll(() =>
+          page.getByTestId('private-contact_information-fold').evaluate((n) => n.clientHeight),
+        )
+        .toBe(0);
+
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('profile-link-WorkInformation').click();
+      await expect(page.getByTestId('work-department')).toHaveText('Engineering');
+      await expect(page.getByTestId('work-address')).toHaveText(
+        '12 Harbour Road, District 1, Ho Chi Minh City',
+      );
+      await shot(page, 'work-information', language);
+      await expectAccessible(page);
+    });
+  }
+});

@@ -12,7 +12,12 @@ import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from './render';
+import {
+  APP_STALE_TIME,
+  createTestQueryClient,
+  renderWithProviders,
+  type RenderWithProvidersOptions,
+} from './render';
 import type { FakeServerFixture } from './fakeServer';
 
 import { navigationRef } from '@/navigation/navigationRef';
@@ -49,7 +54,15 @@ export const renderProfileScreen = async (
   fake: FakeServerFixture,
   route: ProfileRoute,
   Screen: ComponentType<any>,
-  { accountId = 1, params }: { accountId?: number; params?: object } = {},
+  {
+    accountId = 1,
+    params,
+    userEvent,
+  }: {
+    accountId?: number;
+    params?: object;
+    userEvent?: RenderWithProvidersOptions['userEvent'];
+  } = {},
 ) => {
   signInAs(fake, accountId);
   const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
@@ -67,7 +80,7 @@ export const renderProfileScreen = async (
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { queryClient },
+    { queryClient, userEvent },
   );
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   return rendered;

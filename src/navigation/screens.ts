@@ -16,7 +16,12 @@ import {
 } from '@/screens/Auth';
 import { Menu } from '@/screens/Menu';
 import { NotificationsScreen } from '@/screens/Notifications';
-import { PreferencesScreen, ProfileScreen } from '@/screens/Profile';
+import {
+  PreferencesScreen,
+  PrivateInformation,
+  ProfileScreen,
+  WorkInformationScreen,
+} from '@/screens/Profile';
 import { TimeKeeping } from '@/screens/Attendance';
 
 import { Paths } from './paths';
@@ -61,11 +66,11 @@ type MenuRoute = Exclude<
 // Screens pushed over the tabs: the Profile group.
 export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
   [Paths.AccountSecurity]: PushedPlaceholderScreen,
-  [Paths.WorkInformation]: PushedPlaceholderScreen,
+  [Paths.WorkInformation]: WorkInformationScreen,
   [Paths.TrustedDevices]: PushedPlaceholderScreen,
   [Paths.ScanQRLogin]: PushedPlaceholderScreen,
   [Paths.Preferences]: PreferencesScreen,
-  [Paths.PrivateInformation]: PushedPlaceholderScreen,
+  [Paths.PrivateInformation]: PrivateInformation,
   [Paths.ChangePassword]: PushedPlaceholderScreen,
 };
 

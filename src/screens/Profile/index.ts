@@ -1,2 +1,4 @@
 export { PreferencesScreen } from './PreferencesScreen';
+export { PrivateInformationScreen as PrivateInformation } from './PrivateInformationScreen';
 export { ProfileScreen } from './ProfileScreen';
+export { WorkInformationScreen } from './WorkInformationScreen';
