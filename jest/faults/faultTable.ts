@@ -32,11 +32,12 @@ import type { FakeServerFixture } from '../fakeServer';
 import type { FaultName, FaultRow } from './types';
 import { attendanceRows } from './rows/attendance';
 import { authRows } from './rows/auth';
+import { profileRows } from './rows/profile';
 import { userRows } from './rows/user';
 
 export type { FaultContext, FaultName, FaultRow, FaultScene } from './types';
 
-export const ROWS: FaultRow[] = [...authRows, ...userRows, ...attendanceRows];
+export const ROWS: FaultRow[] = [...authRows, ...userRows, ...attendanceRows, ...profileRows];
 
 /** The app's time-out while a "slow" cell runs, and how late the server answers then. */
 export const SLOW = { timeoutMs: 400, replyAfterMs: 1200 } as const;

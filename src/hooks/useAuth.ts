@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useTranslation } from 'react-i18next';
 
 import { authKeys, authMutationKeys } from '@/hooks/authKeys';
+import { acceptedOrThrow, failureReason } from '@/hooks/serverRefusal';
 import { useBiometrics } from '@/hooks/useBiometrics';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useI18n } from '@/hooks/useI18n';
@@ -103,9 +104,14 @@ export const loginDevicePayload = async (): Promise<DeviceInfoPayload> => {
   };
 };
 
-/** Asks the server to end every session of the user; the outcome is not reported. */
-export const handelLogoutAllDevice = () => {
-  AuthService.logoutAllDevice().catch(() => undefined);
+/**
+ * Asks the server to end every session of the user. A failure goes to `onFailed` with the
+ * server's reason, if any: the user must not believe the other sessions ended when they did not.
+ */
+export const handelLogoutAllDevice = (onFailed?: (reason?: string) => void) => {
+  AuthService.logoutAllDevice()
+    .then(acceptedOrThrow)
+    .catch((error: unknown) => onFailed?.(failureReason(error)));
 };
 
 /**
@@ -327,7 +333,7 @@ export const useAuth = () => {
 
   const loginByQrMutation = useMutation({
     ...withGlobalLoading,
-    mutationFn: (token: string) => AuthService.loginByQr(token),
+    mutationFn: (token: string) => AuthService.loginByQr(token).then(acceptedOrThrow),
     onSuccess: () => {
       goBackScreen();
       show({

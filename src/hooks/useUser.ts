@@ -6,13 +6,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { acceptedOrThrow, failureReason } from '@/hooks/serverRefusal';
 import { handelLogoutAllDevice } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useToast } from '@/hooks/useToast';
-import { handleHttpError } from '@/services/httpService';
 import type { ApiResponse } from '@/services/types';
 import {
   type ChangePasswordPayload,
@@ -53,7 +53,8 @@ export const useUser = () => {
   const updateProfileMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: userMutationKeys.updateProfile,
-    mutationFn: (payload: UpdateProfilePayload) => UserServices.updateProfile(payload),
+    mutationFn: (payload: UpdateProfilePayload) =>
+      UserServices.updateProfile(payload).then(acceptedOrThrow),
     onSuccess: async () => {
       await refetchProfile();
       show({ type: 'success', text1: t('common.success'), text2: t('profile.update_success') });
@@ -83,7 +84,7 @@ export const useUser = () => {
   const changePasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationFn: ({ code, confirmPassword, newPassword }: ChangePasswordPayload) =>
-      UserServices.changePassword({ code, confirmPassword, newPassword }),
+      UserServices.changePassword({ code, confirmPassword, newPassword }).then(acceptedOrThrow),
     onSuccess: async (_reply, { newPassword }) => {
       await showConfirmationModal({
         status: 'success',
@@ -106,12 +107,34 @@ export const useUser = () => {
         secondButtonLabel: t('profile.log_out'),
         disableBackdrop: true,
         onFirstButtonPress: goBackScreen,
-        onSecondButtonPress: handelLogoutAllDevice,
+        onSecondButtonPress: () =>
+          handelLogoutAllDevice((reason) =>
+            show({
+              type: 'error',
+              text1: t('common.failed'),
+              text2: reason ?? t('auth.some_thing_wrong'),
+            }),
+          ),
       });
     },
     onError: (error) => {
-      show({ type: 'error', text1: t('common.failed'), text2: handleHttpError(error)?.message });
+      show({ type: 'error', text1: t('common.failed'), text2: failureReason(error) });
     },
+  });
+
+  // Account security runs these with steps of its own; none shows the loading overlay.
+
+  const updateTFAStatusMutation = useMutation({
+    mutationFn: (password: string) => UserServices.updateTFAStatus(password).then(acceptedOrThrow),
+  });
+
+  const confirmEnableTFAMutation = useMutation({
+    mutationFn: (code: string) => UserServices.confirmEnableTFA(code).then(acceptedOrThrow),
+  });
+
+  const removeTrustedDeviceMutation = useMutation({
+    mutationFn: (id: number) =>
+      UserServices.updateProfile({ remove_device_id: String(id) }).then(acceptedOrThrow),
   });
 
   // Operations
@@ -184,6 +207,9 @@ export const useUser = () => {
     updateProfileMutation,
     updateAvatarMutation,
     changePasswordMutation,
+    updateTFAStatusMutation,
+    confirmEnableTFAMutation,
+    removeTrustedDeviceMutation,
     uploadAvatar,
     handlePickAvatar,
     handleTakePhoto,

@@ -11,6 +11,8 @@ export type DualButtonProps = {
   onSecondButtonPress?: () => void;
   /** Disables both halves. */
   disabled?: boolean;
+  /** Disables the right half only. */
+  secondDisabled?: boolean;
   /** Spinner in the right half, which stays pressable unless `disabled` is set. */
   isSecondLoading?: boolean;
   firstLinearColors?: GradientColors;
@@ -28,6 +30,7 @@ export const DualButton = ({
   onFirstButtonPress,
   onSecondButtonPress,
   disabled = false,
+  secondDisabled = false,
   isSecondLoading,
   firstLinearColors = whiteGradient,
   secondLinearColors,
@@ -49,7 +52,7 @@ export const DualButton = ({
     <AppButton
       label={secondLabel}
       onPress={onSecondButtonPress}
-      disabled={disabled}
+      disabled={disabled || secondDisabled}
       isLoading={isSecondLoading}
       linearColors={secondLinearColors}
       height={52}

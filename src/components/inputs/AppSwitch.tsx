@@ -12,6 +12,11 @@ import { Colors } from '@/theme';
 export type AppSwitchProps = {
   value?: boolean;
   onPress?: () => void;
+  /** Takes no presses (while the change it asks for is on its way). */
+  disabled?: boolean;
+  /** What the switch turns on and off, for assistive tech. */
+  accessibilityLabel?: string;
+  testID?: string;
   /** Every other size follows from the width. */
   width?: number;
   activeBgColor?: string;
@@ -34,6 +39,9 @@ export const switchGeometry = (width: number) => ({
 export const AppSwitch = ({
   value = false,
   onPress = noop,
+  disabled = false,
+  accessibilityLabel,
+  testID = 'app-switch',
   width = 44,
   activeBgColor = Colors.primary,
   inactiveBgColor = Colors.black45,
@@ -73,11 +81,13 @@ export const AppSwitch = ({
 
   return (
     <Pressable
-      testID="app-switch"
+      testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [pressed && styles.pressed, disabled && styles.disabled]}
     >
       <Animated.View
         testID="app-switch-track"
@@ -105,6 +115,7 @@ export const AppSwitch = ({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
+  disabled: { opacity: 0.5 },
   track: { flexDirection: 'row', alignItems: 'center' },
   knob: {
     aspectRatio: 1,
