@@ -487,9 +487,9 @@ describe('faults', () => {
   );
 
   it('gives up on a reply later than the time-out and reports it', async () => {
+    const { result } = await renderTimeOff();
     httpService.api.defaults.timeout = 200;
     server.control.delay({ path: 'api/mobile/delete_time_off', ms: 600 });
-    const { result } = await renderTimeOff();
     await act(async () => {
       result.current.handleDeleteTimeOff(ownWaiting().id);
     });
