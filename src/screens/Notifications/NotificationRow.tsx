@@ -45,7 +45,11 @@ const NotificationRowBase = ({ item, onPress }: NotificationRowProps) => {
             source={{ uri: picture }}
             contentFit="cover"
             style={styles.picture}
+            // The row's label names the notification; the sender's face adds nothing to hear.
             accessible={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
           />
         ) : (
           <View style={[styles.picture, styles.noPicture]} />

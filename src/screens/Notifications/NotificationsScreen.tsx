@@ -108,33 +108,35 @@ export const NotificationsScreen = () => {
               onPress={onMarkAllRead}
             />
           </View>
-          <FlashList
-            testID="notifications-list"
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <NotificationRow item={item} onPress={onPressRow} />}
-            ItemSeparatorComponent={Separator}
-            ListEmptyComponent={NoData}
-            ListFooterComponent={
-              isFetchingNextPage ? (
-                <ActivityIndicator
-                  testID="notifications-more"
-                  size="small"
-                  color={Colors.primary}
-                  style={styles.more}
+          <View style={styles.list}>
+            <FlashList
+              testID="notifications-list"
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <NotificationRow item={item} onPress={onPressRow} />}
+              ItemSeparatorComponent={Separator}
+              ListEmptyComponent={NoData}
+              ListFooterComponent={
+                isFetchingNextPage ? (
+                  <ActivityIndicator
+                    testID="notifications-more"
+                    size="small"
+                    color={Colors.primary}
+                    style={styles.more}
+                  />
+                ) : null
+              }
+              onEndReached={loadNextPage}
+              onEndReachedThreshold={0.5}
+              refreshControl={
+                <RefreshControl
+                  refreshing={query.isRefetching && !isFetchingNextPage}
+                  onRefresh={() => void refetch()}
                 />
-              ) : null
-            }
-            onEndReached={loadNextPage}
-            onEndReachedThreshold={0.5}
-            refreshControl={
-              <RefreshControl
-                refreshing={query.isRefetching && !isFetchingNextPage}
-                onRefresh={() => void refetch()}
-              />
-            }
-            contentContainerStyle={styles.listContent}
-          />
+              }
+              contentContainerStyle={styles.listContent}
+            />
+          </View>
         </>
       )}
     </AppLayout>
@@ -148,9 +150,11 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   placeholder: { borderRadius: 10, marginBottom: 12 },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
+  // The list scrolls inside its own frame, below the toolbar.
+  list: { flex: 1, overflow: 'hidden' },
   markAll: { color: Colors.mayaBlue },
   separator: { height: 1, marginVertical: 8, backgroundColor: Colors.smokeWhite },
   more: { marginVertical: 12 },
-  listContent: { paddingTop: 8, paddingBottom: 16 },
+  listContent: { paddingBottom: 16 },
 });

@@ -1,0 +1,134 @@
+/*
+ * Needs: the web build served by the fake HR server: the employee's seeded 45 notifications and
+ * pending approval request 2016 "Trip to the Da Nang site", which the manager may decide.
+ * Asserts: once the manager approves the request through the API, the employee's Notifications
+ * tab lists it first with the unread dot and its age; tapping it marks it read and opens the
+ * request in details mode; "Mark read all" clears every dot; the list pages past 20 rows to the
+ * end of the 45 and is fetched again from the start when the tab regains focus. Audits the tab and
+ * saves a screenshot per language under /tmp/shots-notify.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  EMPLOYEE,
+  MANAGER,
+  apiTokens,
+  clearRequests,
+  requestsTo,
+  type Language,
+} from './auth-support';
+import { persisted, resetServer, seedStorage } from './support';
+
+const PENDING_REQUEST = 2016;
+const OLDEST_SEEDED = 8045;
+
+const AGE: Record<Language, RegExp> = {
+  en_US: /a few seconds ago|a minute ago/,
+  vi_VN: /vài giây trước|một phút trước/,
+};
+
+/** The manager approves the employee's pending request: the server notifies the employee. */
+const managerApproves = async (page: Page) => {
+  const { accessToken } = await apiTokens(page, MANAGER);
+  const reply = await page.request.post('/api/mobile/approve_approval', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    multipart: { approval_id: String(PENDING_REQUEST) },
+  });
+  expect((await reply.json()).status).not.toBe('Error');
+};
+
+const openNotifications = async (page: Page, language: Language) => {
+  await seedStorage(page, {
+    ...(await apiTokens(page, EMPLOYEE)),
+    'account-store': persisted({ activeLanguage: language, roles: [] }),
+  });
+  await page.goto('/');
+  await page.getByTestId('tab-Notifications').click();
+  await expect(page.getByTestId('notifications-list')).toBeVisible();
+};
+
+const rows = (page: Page) => page.locator('[data-testid^="notification-"][role="button"]');
+const dots = (page: Page) => page.locator('[data-testid$="-unread"]');
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  test(`in ${language} the approved request comes first, unread, with its age`, async ({
+    page,
+  }) => {
+    await resetServer(page);
+    await managerApproves(page);
+    await openNotifications(page, language);
+
+    const newest = rows(page).first();
+    await expect(newest).toContainText('Approval request approved');
+    await expect(newest).toContainText('Trip to the Da Nang site');
+    await expect(newest.locator('[data-testid$="-unread"]')).toBeVisible();
+    await expect(newest.locator('[data-testid$="-age"]')).toHaveText(AGE[language]);
+
+    const audit = await new AxeBuilder({ page })
+      .include('[data-testid="app-layout-content"]')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .disableRules(['color-contrast'])
+      .analyze();
+    expect(audit.violations).toEqual([]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/shots-notify/notifications-${language}.png` });
+  });
+}
+
+test('a tap marks the row read and opens the request in details mode', async ({ page }) => {
+  await resetServer(page);
+  await managerApproves(page);
+  await openNotifications(page, 'en_US');
+  const newest = rows(page).first();
+  const id = (await newest.getAttribute('data-testid'))!.replace('notification-', '');
+  await clearRequests(page);
+
+  await newest.click();
+
+  const back = page.getByTestId('header-back').last();
+  await expect(back).toBeVisible();
+  const marked = await requestsTo(page, 'view_notification');
+  expect(marked.map((r) => r.fields)).toEqual([{ mail_notification_id: id }]);
+  await page.screenshot({ path: '/tmp/shots-notify/notifications-opened.png' });
+
+  await back.click();
+  await expect(page.getByTestId(`notification-${id}`)).toBeVisible();
+  await expect(page.getByTestId(`notification-${id}-unread`)).toHaveCount(0);
+});
+
+test('"Mark read all" clears every dot', async ({ page }) => {
+  await resetServer(page);
+  await openNotifications(page, 'en_US');
+  await expect(dots(page).first()).toBeVisible();
+
+  await page.getByTestId('notifications-mark-all').click();
+
+  await expect(dots(page)).toHaveCount(0);
+  expect(await requestsTo(page, 'view_all_notification')).toHaveLength(1);
+});
+
+test('the list pages past 20 rows to the end and is fetched again on a new focus', async ({
+  page,
+}) => {
+  await resetServer(page);
+  await openNotifications(page, 'en_US');
+  const list = page.getByTestId('notifications-list');
+
+  // Scroll down as a user would, until the oldest seeded row has come.
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByTestId(`notification-${OLDEST_SEEDED}`)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/shots-notify/notifications-end.png' });
+
+  const offsets = async () =>
+    (await requestsTo(page, 'get_list_notification')).map((r) => r.query.number_start);
+  await expect.poll(offsets).toEqual(['0', '20', '40', '60']);
+
+  await clearRequests(page);
+  await page.getByTestId('tab-Menu').click();
+  await page.getByTestId('tab-Notifications').click();
+  await expect.poll(offsets).toEqual(['0', '20', '40', '60']);
+});
