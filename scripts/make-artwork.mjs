@@ -4,12 +4,14 @@
  *   - icons: src/theme/assets/icons/<name>.svg, drawn from Tabler's outline/filled sets (MIT),
  *     normalised so a caller's `color` drives the ink and a caller's `fill` never floods the
  *     outline shapes;
- *   - images: src/theme/assets/images/<name>.png, <name>@2x.png, <name>@3x.png, rasterised with
- *     Chromium from the SVG sources in src/theme/assets/artwork/.
+ *   - images: src/theme/assets/images/<name>.webp, <name>@2x.webp, <name>@3x.webp, rasterised with
+ *     Chromium from the SVG sources in src/theme/assets/artwork/ and encoded by Chromium as WebP:
+ *     lossy for the large soft pictures (QUALITY), near-lossless for the small sharp ones.
  *
  * Usage: node scripts/make-artwork.mjs [icons|images]   (both when no argument is given)
  * Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH) for the images.
  */
+import { Buffer } from 'node:buffer';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -105,6 +107,25 @@ const paint = (svg, colors) =>
     return colors[name];
   });
 
+// WebP quality of the large soft pictures; the small sharp ones keep 0.92.
+const QUALITY = { authBg: 0.95, profile_banner: 0.95 };
+
+// Chromium's own encoder, so no image tool beyond the browser is needed.
+const toWebp = (page, png, quality) =>
+  page.evaluate(
+    async ({ data, quality }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      return canvas.toDataURL('image/webp', quality).split(',')[1];
+    },
+    { data: png.toString('base64'), quality },
+  );
+
 const makeImages = async () => {
   const { chromium } = require('playwright-core');
   const sources = join(assets, 'artwork');
@@ -137,11 +158,12 @@ const makeImages = async () => {
         );
         await page.evaluate(() => document.fonts.ready);
         const suffix = scale === 1 ? '' : `@${scale}x`;
-        await page.screenshot({
-          path: join(out, `${name}${suffix}.png`),
+        const png = await page.screenshot({
           omitBackground: true,
           clip: { x: 0, y: 0, width, height },
         });
+        const webp = await toWebp(page, png, QUALITY[name] ?? 0.92);
+        writeFileSync(join(out, `${name}${suffix}.webp`), Buffer.from(webp, 'base64'));
         await context.close();
       }
       console.log(`images: ${name} at 1x/2x/3x (${width} x ${height})`);
