@@ -69,6 +69,7 @@ export const setupApprovalHarness = () => {
 
   const prepare = async ({ as = EMPLOYEE, language = 'en_US' }: RenderOptions) => {
     useAccountPersistStore.getState().updateActiveLanguage(language);
+    useAccountPersistStore.getState().updateRoles(as === MANAGER ? ['Managers'] : []);
     await initI18n();
     setAccessToken(fake.world.issueAccessToken(as.userId, 'full'));
     return createTestQueryClient({ staleTime: APP_STALE_TIME });

@@ -65,7 +65,10 @@ const firstRecord = <T>(reply: Reply): T | undefined =>
   Array.isArray(reply?.data) ? (reply.data[0] as T | undefined) : undefined;
 
 /** `data` of a reply, or an empty list when it holds no list. */
-const listOf = <T>(reply: Reply): T[] => (Array.isArray(reply?.data) ? (reply.data as T[]) : []);
+const NOTHING: never[] = [];
+// The same empty list every time, so screens can tell when a list has really changed.
+const listOf = <T>(reply: Reply): T[] =>
+  Array.isArray(reply?.data) ? (reply.data as T[]) : NOTHING;
 const pageOf = (reply: Reply) => listOf<ApprovalRequest>(reply);
 
 const isRefusal = (reply: Reply) => reply?.status === 'Error';
@@ -402,6 +405,18 @@ export const useApproval = () => {
     [addApprovers, once],
   );
 
+  // The request screen reloads the record it shows after its own changes.
+  const refetchApprovalDetail = useCallback(
+    (approvalId: number) =>
+      queryClient.refetchQueries({ queryKey: approvalKeys.detail(approvalId) }),
+    [queryClient],
+  );
+  const invalidateApprovalDetail = useCallback(
+    (approvalId: number) =>
+      queryClient.invalidateQueries({ queryKey: approvalKeys.detail(approvalId), exact: true }),
+    [queryClient],
+  );
+
   return {
     categoryApprovalQuery,
     categoryApprovalData,
@@ -427,6 +442,8 @@ export const useApproval = () => {
     handelAddFollowers,
     addApproverMutation,
     handelAddApprover,
+    refetchApprovalDetail,
+    invalidateApprovalDetail,
   };
 };
 

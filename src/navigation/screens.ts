@@ -14,6 +14,7 @@ import {
   ResetPasswordScreen,
   UpdatePasswordScreen,
 } from '@/screens/Auth';
+import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
 import { Menu } from '@/screens/Menu';
 import { NotificationsScreen } from '@/screens/Notifications';
 import {
@@ -78,12 +79,12 @@ export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
 export const menuScreens: Record<MenuRoute, ComponentType<any>> = {
   [Paths.TimeOff]: PushedPlaceholderScreen,
   [Paths.ManageApprovals]: PushedPlaceholderScreen,
-  [Paths.Approval]: PushedPlaceholderScreen,
-  [Paths.ApprovalsManage]: PushedPlaceholderScreen,
+  [Paths.Approval]: ApprovalScreen,
+  [Paths.ApprovalsManage]: ApprovalsManage,
   [Paths.Attendances]: PushedPlaceholderScreen,
   [Paths.CreateAttendance]: PushedPlaceholderScreen,
   [Paths.AttendanceDetails]: PushedPlaceholderScreen,
   [Paths.SearchScreen]: PushedPlaceholderScreen,
   [Paths.CreateTimeOff]: PushedPlaceholderScreen,
-  [Paths.CreateApproval]: PushedPlaceholderScreen,
+  [Paths.CreateApproval]: CreateApproval,
 };

@@ -7,7 +7,9 @@ import type { Paths } from './paths';
 type FeatureRecord = Record<string, any>;
 
 export type AttendanceRecordParam = FeatureRecord;
-export type CreateApprovalParams = FeatureRecord | undefined;
+/** The approval request screen: a new request, or one request to show or edit. */
+export type CreateApprovalParams =
+  { mode?: 'create' | 'edit' | 'details'; approval_id?: number } | undefined;
 export type CreateTimeOffParams = FeatureRecord | undefined;
 
 export type BottomTabParamList = {

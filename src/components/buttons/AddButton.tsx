@@ -13,9 +13,11 @@ import { Colors } from '@/theme';
 export type AddButtonProps = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Tells several add buttons of one screen apart for assistive tech. */
+  accessibilityLabel?: string;
 };
 
-export const AddButton = ({ onPress, style }: AddButtonProps) => {
+export const AddButton = ({ onPress, style, accessibilityLabel }: AddButtonProps) => {
   const { t } = useTranslation();
   const handlePress = () => {
     Keyboard.dismiss();
@@ -24,6 +26,7 @@ export const AddButton = ({ onPress, style }: AddButtonProps) => {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={handlePress}
       style={[styles.button, style]}
     >

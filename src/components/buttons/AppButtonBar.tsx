@@ -10,11 +10,20 @@ export type AppButtonBarProps = {
   /** Drawn in place of the icon. */
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What the button does, for assistive tech (it shows only an icon). */
+  accessibilityLabel?: string;
 };
 
-const AppButtonBarBase = ({ onPress, iconName, children, containerStyle }: AppButtonBarProps) => (
+const AppButtonBarBase = ({
+  onPress,
+  iconName,
+  children,
+  containerStyle,
+  accessibilityLabel,
+}: AppButtonBarProps) => (
   <TouchableOpacity
     accessibilityRole="button"
+    accessibilityLabel={accessibilityLabel}
     onPress={onPress}
     style={[styles.button, containerStyle]}
   >

@@ -12,3 +12,8 @@ export { FieldWrapper } from './FieldWrapper';
 export type { FieldWrapperProps } from './FieldWrapper';
 export { STATUS_STEPS, StatusList } from './StatusList';
 export type { StatusListProps } from './StatusList';
+export { ApprovalCard } from './ApprovalCard';
+export type { ApprovalCardProps } from './ApprovalCard';
+export { ApprovalListSkeleton } from './ApprovalSkeleton';
+export { ApprovalListComponent } from './ApprovalListComponent';
+export type { ApprovalListProps } from './ApprovalListComponent';

@@ -1,0 +1,89 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButtonBar } from '@/components/buttons';
+import { SubLayout } from '@/components/layouts';
+import { NoData } from '@/components/widgets/NoData';
+import { TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
+import { useApproval } from '@/hooks/useApproval';
+import { useAuth } from '@/hooks/useAuth';
+import { Paths } from '@/navigation/paths';
+import { Managers } from '@/store/languages';
+import { Colors } from '@/theme';
+
+import { ApprovalListComponent, ApprovalListSkeleton } from './components';
+import { useApprovalPages } from './useApprovalPages';
+
+/** The approval requests the user has filed, the door to a new one and, for managers, to review. */
+export const ApprovalScreen = () => {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { roles } = useAuth();
+  const { useInfiniteApprovalList, useInfiniteApprovalWait, categoryApprovalQuery } = useApproval();
+  const own = useApprovalPages(useInfiniteApprovalList());
+  const toReview = useApprovalPages(useInfiniteApprovalWait(TO_REVIEW_FILTER));
+  const isManager = roles.includes(Managers);
+
+  const { refetch: refetchCategories } = categoryApprovalQuery;
+  useFocusEffect(
+    useCallback(() => {
+      void refetchCategories();
+    }, [refetchCategories]),
+  );
+
+  const actions = (
+    <View style={styles.actions}>
+      <AppButtonBar
+        iconName="add"
+        accessibilityLabel={t('approvals.new_request')}
+        onPress={() => navigation.navigate(Paths.CreateApproval, { mode: 'create' })}
+      />
+      {isManager ? (
+        <View>
+          <AppButtonBar
+            iconName="edit-document"
+            accessibilityLabel={t('approvals.manage_approvals')}
+            containerStyle={styles.second}
+            onPress={() => navigation.navigate(Paths.ApprovalsManage)}
+          />
+          {toReview.rows.length > 0 ? <View testID="to-review-dot" style={styles.dot} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SubLayout title={t('approvals.approvals')} rightComponent={actions}>
+      {own.isLoading ? (
+        <ApprovalListSkeleton />
+      ) : (
+        <ApprovalListComponent
+          testID="my-approvals"
+          data={own.rows}
+          keyById
+          isFetchingNextPage={own.isFetchingNextPage}
+          isRefreshing={own.isLoading}
+          onEndReached={own.onEndReached}
+          onRefresh={own.onRefresh}
+          emptyComponent={<NoData />}
+        />
+      )}
+    </SubLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  second: { marginLeft: 8 },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.carmineRed,
+  },
+});

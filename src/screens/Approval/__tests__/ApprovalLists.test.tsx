@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { EMPLOYEE, MANAGER, currentRoute, setupApprovalHarness } from '@test/approvalHarness';
+import { Paths } from '@/navigation/paths';
+import { ApprovalScreen, ApprovalsManage } from '@/screens/Approval';
+
+const harness = setupApprovalHarness();
+
+const screens = { [Paths.Approval]: ApprovalScreen, [Paths.ApprovalsManage]: ApprovalsManage };
+
+describe('my approvals', () => {
+  it('show the own requests with their badges and open one', async () => {
+    const { user } = await harness.renderScreens(screens, { as: EMPLOYEE });
+    const card = await screen.findByRole('button', { name: /^Team lunch with the Sao Mai/ });
+    expect(within(card).getByText('To Submit')).toBeOnTheScreen();
+    expect(screen.getByText('Trip to the Da Nang site')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Manage Approvals' })).toBeNull();
+    // The requests to review are asked for every user.
+    expect(harness.requestsTo('get_approval_wait')).toHaveLength(1);
+
+    await user.press(card);
+    expect(currentRoute()).toEqual({
+      name: Paths.CreateApproval,
+      params: {
+        approval_id: harness.state().requests.find((r) => r.status === 'new')!.id,
+        mode: 'details',
+      },
+    });
+  });
+
+  it('show "No Data" for a user without requests', async () => {
+    harness.state().requests = [];
+    await harness.renderScreens(screens, { as: EMPLOYEE });
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with requests waiting', true],
+    ['with nothing waiting', false],
+  ])('give a manager the manage button, %s, dotted: %s', async (_name, waiting) => {
+    if (!waiting) {
+      for (const r of harness.state().requests) if (r.status === 'pending') r.status = 'approved';
+    }
+    await harness.renderScreens(screens, { as: MANAGER });
+    expect(await screen.findByRole('button', { name: 'Manage Approvals' })).toBeOnTheScreen();
+    await waitFor(() => expect(harness.requestsTo('get_approval_wait')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('to-review-dot') !== null).toBe(waiting));
+  });
+});
+
+describe('approvals to manage', () => {
+  it('list every request to review, and the pending ones under "To Review Approval"', async () => {
+    const { user } = await harness.renderScreens(screens, {
+      as: MANAGER,
+      route: Paths.ApprovalsManage,
+    });
+    expect(await screen.findByText('Team lunch with the Sao Mai partners')).toBeOnTheScreen();
+    expect(screen.getByTestId('to-review-tab-dot')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'All Approvals' })).toBeSelected();
+
+    await user.press(screen.getByRole('tab', { name: 'To Review Approval' }));
+    expect(await screen.findByText('Conference ticket')).toBeOnTheScreen();
+    expect(screen.queryByText('Team lunch with the Sao Mai partners')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'To Review Approval' })).toBeSelected();
+  });
+});

@@ -1,0 +1,177 @@
+/** @jest-environment node */
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import type { StoredApproval } from '../../../../fake-server/fixtures/approval';
+import {
+  EMPLOYEE,
+  MANAGER,
+  currentRoute,
+  setupApprovalHarness,
+  type DemoUser,
+} from '@test/approvalHarness';
+import { toastTexts } from '@test/readBack';
+import { Paths } from '@/navigation/paths';
+import { CreateApproval } from '@/screens/Approval';
+
+const harness = setupApprovalHarness();
+
+const requestNamed = (name: string) => harness.state().requests.find((r) => r.name === name)!;
+const DRAFT = 'Team lunch with the Sao Mai partners';
+const COLLEAGUE_PENDING = 'Conference ticket';
+
+const open = async (params: object, as: DemoUser = EMPLOYEE) => {
+  const view = await harness.renderScreens(
+    { [Paths.CreateApproval]: CreateApproval },
+    { as, route: Paths.CreateApproval, below: Paths.Approval, params },
+  );
+  await screen.findByLabelText('Approval subject');
+  return view;
+};
+
+const pickCategory = async (user: Awaited<ReturnType<typeof open>>['user'], name: string) => {
+  await user.press(screen.getByRole('button', { name: 'General request' }));
+  const sheet = within(screen.getByTestId('approval-type-picker-sheet'));
+  await user.press(sheet.getByRole('button', { name }));
+};
+
+describe('creating', () => {
+  it('a category with every field off shows and sends only subject and description', async () => {
+    const { user } = await open({ mode: 'create' });
+    expect(screen.getByLabelText('Approval subject')).toHaveDisplayValue('General request');
+    for (const label of ['Location', 'Quantily', 'Amount', 'Reference']) {
+      expect(screen.queryByLabelText(label)).toBeNull();
+    }
+    expect(screen.queryByText('Contact:')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('This field is required')).toBeOnTheScreen();
+    expect(harness.requestsTo('create_approval_request')).toHaveLength(0);
+
+    // Once checked, the message follows the value.
+    await user.type(screen.getByLabelText('Description'), 'Swap with Lan');
+    await waitFor(() => expect(screen.queryByText('This field is required')).toBeNull());
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(currentRoute().params).toMatchObject({ mode: 'details' }));
+    expect(harness.fieldsOf('create_approval_request')).toEqual([
+      { category_id: '1', name: 'General request', description: 'Swap with Lan' },
+    ]);
+    expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(0);
+    expect(toastTexts()).toEqual([['success', 'Create Approval Successfully']]);
+  });
+
+  it.each([
+    ['0', 'Must be greater than 0'],
+    ['ten', 'Must be a number'],
+    ['', 'This field is required'],
+  ])('a quantity of "%s" reads "%s"', async (quantity, message) => {
+    const { user } = await open({ mode: 'create' });
+    await pickCategory(user, 'Business trip');
+    if (quantity) await user.type(screen.getByLabelText('Quantily'), quantity);
+    await user.type(screen.getByLabelText('Amount'), '12');
+    await user.type(screen.getByLabelText('Location'), 'Hue');
+    await user.type(screen.getByLabelText('Description'), 'Visit');
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Please select contact')).toBeOnTheScreen();
+    expect(harness.requestsTo('create_approval_request')).toHaveLength(0);
+  });
+
+  it('picking a category replaces the subject and the approvers', async () => {
+    const { user } = await open({ mode: 'create' }, MANAGER);
+    await user.type(screen.getByLabelText('Approval subject'), ' typed');
+    await pickCategory(user, 'Equipment loan');
+    expect(screen.getByLabelText('Approval subject')).toHaveDisplayValue('Equipment loan');
+    expect(screen.getByText('Trần Đức Anh')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove approver Trần Đức Anh' })).toBeOnTheScreen();
+  });
+});
+
+describe('the details', () => {
+  it('show the description as plain text and give the owner edit, delete and Submit', async () => {
+    await open({ mode: 'details', approval_id: requestNamed(DRAFT).id });
+    expect(
+      await screen.findByDisplayValue('Lunch for six people after the quarterly review.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit Approval' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Delete approval request' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add Followers' })).toBeOnTheScreen();
+  });
+
+  it('show a manager who does not own the request no edit, delete, Submit or follower change', async () => {
+    await open({ mode: 'details', approval_id: requestNamed(DRAFT).id }, MANAGER);
+    expect(await screen.findByText('Hoàng Văn Dũng')).toBeOnTheScreen();
+    for (const name of ['Submit', 'Edit Approval', 'Delete approval request', 'Add Followers']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.queryByRole('button', { name: /Remove approver/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+  });
+
+  it.each([
+    ['Cancel', 0],
+    ['Confirm', 1],
+  ])('delete asks first; %s sends %i delete', async (button, count) => {
+    const id = requestNamed(DRAFT).id;
+    const { user } = await open({ mode: 'details', approval_id: id });
+    await user.press(await screen.findByRole('button', { name: 'Delete approval request' }));
+    const dialog = within(await screen.findByTestId('confirmation-modal'));
+    expect(
+      dialog.getByText('Do you want to delete this approval request? This cannot be undone.'),
+    ).toBeOnTheScreen();
+    await user.press(dialog.getByText(button));
+    await waitFor(() => expect(harness.requestsTo('delete_approval')).toHaveLength(count));
+    if (count) await waitFor(() => expect(currentRoute().name).toBe(Paths.Approval));
+  });
+
+  it('let an approver manager approve, then hide the decision', async () => {
+    const id = requestNamed(COLLEAGUE_PENDING).id;
+    const { user } = await open({ mode: 'details', approval_id: id }, MANAGER);
+    await user.press(await screen.findByRole('button', { name: 'Approve' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull());
+    expect(requestNamed(COLLEAGUE_PENDING).status).toBe('approved');
+    expect(harness.requestsTo('approve_approval')).toHaveLength(1);
+    expect(toastTexts()).toEqual([['success', 'Approval request approved']]);
+  });
+});
+
+describe('editing', () => {
+  // A draft of the manager's own, so its approvers can be changed.
+  const seedManagerDraft = () => {
+    const draft: StoredApproval = {
+      ...requestNamed(DRAFT),
+      id: 4000,
+      name: 'Team offsite',
+      employeeId: MANAGER.employeeId,
+      followers: [],
+      approvers: [{ employee_id: 104, required: false, status: 'new' }],
+    };
+    harness.state().requests.push(draft);
+    return draft;
+  };
+
+  it('without a change says "Nothing changed" and sends nothing', async () => {
+    const { user } = await open({ mode: 'edit', approval_id: seedManagerDraft().id }, MANAGER);
+    await screen.findByDisplayValue('Team offsite');
+    await user.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(toastTexts()).toEqual([['error', 'Nothing changed']]));
+    expect(harness.requestsTo('update_approval')).toHaveLength(0);
+  });
+
+  it('sends a change of the required tick alone, after the update', async () => {
+    const { user } = await open({ mode: 'edit', approval_id: seedManagerDraft().id }, MANAGER);
+    await screen.findByDisplayValue('Team offsite');
+    await user.press(screen.getByRole('checkbox', { name: 'Required' }));
+    await user.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.Approval));
+    expect(harness.fieldsOf('add_approver_approval')).toEqual([
+      { approval_id: '4000', employee_ids: '104', is_require: '1' },
+    ]);
+    const sent = harness.fake.control.requests().map((r) => r.path);
+    expect(sent.indexOf('/api/mobile/update_approval')).toBeLessThan(
+      sent.indexOf('/api/mobile/add_approver_approval'),
+    );
+    expect(toastTexts()).toEqual([['success', 'Update Successfully']]);
+  });
+});

@@ -1,0 +1,65 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { ReactElement, RefObject } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
+
+import type { ApprovalRequest } from '@/services/ApprovalServices';
+import { Colors, defaultLayoutMargin } from '@/theme';
+
+import { ApprovalCard } from './ApprovalCard';
+
+export type ApprovalListProps = {
+  data: ApprovalRequest[];
+  /** A next page is loading. */
+  isFetchingNextPage: boolean;
+  /** The list is in its first load. */
+  isRefreshing: boolean;
+  listRef?: RefObject<FlashListRef<ApprovalRequest> | null>;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  /** What an empty list shows (nothing by default). */
+  emptyComponent?: ReactElement;
+  /** Keys by id alone, for lists that hold each request once. */
+  keyById?: boolean;
+  testID?: string;
+};
+
+const byIdAndPosition = (item: ApprovalRequest, index: number) => `${item.id}-${index}`;
+const byId = (item: ApprovalRequest) => String(item.id);
+
+/** A paged list of approval cards with pull-to-refresh and a spinner while a page loads. */
+export const ApprovalListComponent = ({
+  data,
+  isFetchingNextPage,
+  isRefreshing,
+  listRef,
+  onEndReached,
+  onRefresh,
+  emptyComponent,
+  keyById = false,
+  testID,
+}: ApprovalListProps) => (
+  <FlashList
+    testID={testID}
+    ref={listRef}
+    data={data}
+    keyExtractor={keyById ? byId : byIdAndPosition}
+    renderItem={({ item }) => <ApprovalCard data={item} />}
+    onEndReached={onEndReached}
+    onEndReachedThreshold={0.5}
+    refreshControl={
+      <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Colors.primary} />
+    }
+    ListEmptyComponent={emptyComponent}
+    ListFooterComponent={
+      isFetchingNextPage ? (
+        <ActivityIndicator testID="approval-list-more" color={Colors.primary} style={styles.more} />
+      ) : null
+    }
+    contentContainerStyle={styles.content}
+  />
+);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: defaultLayoutMargin, paddingTop: 16, paddingBottom: 24 },
+  more: { marginVertical: 16 },
+});
