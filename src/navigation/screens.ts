@@ -18,9 +18,11 @@ import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Appro
 import { Menu } from '@/screens/Menu';
 import { NotificationsScreen } from '@/screens/Notifications';
 import {
+  ChangePasswordScreen,
   PreferencesScreen,
   PrivateInformation,
   ProfileScreen,
+  TrustedDevice,
   WorkInformationScreen,
 } from '@/screens/Profile';
 import { TimeKeeping } from '@/screens/Attendance';
@@ -68,11 +70,11 @@ type MenuRoute = Exclude<
 export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
   [Paths.AccountSecurity]: PushedPlaceholderScreen,
   [Paths.WorkInformation]: WorkInformationScreen,
-  [Paths.TrustedDevices]: PushedPlaceholderScreen,
+  [Paths.TrustedDevices]: TrustedDevice,
   [Paths.ScanQRLogin]: PushedPlaceholderScreen,
   [Paths.Preferences]: PreferencesScreen,
   [Paths.PrivateInformation]: PrivateInformation,
-  [Paths.ChangePassword]: PushedPlaceholderScreen,
+  [Paths.ChangePassword]: ChangePasswordScreen,
 };
 
 // Screens pushed over the tabs: the Menu group.
