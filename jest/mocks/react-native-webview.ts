@@ -7,12 +7,15 @@
  *   await webViewDouble.postMessage('{"height":120}');         // the page posts a message
  *   await webViewDouble.runInjectedScript({ scrollHeight: 80 }); // load ends: the app's script runs
  *   webViewDouble.requestNavigation({ url: 'https://x.test' }); // -> true when the load would go on
+ *   await webViewDouble.tapLink('https://x.test');             // the user taps a link of the page
  *
  * `requestNavigation` follows the library: an address outside `originWhitelist` (default
  * http/https; "about:blank" always passes) never reaches `onShouldStartLoadWithRequest` and is
  * handed to `Linking.openURL` instead. `runInjectedScript` runs `injectedJavaScript` against a
  * stand-in page whose body has the given scroll height and whose `postMessage` reaches
- * `onMessage`. Each test file starts with no web views; state sits on globalThis.
+ * `onMessage`; `tapLink` then sends a trusted click on a link to the click listeners that the
+ * script set on the stand-in page (the page's own navigation is left to `requestNavigation`).
+ * Each test file starts with no web views; state sits on globalThis.
  */
 import { act } from 'react';
 
@@ -25,12 +28,19 @@ type NavigationRequest = {
   mainDocumentURL?: string;
 };
 
-type MockDoubleState = { mounted: Map<number, MockWebViewProps>; nextId: number };
+type ClickListener = (event: Record<string, unknown>) => void;
+
+type MockDoubleState = {
+  mounted: Map<number, MockWebViewProps>;
+  nextId: number;
+  clickListeners: ClickListener[];
+};
 
 const stateKey = '__webViewDouble';
 const globalState = globalThis as unknown as Record<string, MockDoubleState | undefined>;
 const state = (): MockDoubleState => {
-  if (!globalState[stateKey]) globalState[stateKey] = { mounted: new Map(), nextId: 1 };
+  if (!globalState[stateKey])
+    globalState[stateKey] = { mounted: new Map(), nextId: 1, clickListeners: [] };
   return globalState[stateKey]!;
 };
 
@@ -72,9 +82,22 @@ export const webViewDouble = {
           }),
       },
     };
-    const fakeDocument = { body: { scrollHeight: page.scrollHeight } };
+    state().clickListeners = [];
+    const fakeDocument = {
+      body: { scrollHeight: page.scrollHeight },
+      addEventListener: (type: string, listener: ClickListener) => {
+        if (type === 'click') state().clickListeners.push(listener);
+      },
+    };
     await act(async () => {
       new Function('window', 'document', script)(fakeWindow, fakeDocument);
+    });
+  },
+  async tapLink(href: string) {
+    const link = { tagName: 'A', getAttribute: (name: string) => (name === 'href' ? href : null) };
+    const event = { isTrusted: true, target: link, preventDefault: () => undefined };
+    await act(async () => {
+      state().clickListeners.forEach((listener) => listener(event));
     });
   },
   requestNavigation(request: NavigationRequest): boolean {

@@ -10,9 +10,11 @@ import { Colors } from '@/theme';
 
 import {
   HEIGHT_REPORT_SCRIPT,
+  TAP_REPORT_SCRIPT,
   buildSignatureDocument,
   externalLinkTarget,
   parseHeightMessage,
+  parseLinkMessage,
 } from './signatureDocument';
 
 export type SignatureViewProps = {
@@ -29,12 +31,20 @@ const ALL_ORIGINS = ['*'];
 const shouldStartLoad = (request: ShouldStartLoadRequest) => {
   if (request.url === OWN_DOCUMENT && request.navigationType !== 'click') return true;
   const target = request.isTopFrame ? externalLinkTarget(request.url) : null;
-  // iOS tells taps apart; Android reports every navigation as "other", and with the page's
-  // scripts and refresh tags gone only a tap can start one there.
-  const tapped = request.navigationType === 'click' || Platform.OS === 'android';
-  if (target && tapped) Linking.openURL(target).catch(() => undefined);
+  // iOS tells taps apart; Android reports every navigation as "other", so its taps arrive as
+  // messages of the viewer's script instead and no navigation opens anything there.
+  if (target && request.navigationType === 'click') openExternal(target);
   return false;
 };
+
+const openExternal = (target: string) => {
+  Linking.openURL(target).catch(() => undefined);
+};
+
+const viewerScript = () =>
+  Platform.OS === 'android'
+    ? `${HEIGHT_REPORT_SCRIPT}\n${TAP_REPORT_SCRIPT}`
+    : HEIGHT_REPORT_SCRIPT;
 
 const SignatureViewBase = ({ signature = '' }: SignatureViewProps) => {
   const [height, setHeight] = useState(0);
@@ -43,6 +53,8 @@ const SignatureViewBase = ({ signature = '' }: SignatureViewProps) => {
   const handleMessage = (event: WebViewMessageEvent) => {
     const reported = parseHeightMessage(event.nativeEvent.data);
     if (reported !== null) setHeight(reported);
+    const tapped = Platform.OS === 'android' ? parseLinkMessage(event.nativeEvent.data) : null;
+    if (tapped) openExternal(tapped);
   };
 
   return (
@@ -52,7 +64,7 @@ const SignatureViewBase = ({ signature = '' }: SignatureViewProps) => {
         source={source}
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={shouldStartLoad}
-        injectedJavaScript={HEIGHT_REPORT_SCRIPT}
+        injectedJavaScript={viewerScript()}
         onMessage={handleMessage}
         scrollEnabled={false}
         javaScriptCanOpenWindowsAutomatically={false}

@@ -14,8 +14,20 @@ export const SIGNATURE_CSP = [
   'font-src https: data:',
 ].join('; ');
 
-// A refresh tag would navigate without a tap; nothing in a body fragment needs one.
-const META_TAG = /<meta\b[^>]*>/gi;
+// A refresh tag would navigate without a tap; nothing in a body fragment needs one. One may
+// hide inside another (`<me<meta>ta ...>`) or stay open at the end of the fragment.
+const META_TAG = /<meta\b[^>]*(>|$)/gi;
+
+/** The markup without any meta tag, removed until none is left. */
+export const stripMetaTags = (markup: string) => {
+  let previous: string;
+  let current = markup;
+  do {
+    previous = current;
+    current = current.replace(META_TAG, '');
+  } while (current !== previous);
+  return current;
+};
 
 export const buildSignatureDocument = (signature: string, head = '') =>
   [
@@ -28,13 +40,30 @@ export const buildSignatureDocument = (signature: string, head = '') =>
     // margins kept inside it, so the last line is never cut off.
     '<style>body { margin: 0; display: flow-root; font-family: sans-serif; }</style>',
     '</head><body>',
-    signature.replace(META_TAG, ''),
+    stripMetaTags(signature),
     '</body></html>',
   ].join('');
 
 /** Posted by the page once it has loaded: the body's height as `{"height": n}`. */
 export const HEIGHT_REPORT_SCRIPT = `(function () {
   window.ReactNativeWebView.postMessage(JSON.stringify({ height: document.body.scrollHeight }));
+})();
+true;`;
+
+/**
+ * Android tells no tap from any other navigation, so there the viewer's own script reports the
+ * links the user taps (`{"link": href}`) and the page itself never navigates. Page scripts never
+ * run, and a click that no finger made is not trusted.
+ */
+export const TAP_REPORT_SCRIPT = `(function () {
+  document.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && !(node.tagName === 'A' && node.getAttribute('href'))) node = node.parentNode;
+    if (!node) return;
+    event.preventDefault();
+    if (!event.isTrusted) return;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ link: node.getAttribute('href') }));
+  }, true);
 })();
 true;`;
 
@@ -63,4 +92,17 @@ const EXTERNAL_LINK = /^(https?:\/\/|mailto:)/i;
 export const externalLinkTarget = (url: string | undefined | null): string | null => {
   const trimmed = (url ?? '').trim();
   return EXTERNAL_LINK.test(trimmed) ? trimmed : null;
+};
+
+/** The link of a tap report that the system may open, or null for any other message. */
+export const parseLinkMessage = (data: unknown): string | null => {
+  if (typeof data !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { link } = parsed as { link?: unknown };
+    return typeof link === 'string' ? externalLinkTarget(link) : null;
+  } catch {
+    return null;
+  }
 };

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { webViewDouble } from '@/../jest/mocks/react-native-webview';
 import { renderWithProviders } from '@/../jest/render';
@@ -27,10 +27,15 @@ describe('SignatureView page', () => {
     expect(page).toContain('<body><b>Ann</b><script>steal()</script></body>');
   });
 
-  it('drops refresh tags, which would navigate without a tap', async () => {
-    await renderWithProviders(
-      <SignatureView signature={'<META http-equiv="refresh" content="0;url=https://x.test">Hi'} />,
-    );
+  it.each([
+    ['a refresh tag', '<META http-equiv="refresh" content="0;url=https://x.test">Hi'],
+    [
+      'one hidden inside another',
+      '<me<meta>ta http-equiv="refresh" content="0;url=https://x.test">Hi',
+    ],
+    ['one left open at the end', 'Hi<meta http-equiv="refresh" content="0;url=https://x.test"'],
+  ])('drops %s, which would navigate without a tap', async (_name, signature) => {
+    await renderWithProviders(<SignatureView signature={signature} />);
     expect(html()).toContain('<body>Hi</body>');
   });
 
@@ -111,6 +116,31 @@ describe('SignatureView navigation', () => {
       false,
     );
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  describe('on Android, which reports every navigation as "other"', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+    });
+
+    it('opens nothing for a navigation that no tap started', async () => {
+      await renderWithProviders(<SignatureView signature='<a href="https://x.test">x</a>' />);
+      expect(
+        webViewDouble.requestNavigation({ url: 'https://x.test', navigationType: 'other' }),
+      ).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['https://example.test/page', true],
+      ['javascript:alert(1)', false],
+    ])('opens a tapped link %s only when the system may: %s', async (url, handedOn) => {
+      await renderWithProviders(<SignatureView signature={`<a href="${url}">x</a>`} />);
+      await webViewDouble.runInjectedScript({ scrollHeight: 20 });
+      await webViewDouble.tapLink(url);
+      if (handedOn) expect(openURL).toHaveBeenCalledWith(url);
+      else expect(openURL).not.toHaveBeenCalled();
+    });
   });
 
   it('refuses a tap that leads back to a blank page', async () => {
