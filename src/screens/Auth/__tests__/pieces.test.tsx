@@ -53,6 +53,30 @@ describe('TFAInput', () => {
     expect(onFilled).toHaveBeenCalledWith('123456');
   });
 
+  it.each([
+    ['letters and blanks', '1a 2', '12'],
+    ['digits of other scripts', '1\u0663\uff123', '13'],
+    ['a pasted code with a blank', '123 456', '123456'],
+    ['a pasted code with more than six digits', '1234-5678', '123456'],
+  ])('keeps only the digits 0 to 9 of %s', async (_name, typed, kept) => {
+    const onTextChange = jest.fn();
+    const onFilled = jest.fn();
+    await renderWithProviders(
+      <TFAInput autoFocus={false} onTextChange={onTextChange} onFilled={onFilled} />,
+    );
+    await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), typed);
+    expect(screen.getByTestId('otp-input-hidden').props.value).toBe(kept);
+    expect(onTextChange).toHaveBeenLastCalledWith(kept);
+    for (const [reported] of onTextChange.mock.calls) expect(reported).toMatch(/^[0-9]*$/);
+    if (kept.length === 6) expect(onFilled.mock.calls).toEqual([[kept]]);
+    else expect(onFilled).not.toHaveBeenCalled();
+  });
+
+  it('takes a paste longer than the boxes', async () => {
+    await renderWithProviders(<TFAInput autoFocus={false} />);
+    expect(screen.getByTestId('otp-input-hidden').props.maxLength).toBeUndefined();
+  });
+
   it('shows a value given from outside', async () => {
     const { rerender } = await renderWithProviders(<TFAInput autoFocus={false} value="" />);
     await rerender(<TFAInput autoFocus={false} value="4321" />);

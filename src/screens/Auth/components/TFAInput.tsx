@@ -30,6 +30,9 @@ export const TFA_CODE_THEME: TFAInputTheme = {
 
 const noop = () => {};
 
+const NOT_A_DIGIT = /[^0-9]/g;
+const ONLY_DIGITS = /^[0-9]+$/;
+
 /** A row of single-digit boxes for a one-time code. */
 export const TFAInput = ({
   value = '',
@@ -53,8 +56,19 @@ export const TFAInput = ({
   }, [value]);
 
   const handleTextChange = (text: string) => {
+    // Only the digits 0-9 go in: a pasted "123 456" keeps its six digits, letters, blanks and
+    // other scripts' digits are dropped. The boxes are set to the clean code, which comes back here.
+    const digits = text.replace(NOT_A_DIGIT, '').slice(0, numberOfDigits);
+    if (digits !== text) {
+      inputRef.current?.setValue(digits);
+      return;
+    }
     reportedRef.current = text;
     onTextChange(text);
+  };
+
+  const handleFilled = (code: string) => {
+    if (ONLY_DIGITS.test(code)) onFilled(code);
   };
 
   const hasError = Boolean(errorMessage);
@@ -73,8 +87,10 @@ export const TFAInput = ({
         numberOfDigits={numberOfDigits}
         focusColor={Colors.primary}
         {...otpProps}
+        // A paste may be longer than the boxes; the digits are cut to length above.
+        textInputProps={{ ...otpProps.textInputProps, maxLength: undefined }}
         onTextChange={handleTextChange}
-        onFilled={onFilled}
+        onFilled={handleFilled}
         theme={{
           ...otherTheme,
           containerStyle: { ...styles.container, ...containerStyle },
