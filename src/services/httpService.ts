@@ -45,6 +45,25 @@ export class SessionEndedError extends Error {}
 const SESSION_COOKIE = 'session_id=';
 const ABSOLUTE_URL = /^([a-z][a-z\d+.-]*:)?\/\//i;
 
+// Dot segments, also percent-encoded ones, that the address resolution would follow.
+const DOT = /^(\.|%2e)$/i;
+const DOT_DOT = /^(\.|%2e){2}$/i;
+
+/**
+ * Whether a request path stays under the base address: no absolute or protocol-relative address,
+ * no backslash (which address parsers read as "/"), and no ".." that climbs above the base.
+ */
+const staysUnderBase = (url: string) => {
+  if (ABSOLUTE_URL.test(url) || url.includes('\\')) return false;
+  let depth = 0;
+  for (const segment of url.split(/[?#]/)[0].split('/')) {
+    if (DOT_DOT.test(segment)) depth -= 1;
+    else if (segment && !DOT.test(segment)) depth += 1;
+    if (depth < 0) return false;
+  }
+  return true;
+};
+
 const hasEnvelopeStatus = (body: unknown) =>
   !!body && typeof body === 'object' && !Array.isArray(body) && 'status' in body;
 
@@ -95,7 +114,7 @@ export class HttpService {
     this.clearCookies = () => clearCookies();
 
     const send = async <T>(method: string, { url, body, options }: HttpRequest) => {
-      if (ABSOLUTE_URL.test(url)) throw new Error('Only paths under the server base address');
+      if (!staysUnderBase(url)) throw new Error('Only paths under the server base address');
       const config: AxiosRequestConfig = { ...options };
       if (options?.params) config.params = { ...options.params };
       const data = this.buildFormData(await prepareFileParts(body));

@@ -156,9 +156,23 @@ describe('transport', () => {
     expect(response.data).toEqual(OK);
   });
 
-  it('refuses an absolute address', async () => {
-    await expect(httpService.get({ url: 'https://elsewhere.test/api/mobile/x' })).rejects.toThrow();
+  it.each([
+    ['an absolute address', 'https://elsewhere.test/api/mobile/x'],
+    ['a protocol-relative address', '//elsewhere.test/api/mobile/x'],
+    ['a path beginning with a backslash', '\\elsewhere.test/api/mobile/x'],
+    ['a backslash inside the path', 'api/mobile\\..\\..\\x'],
+    ['a path climbing out of the base', 'api/../../outside'],
+    ['an encoded climb out of the base', '/%2e%2e/outside'],
+  ])('refuses %s', async (_case, url) => {
+    await expect(httpService.get({ url })).rejects.toThrow(
+      'Only paths under the server base address',
+    );
     expect(fake.control.requests()).toHaveLength(0);
+  });
+
+  it('takes a path that climbs but stays under the base', async () => {
+    await httpService.get({ url: 'api/mobile/x/../get_cookie' }).catch(() => undefined);
+    expect(fake.control.requests()[0]?.path).toBe('/api/mobile/get_cookie');
   });
 });
 
