@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { prepareStorage } from '@/store/storage';
 import { loadAppFonts } from '@/theme/loadFonts';
+
 import appInfo from './app.json';
 
 // The key-value store is opened with its keychain key before any store hydrates or

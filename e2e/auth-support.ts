@@ -4,8 +4,8 @@
  */
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
-import type { LoggedRequest } from '../fake-server/control';
 import { KEY_PREFIX, persisted, seedStorage } from './support';
+import type { LoggedRequest } from '../fake-server/control';
 
 export const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
 export const MANAGER = { email: 'manager@quorvane.test', password: 'Manager#2026', code: '123456' };

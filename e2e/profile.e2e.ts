@@ -21,8 +21,8 @@ import {
   snapshot,
   storedValue,
 } from './auth-support';
-import { encodePng, type Rgb } from '../fake-server/png';
 import { persisted, resetServer, seedStorage } from './support';
+import { encodePng, type Rgb } from '../fake-server/png';
 
 const PURPLE: Rgb = [163, 71, 138];
 const BLUE: Rgb = [77, 180, 254];

@@ -18,18 +18,18 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { approvalState } from '../fake-server/routes/approval';
-import { EMPLOYEE, MANAGER } from './attendanceHarness';
-import { setupFakeServer } from './fakeServer';
-import { serverLog } from './readBack';
-import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
-
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
+
+import { EMPLOYEE, MANAGER } from './attendanceHarness';
+import { setupFakeServer } from './fakeServer';
+import { serverLog } from './readBack';
+import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
+import { approvalState } from '../fake-server/routes/approval';
 
 export { EMPLOYEE, MANAGER };
 export type DemoUser = { userId: number; employeeId: number };

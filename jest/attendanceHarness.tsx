@@ -16,16 +16,17 @@ import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { formatDateTime } from '../fake-server/fixtures/attendance';
-import { attendanceState } from '../fake-server/routes/attendance';
-import type { FakeServer } from '../fake-server/testing';
-import { setupFakeServer } from './fakeServer';
-import { serverLog } from './readBack';
-import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
 import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
+
+import { setupFakeServer } from './fakeServer';
+import { serverLog } from './readBack';
+import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
+import { formatDateTime } from '../fake-server/fixtures/attendance';
+import { attendanceState } from '../fake-server/routes/attendance';
+import type { FakeServer } from '../fake-server/testing';
 
 export const EMPLOYEE = { userId: 1, employeeId: 101 };
 export const MANAGER = { userId: 2, employeeId: 102 };

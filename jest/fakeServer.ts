@@ -2,12 +2,13 @@
  * Starts the fake HR server for one test file and points the app's HTTP service at it. The test
  * file needs the docblock `@jest-environment node`, so axios uses its Node adapter.
  */
-import { startFakeServer, type FakeServer } from '../fake-server/testing';
 
 import { setApiBaseUrl } from '@/services/apiClient';
 import { httpService } from '@/services/httpService';
 import { storage } from '@/store/storage';
 import { useAuthStore } from '@/store/useAuthStore';
+
+import { startFakeServer, type FakeServer } from '../fake-server/testing';
 
 export type FakeServerFixture = {
   /** The running server (set in beforeAll). */

@@ -11,13 +11,13 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_STALE_TIME, createTestQueryClient } from './render';
-
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { storage } from '@/store/storage';
 import { ThemeProvider } from '@/theme';
+
+import { APP_STALE_TIME, createTestQueryClient } from './render';
 
 const Stack = createNativeStackNavigator();
 const Empty = () => <View />;

@@ -15,7 +15,6 @@ import {
   withUser,
   worldOf,
 } from '../app';
-import { formatDateTime, parseDateTime } from '../fixtures/attendance';
 import {
   CATEGORIES,
   type CategoryFixture,
@@ -23,6 +22,7 @@ import {
   type StoredApproval,
   seedApprovals,
 } from '../fixtures/approval';
+import { formatDateTime, parseDateTime } from '../fixtures/attendance';
 import { recordNotification } from '../notifications';
 import type { World } from '../world';
 import { attendanceState, avatarAddress } from './attendance';

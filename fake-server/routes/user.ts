@@ -24,8 +24,8 @@ import {
   type ProfileFixture,
   type TrustedDeviceFixture,
 } from '../fixtures/profiles';
-import type { Account, World } from '../world';
 import { encodePng } from '../png';
+import type { Account, World } from '../world';
 
 /** The six-digit code the "authenticator" shows for an account whose second factor is being set up. */
 export const AUTHENTICATOR_SETUP_CODE = '246810';

@@ -28,12 +28,11 @@
  * still there unless the row lists the fault in `endsSession`. `check` adds a row's own truths.
  */
 import type { FakeServerFixture } from '../fakeServer';
-
-import type { FaultName, FaultRow } from './types';
 import { attendanceRows } from './rows/attendance';
 import { authRows } from './rows/auth';
 import { profileRows } from './rows/profile';
 import { userRows } from './rows/user';
+import type { FaultName, FaultRow } from './types';
 
 export type { FaultContext, FaultName, FaultRow, FaultScene } from './types';
 

@@ -6,11 +6,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setupFakeServer } from '../fakeServer';
-import { keychainDevice } from '../mocks/react-native-keychain';
-import { FAULTS, ROWS, SLOW, type FaultName } from './faultTable';
-import { topRoute, valueIn } from './scenes';
-
 import { queryClient as appQueryClient } from '@/queryClient';
 import { apiClient } from '@/services/apiClient';
 import { getAccessToken, getRefreshToken } from '@/services/tokenStorage';
@@ -19,6 +14,11 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import { initI18n } from '@/translations';
+
+import { FAULTS, ROWS, SLOW, type FaultName } from './faultTable';
+import { topRoute, valueIn } from './scenes';
+import { setupFakeServer } from '../fakeServer';
+import { keychainDevice } from '../mocks/react-native-keychain';
 
 const fake = setupFakeServer();
 

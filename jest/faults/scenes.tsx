@@ -8,13 +8,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { FakeServerFixture } from '../fakeServer';
-import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '../render';
-
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { AuthStack, tabScreens } from '@/navigation/screens';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+
+import type { FakeServerFixture } from '../fakeServer';
+import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '../render';
 
 const Stack = createNativeStackNavigator();
 const Empty = () => <View />;

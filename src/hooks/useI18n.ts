@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import type { SupportedLanguage } from '@/store/languages';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import i18n from '@/translations';
 
 export const useI18n = () => {

@@ -10,8 +10,8 @@ import { acceptedOrThrow, failureReason } from '@/hooks/serverRefusal';
 import { handelLogoutAllDevice } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
-import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
+import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useToast } from '@/hooks/useToast';
 import type { ApiResponse } from '@/services/types';
 import {

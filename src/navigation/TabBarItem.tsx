@@ -20,7 +20,7 @@ import type { BottomTabParamList } from './types';
 export const TAB_UNIT_WIDTH = (Metrics.screen.width - 2 * defaultLayoutMargin) / 5;
 
 // The focused pill's own gradient, darker at the bottom; it is the tab bar's alone.
-const FOCUSED_GRADIENT = ['#ae5e98', '#a3488a'] as const;
+const FOCUSED_GRADIENT = [Colors.tabPillTop, Colors.tabPillBottom] as const;
 
 export type TabBarItemProps = {
   focused: boolean;

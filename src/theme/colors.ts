@@ -36,6 +36,9 @@ export const Colors = {
   solitudeBlue: '#EDF1F3',
   sunsetOrange: '#FF4B4B',
   suvaGrey: '#8C8C8C',
+  // The focused tab pill's gradient, top to bottom.
+  tabPillTop: '#AE5E98',
+  tabPillBottom: '#A3488A',
   transparent: 'transparent',
   white: '#FFFFFF',
 } as const;

@@ -1,11 +1,12 @@
 import { Dimensions } from 'react-native';
-import { isTablet } from 'react-native-device-info';
+
+import { isTabletDevice } from '@/utils/device/formFactor';
 
 type Size = { height: number; width: number };
 
 // Taken once at load: the layout does not follow rotation or window changes.
 export const Metrics = {
-  isTablet: isTablet(),
+  isTablet: isTabletDevice(),
   screen: { height: Dimensions.get('screen').height, width: Dimensions.get('screen').width },
   window: { height: Dimensions.get('window').height, width: Dimensions.get('window').width },
 } as const;

@@ -1,8 +1,8 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { SupportedLanguages } from '@/store/languages';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 
 import en_US from './en_US';
 import vi_VN from './vi_VN';

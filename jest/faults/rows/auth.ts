@@ -1,11 +1,11 @@
 /* Fault rows of the sign-in, reset and session endpoints. */
 import { screen, type userEvent, within } from '@testing-library/react-native';
 
+import { Paths } from '@/navigation/paths';
+
 import { demoAccount, demoLogin } from '../../accounts';
 import { renderAuthStack, renderProfileTab, storeSession } from '../scenes';
 import type { FaultRow } from '../types';
-
-import { Paths } from '@/navigation/paths';
 
 const EMPLOYEE = demoLogin(1);
 const MANAGER = { ...demoLogin(2), code: demoAccount(2).twoFactorCode ?? '' };

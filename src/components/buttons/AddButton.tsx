@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   StyleSheet,
@@ -5,7 +6,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { Colors } from '@/theme';

@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
+import type { ToastKind } from '@/hooks/useToast';
 import { Colors } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
-
-import type { ToastKind } from '@/hooks/useToast';
 
 const BORDER_BY_KIND: Record<ToastKind, string> = {
   error: Colors.carmineRed,

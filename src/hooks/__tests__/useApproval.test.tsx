@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { StoredApproval } from '../../../fake-server/fixtures/approval';
-import { notificationsState } from '../../../fake-server/notifications';
+import { TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
+import { useApproval } from '@/hooks/useApproval';
+import { Paths } from '@/navigation/paths';
+import type { ApprovalPayload } from '@/services/ApprovalServices';
 import {
   EMPLOYEE,
   MANAGER,
@@ -12,10 +14,9 @@ import {
   type DemoUser,
 } from '@test/approvalHarness';
 import { toastTexts } from '@test/readBack';
-import { TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
-import { useApproval } from '@/hooks/useApproval';
-import { Paths } from '@/navigation/paths';
-import type { ApprovalPayload } from '@/services/ApprovalServices';
+
+import type { StoredApproval } from '../../../fake-server/fixtures/approval';
+import { notificationsState } from '../../../fake-server/notifications';
 
 const harness = setupApprovalHarness();
 

@@ -14,20 +14,21 @@ import { check, openSettings, request } from 'react-native-permissions';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { attendanceState } from '../../../fake-server/routes/attendance';
-import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '@test/attendanceHarness';
-import { setupFakeServer } from '@test/fakeServer';
-import { serverLog } from '@test/readBack';
-import { APP_STALE_TIME, createTestQueryClient } from '@test/render';
-import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { useAttendance } from '@/hooks/useAttendance';
-import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
 import type { CheckInPayload } from '@/services/AttendanceServices';
+import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
 import { storage } from '@/store/storage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { ThemeProvider } from '@/theme';
 import { initI18n } from '@/translations';
+import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '@test/attendanceHarness';
+import { setupFakeServer } from '@test/fakeServer';
+import { serverLog } from '@test/readBack';
+import { APP_STALE_TIME, createTestQueryClient } from '@test/render';
+
+import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
+import { attendanceState } from '../../../fake-server/routes/attendance';
 
 // The cropped photo as the camera leaves it on the device.
 const PHOTO_BYTES = Buffer.from('a small cropped jpeg');

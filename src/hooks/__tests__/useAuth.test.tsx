@@ -6,11 +6,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
-import { demoAccount, demoLogin } from '@test/accounts';
-import { setupFakeServer } from '@test/fakeServer';
-import { keychainDevice } from '@test/mocks/react-native-keychain';
-import { serverLog, toastTexts } from '@test/readBack';
-import { currentRoute, renderWithSession, stackRoutes } from '@test/sessionHarness';
 import { GET_COOKIE_QUERY_KEY } from '@/hooks/authKeys';
 import { getDeviceAttributes, useAuth } from '@/hooks/useAuth';
 import { LOGIN_CREDENTIALS, saveCredentials } from '@/hooks/useBiometrics';
@@ -26,6 +21,11 @@ import { useBiometricStore } from '@/store/useBiometricStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import { useUpdateBarPersistStore } from '@/store/useUpdateBarPersistStore';
 import i18n, { initI18n } from '@/translations';
+import { demoAccount, demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
+import { serverLog, toastTexts } from '@test/readBack';
+import { currentRoute, renderWithSession, stackRoutes } from '@test/sessionHarness';
 
 const fake = setupFakeServer();
 

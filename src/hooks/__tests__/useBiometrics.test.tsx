@@ -16,7 +16,6 @@ import {
 } from '@/hooks/useBiometrics';
 import { useBiometricStore } from '@/store/useBiometricStore';
 import i18n, { initI18n } from '@/translations';
-
 import { keychainDevice } from '@test/mocks/react-native-keychain';
 
 const store = () => useBiometricStore.getState();

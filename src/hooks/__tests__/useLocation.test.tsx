@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { act } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { useEffect } from 'react';
 import { check, request } from 'react-native-permissions';
 import Toast from 'react-native-toast-message';
 
 import { useLocation } from '@/hooks/useLocation';
 import { useLocationStore } from '@/store/useLocationStore';
 import { LOCATION_TIMEOUT_MS } from '@/utils/device/location';
-
 import { renderWithProviders } from '@test/render';
 
 const mocked = (fn: unknown) => fn as jest.Mock;

@@ -5,7 +5,6 @@ import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 import { toastConfig } from '@/components/feedback/toastConfig';
 import { useToast, type ToastOptions } from '@/hooks/useToast';
 import { Colors } from '@/theme/colors';
-
 import { renderWithProviders } from '@test/render';
 
 let toast: ReturnType<typeof useToast>;

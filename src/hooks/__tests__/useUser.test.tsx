@@ -4,23 +4,23 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { demoLogin } from '@test/accounts';
-import { setupFakeServer } from '@test/fakeServer';
-import { keychainDevice } from '@test/mocks/react-native-keychain';
-import { serverLog, toastTexts } from '@test/readBack';
-import { currentRoute, renderWithSession } from '@test/sessionHarness';
 import { saveCredentials } from '@/hooks/useBiometrics';
+import { UserQueryKey } from '@/hooks/userKeys';
 import { useUser } from '@/hooks/useUser';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import type { ApiResponse } from '@/services/types';
-import { UserQueryKey } from '@/hooks/userKeys';
 import { type UserProfile, UserServices } from '@/services/UserServices';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import i18n, { initI18n } from '@/translations';
+import { demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
+import { serverLog, toastTexts } from '@test/readBack';
+import { currentRoute, renderWithSession } from '@test/sessionHarness';
 
 const fake = setupFakeServer();
 

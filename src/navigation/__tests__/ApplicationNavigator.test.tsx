@@ -6,7 +6,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { STORAGE_KEYS } from '@/store/keys';
 import { storage } from '@/store/storage';
-
 import { renderWithProviders } from '@test/render';
 
 // Every route on its placeholder, whichever real screens have landed.

@@ -4,7 +4,6 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { AppBottomTab } from '@/navigation/AppBottomTab';
 import { TAB_UNIT_WIDTH } from '@/navigation/TabBarItem';
-
 import { renderWithProviders } from '@test/render';
 
 // Every route on its placeholder, whichever real screens have landed.

@@ -7,7 +7,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { STORAGE_KEYS } from '@/store/keys';
 import { storage } from '@/store/storage';
-
 import { renderWithProviders } from '@test/render';
 
 // A pushed screen that fails in its own body, before it has drawn any layout of its own.

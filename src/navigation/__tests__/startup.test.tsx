@@ -1,20 +1,19 @@
 import {
-  getMessaging,
-  requestPermission as requestPushPermission,
-} from '@react-native-firebase/messaging';
-import {
   getCrashlytics,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
+import {
+  getMessaging,
+  requestPermission as requestPushPermission,
+} from '@react-native-firebase/messaging';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import { PERMISSIONS, check, request } from 'react-native-permissions';
 
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { runPushWork, useStartupWork, type StartupWork } from '@/navigation/startup';
-import { useAuthStore } from '@/store/useAuthStore';
 import { storage } from '@/store/storage';
-
+import { useAuthStore } from '@/store/useAuthStore';
 import { renderWithProviders } from '@test/render';
 
 // Every route on its placeholder, whichever real screens have landed.

@@ -16,7 +16,6 @@ import Animated, { FadeIn, FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
 import { CircleButton } from '@/components/buttons';
-import { AppLayout } from '@/screens/TabFrame';
 import { DATE_FORMAT_TIME_ATTENDANCE, TIME_FORMAT_VI } from '@/config/constants';
 import {
   makeAttendanceSchema,
@@ -26,6 +25,7 @@ import {
 import { useLocation } from '@/hooks/useLocation';
 import { ChooseAttendanceTypeModal } from '@/screens/Attendance/components';
 import { locationOptionOf } from '@/screens/Attendance/components/locationOptions';
+import { AppLayout } from '@/screens/TabFrame';
 import type { CheckInPayload, LocationType } from '@/services/AttendanceServices';
 import { DEFAULT_LOCATION_TYPE } from '@/services/AttendanceServices';
 import { Colors } from '@/theme/colors';

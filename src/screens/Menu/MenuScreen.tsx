@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageName } from '@/components/atoms';
-import { AppLayout } from '@/screens/TabFrame';
 import { Card } from '@/components/widgets';
 import { Paths } from '@/navigation/paths';
+import { AppLayout } from '@/screens/TabFrame';
 import { defaultLayoutMargin } from '@/theme';
 
 import { MenuButton } from './MenuButton';

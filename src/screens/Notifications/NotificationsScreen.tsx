@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppTextButton } from '@/components/buttons';
-import { AppLayout } from '@/screens/TabFrame';
 import { Skeleton } from '@/components/molecules';
 import { NoData } from '@/components/widgets/NoData';
 import {
@@ -14,6 +13,7 @@ import {
   useNotificationList,
   useNotifications,
 } from '@/hooks/useNotifications';
+import { AppLayout } from '@/screens/TabFrame';
 import type { NotificationItem } from '@/services/NotificationsServices';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import { Colors, defaultLayoutMargin } from '@/theme';

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
-import { AppLayout } from '@/screens/TabFrame';
 import { SkeletonLoader } from '@/components/molecules';
 import { Card } from '@/components/widgets';
 import { PROFILE_PASSWORD_EXPIRED_DATE_FORMAT } from '@/config/constants';
@@ -12,10 +11,11 @@ import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
+import { AppLayout } from '@/screens/TabFrame';
 import type { UserProfile } from '@/services/UserServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
-import { getAppVersion } from '@/utils/device/appVersion';
 import { dateOf } from '@/utils/date';
+import { getAppVersion } from '@/utils/device/appVersion';
 
 import { ProfileHeader } from './components';
 

@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
-import { CheckInOutModal } from '@/screens/Attendance/components';
+import { SafeScreen } from '@/components/layouts/SafeScreen';
 import { NoInternet } from '@/components/widgets';
 import { useAttendance } from '@/hooks/useAttendance';
+import { CheckInOutModal } from '@/screens/Attendance/components';
 import { Colors } from '@/theme/colors';
 import { defaultLayoutMargin } from '@/theme/layout';
 import { iconTile } from '@/theme/surfaces';
 
-import { SafeScreen } from '@/components/layouts/SafeScreen';
 import { UpdateBottomBar } from './UpdateBottomBar';
 
 export type AppLayoutType = 'menu' | 'notification' | 'timekeeping' | 'profile';

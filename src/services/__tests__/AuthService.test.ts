@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { demoLogin } from '@test/accounts';
-import { setupFakeServer } from '@test/fakeServer';
 
 import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
 import { AuthRemember, AuthService } from '@/services/AuthService';
@@ -12,6 +10,8 @@ import {
   setRefreshToken,
 } from '@/services/tokenStorage';
 import { useAuthStore } from '@/store/useAuthStore';
+import { demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
 
 const fake = setupFakeServer();
 

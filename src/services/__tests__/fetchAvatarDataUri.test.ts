@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { employeeAvatar } from '../../../fake-server/routes/attendance';
 
 import { fetchAvatarDataUri } from '@/services/fetchAvatarDataUri';
 import { convertImageUrl } from '@/utils/media/images';
 import { setupFakeServer } from '@test/fakeServer';
+
+import { employeeAvatar } from '../../../fake-server/routes/attendance';
 
 // A colleague without an account: the server draws a portrait for them.
 const EMPLOYEE_ID = 104;

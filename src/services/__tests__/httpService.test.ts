@@ -6,8 +6,6 @@ import path from 'node:path';
 import CookieManager from '@react-native-cookies/cookies';
 import { AxiosError } from 'axios';
 
-import { setupFakeServer } from '@test/fakeServer';
-
 import { queryClient } from '@/queryClient';
 import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
 import { describeHttpError, handleHttpError, httpService } from '@/services/httpService';
@@ -18,6 +16,7 @@ import {
   setRefreshToken,
 } from '@/services/tokenStorage';
 import { useAuthStore } from '@/store/useAuthStore';
+import { setupFakeServer } from '@test/fakeServer';
 
 const fake = setupFakeServer();
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import DeviceInfo from 'react-native-device-info';
 
-import { setupStoreLookup } from '@test/storeLookupServer';
 import { compareVersions, lookUpStoreVersion } from '@/services/storeVersion';
+import { setupStoreLookup } from '@test/storeLookupServer';
 
 const store = setupStoreLookup();
 

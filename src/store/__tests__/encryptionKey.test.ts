@@ -1,8 +1,7 @@
 import * as Keychain from 'react-native-keychain';
 
-import { keychainDevice } from '@test/mocks/react-native-keychain';
-
 import { STORAGE_KEY_SERVICE, getStorageEncryptionKey } from '@/store/encryptionKey';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
 
 beforeEach(() => keychainDevice.reset());
 

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import { AssetByVariant, type ImageName } from '@/components/atoms';
 import { images } from '@/theme/assets/images';
-
 import { renderWithProviders } from '@test/render';
 
 const imageProps = () => screen.getByTestId('asset').props;

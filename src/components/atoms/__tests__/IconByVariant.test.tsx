@@ -5,7 +5,6 @@ import { screen } from '@testing-library/react-native';
 
 import { IconByVariant, type IconName } from '@/components/atoms';
 import { icons } from '@/theme/assets/icons';
-
 import { renderWithProviders } from '@test/render';
 
 const catalogue = [

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithProviders } from '@test/render';
+
 import { CircleButton } from '../CircleButton';
 
 const squareOpacity = () =>

@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
-
 import { renderWithProviders } from '@test/render';
+
 import {
   ActionButton,
   AddButton,

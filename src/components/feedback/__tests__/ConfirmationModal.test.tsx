@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
@@ -9,7 +9,6 @@ import {
   type ConfirmationModal,
   type ConfirmationModalOptions,
 } from '@/hooks/useConfirmationModal';
-
 import { renderWithProviders, type RenderWithProvidersResult } from '@test/render';
 
 let modal: ConfirmationModal;

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { GlobalLoading } from '@/components/feedback/GlobalLoading';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
-
 import { renderWithProviders } from '@test/render';
 
 const setIsLoading = (value: boolean) =>

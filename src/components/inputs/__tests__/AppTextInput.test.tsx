@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/../jest/render';
 import { toRgba } from '@/../jest/colors';
+import { renderWithProviders } from '@/../jest/render';
 import { AppTextInput } from '@/components/inputs';
 import { Colors } from '@/theme';
 

@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { KeyboardAvodingView, SafeScreen, SubLayout } from '@/components/layouts';
 import { navigationRef } from '@/navigation/navigationRef';
-
 import { renderWithProviders } from '@test/render';
 
 const Stack = createNativeStackNavigator();

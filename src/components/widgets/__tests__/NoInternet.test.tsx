@@ -2,7 +2,6 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
 import { NoInternet } from '@/components/widgets';
-
 import { renderWithProviders } from '@test/render';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;

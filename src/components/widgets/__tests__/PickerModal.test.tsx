@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PickerModal, type PickerOption } from '@/components/widgets';
-
 import { renderWithProviders } from '@test/render';
 
 const options: PickerOption[] = [

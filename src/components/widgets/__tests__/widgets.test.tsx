@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/atoms';
 import { DefaultError } from '@/components';
+import { AppText } from '@/components/atoms';
 import { Card, ErrorBoundary, Loading } from '@/components/widgets';
 import { NoData } from '@/components/widgets/NoData';
-
 import { renderWithProviders } from '@test/render';
 
 const Broken = (): never => {

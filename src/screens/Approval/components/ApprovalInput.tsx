@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '@/components/atoms';
+import { AppInput } from '@/components/inputs/AppInput';
 import { Colors, FONTS } from '@/theme';
 
 export type ApprovalInputProps = {
@@ -35,30 +36,28 @@ export const ApprovalInput = ({
   return (
     <View style={styles.wrapper}>
       <AppText fontFamily="medium" style={styles.label}>{`${label}:`}</AppText>
-      <View
-        style={[
+      <AppInput
+        containerStyle={[
           styles.box,
+          isTall && styles.tallBox,
           isDescription && styles.description,
           hasError && styles.boxError,
           !editable && styles.readOnly,
         ]}
-      >
-        <TextInput
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: !editable }}
-          value={value ?? ''}
-          onChangeText={onChangeText}
-          editable={editable}
-          keyboardType={keyboardType}
-          multiline={isTall}
-          numberOfLines={isDescription ? 4 : undefined}
-          textAlign={textAlign}
-          textAlignVertical={isTall ? 'top' : 'center'}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.suvaGrey}
-          style={[styles.input, { textAlign }, isDescription && styles.descriptionInput]}
-        />
-      </View>
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !editable }}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        editable={editable}
+        keyboardType={keyboardType}
+        multiline={isTall}
+        numberOfLines={isDescription ? 4 : undefined}
+        textAlign={textAlign}
+        textAlignVertical={isTall ? 'top' : 'center'}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.suvaGrey}
+        inputStyle={[styles.input, { textAlign }, isDescription && styles.descriptionInput]}
+      />
       {hasError ? <AppText style={styles.error}>{errorText}</AppText> : null}
     </View>
   );
@@ -75,6 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  tallBox: { alignItems: 'stretch' },
   description: { minHeight: 110 },
   boxError: { borderColor: Colors.sunsetOrange },
   readOnly: { backgroundColor: Colors.primanyBackground },

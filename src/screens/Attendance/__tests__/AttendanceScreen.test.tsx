@@ -4,10 +4,10 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
-import { setupStoreLookup } from '@test/storeLookupServer';
 import { AttendanceScreen } from '@/screens/Attendance';
 import { dateOf } from '@/utils/date';
+import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
+import { setupStoreLookup } from '@test/storeLookupServer';
 
 const harness = setupAttendanceHarness();
 const store = setupStoreLookup();

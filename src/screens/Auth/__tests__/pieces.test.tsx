@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { Colors } from '@/theme';
 import { renderWithProviders } from '@test/render';
+
 import { AuthLayout } from '../AuthLayout';
 import { AuthTextLink, LoginIntroText, TFAInput } from '../components';
-import { Colors } from '@/theme';
 
 const boxBorders = () =>
   screen.getAllByTestId('otp-input').map((box) => StyleSheet.flatten(box.props.style).borderColor);

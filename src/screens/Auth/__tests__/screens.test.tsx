@@ -8,11 +8,6 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { demoAccount, demoLogin } from '@test/accounts';
-import { keychainDevice } from '@test/mocks/react-native-keychain';
-import { setupFakeServer } from '@test/fakeServer';
-import { renderWithProviders } from '@test/render';
-import { biometryIcon } from '../LoginScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { AuthStack } from '@/navigation/screens';
@@ -20,6 +15,12 @@ import { getAccessToken, getRefreshToken, setAccessToken } from '@/services/toke
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
 import { initI18n } from '@/translations';
+import { demoAccount, demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
+import { renderWithProviders } from '@test/render';
+
+import { biometryIcon } from '../LoginScreen';
 
 const EMPLOYEE = { id: 1, ...demoLogin(1) };
 const MANAGER = { ...demoLogin(2), code: demoAccount(2).twoFactorCode! };

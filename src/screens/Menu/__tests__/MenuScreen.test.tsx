@@ -4,14 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setupFakeServer } from '@test/fakeServer';
-import { renderWithProviders } from '@test/render';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { MenuButton, MenuScreen } from '@/screens/Menu';
 import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { setupFakeServer } from '@test/fakeServer';
+import { renderWithProviders } from '@test/render';
 
 const fake = setupFakeServer();
 const EMPLOYEE_USER_ID = 1;

@@ -5,10 +5,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { recordNotification } from '../../../../fake-server/notifications';
-import { setupFakeServer } from '@test/fakeServer';
-import { serverLog } from '@test/readBack';
-import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '@test/render';
 import { notificationsKeys } from '@/hooks/notificationsKeys';
 import type { NotificationPages } from '@/hooks/useNotifications';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -20,6 +16,11 @@ import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { setupFakeServer } from '@test/fakeServer';
+import { serverLog } from '@test/readBack';
+import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '@test/render';
+
+import { recordNotification } from '../../../../fake-server/notifications';
 
 const fake = setupFakeServer();
 const { requestsTo, fieldsOf } = serverLog(fake);

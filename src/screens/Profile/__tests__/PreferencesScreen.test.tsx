@@ -2,14 +2,15 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setupFakeServer } from '@test/fakeServer';
-import { renderProfileScreen } from '@test/profileScreens';
-import { serverLog, toastTexts } from '@test/readBack';
-import { PreferencesScreen } from '../PreferencesScreen';
 import { Paths } from '@/navigation/paths';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import i18n from '@/translations';
+import { setupFakeServer } from '@test/fakeServer';
+import { renderProfileScreen } from '@test/profileScreens';
+import { serverLog, toastTexts } from '@test/readBack';
+
+import { PreferencesScreen } from '../PreferencesScreen';
 
 const fake = setupFakeServer();
 const { fieldsOf } = serverLog(fake);

@@ -4,14 +4,15 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 import { check, openSettings, request } from 'react-native-permissions';
 import Toast from 'react-native-toast-message';
 
-import { setupFakeServer } from '@test/fakeServer';
-import { startImageServer, type ImageServer } from '@test/imageServer';
-import { renderWithProviders } from '@test/render';
-import { ProfileHeader } from '../components';
 import { UserQueryKey } from '@/hooks/userKeys';
 import { setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { setupFakeServer } from '@test/fakeServer';
+import { startImageServer, type ImageServer } from '@test/imageServer';
+import { renderWithProviders } from '@test/render';
+
+import { ProfileHeader } from '../components';
 
 const fake = setupFakeServer();
 const EMPLOYEE_ID = 1;

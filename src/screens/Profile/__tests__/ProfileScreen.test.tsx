@@ -6,10 +6,6 @@ import { View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
-import { setupFakeServer } from '@test/fakeServer';
-import { renderWithProviders } from '@test/render';
-import { startImageServer } from '@test/imageServer';
-import { ProfileScreen } from '../ProfileScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import {
@@ -21,6 +17,11 @@ import {
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { setupFakeServer } from '@test/fakeServer';
+import { startImageServer } from '@test/imageServer';
+import { renderWithProviders } from '@test/render';
+
+import { ProfileScreen } from '../ProfileScreen';
 
 const fake = setupFakeServer();
 const EMPLOYEE_ID = 1;

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
-import { Colors } from '@/theme';
 import { RisingSheet, SheetSeparator, SheetTitle } from '@/components/widgets';
+import { Colors } from '@/theme';
 
 export type AvatarPickerModalProps = {
   isVisible: boolean;

@@ -2,11 +2,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
-import { setupStoreLookup } from '@test/storeLookupServer';
 import { AppText } from '@/components/atoms';
 import { AppLayout, type AppLayoutType } from '@/screens/TabFrame';
 import { Colors } from '@/theme/colors';
+import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
+import { setupStoreLookup } from '@test/storeLookupServer';
 
 const harness = setupAttendanceHarness();
 const store = setupStoreLookup();

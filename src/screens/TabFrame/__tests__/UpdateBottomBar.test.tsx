@@ -3,11 +3,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { URL_APP_IOS } from '@/config/constants';
+import { UpdateBottomBar, todayText } from '@/screens/TabFrame/UpdateBottomBar';
+import { useUpdateBarPersistStore } from '@/store/useUpdateBarPersistStore';
 import { setupAttendanceHarness } from '@test/attendanceHarness';
 import { setupStoreLookup } from '@test/storeLookupServer';
-import { UpdateBottomBar, todayText } from '@/screens/TabFrame/UpdateBottomBar';
-import { URL_APP_IOS } from '@/config/constants';
-import { useUpdateBarPersistStore } from '@/store/useUpdateBarPersistStore';
 
 const harness = setupAttendanceHarness();
 const store = setupStoreLookup();

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setupFakeServer } from '@test/fakeServer';
-import { renderWithProviders } from '@test/render';
 import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
 import { setApiBaseUrl } from '@/services/apiClient';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import { setupFakeServer } from '@test/fakeServer';
+import { renderWithProviders } from '@test/render';
 
 const fake = setupFakeServer();
 const EMPLOYEE_USER = 1;

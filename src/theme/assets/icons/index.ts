@@ -5,19 +5,19 @@ import arrowLeft from './arrow-left.svg';
 import arrowRight from './arrow-right.svg';
 import bell from './bell.svg';
 import camera from './camera.svg';
-import check from './check.svg';
 import checkIn from './check-in.svg';
 import checkOut from './check-out.svg';
 import checkSuccess from './check-success.svg';
+import check from './check.svg';
 import close from './close.svg';
 import company from './company.svg';
 import crossFail from './cross-fail.svg';
 import doubleDown from './double_down.svg';
-import edit from './edit.svg';
 import editDocument from './edit-document.svg';
+import edit from './edit.svg';
 import exclamationWarning from './exclamation-warning.svg';
-import eye from './eye.svg';
 import eyeInVisible from './eye-in-visible.svg';
+import eye from './eye.svg';
 import faceId from './face_id.svg';
 import filter from './filter.svg';
 import fingerprint from './fingerprint.svg';
@@ -32,8 +32,8 @@ import search from './search.svg';
 import timekeeping from './timekeeping.svg';
 import touchId from './touch_id.svg';
 import trash from './trash.svg';
-import user from './user.svg';
 import userLocation from './user-location.svg';
+import user from './user.svg';
 
 export const icons = {
   add,

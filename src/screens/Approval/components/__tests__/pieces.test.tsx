@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@test/render';
 import {
   ApprovalInput,
   ApprovalTypePicker,
@@ -11,6 +10,7 @@ import {
 } from '@/screens/Approval/components';
 import type { ApprovalCategory } from '@/services/ApprovalServices';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { renderWithProviders } from '@test/render';
 
 beforeAll(() => useAccountPersistStore.getState().updateActiveLanguage('en_US'));
 

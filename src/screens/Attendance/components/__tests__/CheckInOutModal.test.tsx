@@ -5,9 +5,9 @@ import { useState } from 'react';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import Toast from 'react-native-toast-message';
 
-import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
 import { AppButton } from '@/components/buttons';
 import { CheckInOutModal } from '@/screens/Attendance/components';
+import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
 
 const harness = setupAttendanceHarness();
 

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@test/render';
 import { ChooseAttendanceTypeModal } from '@/screens/Attendance/components';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { renderWithProviders } from '@test/render';
 
 const onBackdropPress = jest.fn();
 const onSelectValue = jest.fn();
