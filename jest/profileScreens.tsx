@@ -12,17 +12,17 @@ import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+
+import type { FakeServerFixture } from './fakeServer';
 import {
   APP_STALE_TIME,
   createTestQueryClient,
   renderWithProviders,
   type RenderWithProvidersOptions,
 } from './render';
-import type { FakeServerFixture } from './fakeServer';
-
-import { navigationRef } from '@/navigation/navigationRef';
-import { Paths } from '@/navigation/paths';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 
 const Stack = createNativeStackNavigator();
 const Empty = () => <View testID="empty-route" />;

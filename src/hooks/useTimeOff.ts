@@ -20,7 +20,6 @@ import { useToast } from '@/hooks/useToast';
 import { goBack as goBackGlobal, navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { describeHttpError } from '@/services/httpService';
-import type { ApiResponse } from '@/services/types';
 import {
   type AddFollowersBody,
   type TimeOffIdBody,
@@ -31,6 +30,7 @@ import {
   type TimeOffWaitParams,
   type UpdateTimeOffPayload,
 } from '@/services/TimeOffServices';
+import type { ApiResponse } from '@/services/types';
 
 /* ---------- types ---------- */
 

@@ -6,7 +6,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { PushedPlaceholderScreen, createPlaceholderAuthStack } from '@/screens/Placeholder';
+import { TimeKeeping } from '@/screens/Attendance';
 import {
   CheckTFAScreen,
   ConfirmResetPasswordScreen,
@@ -17,6 +17,7 @@ import {
 import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
 import { Menu } from '@/screens/Menu';
 import { NotificationsScreen } from '@/screens/Notifications';
+import { PushedPlaceholderScreen, createPlaceholderAuthStack } from '@/screens/Placeholder';
 import {
   ChangePasswordScreen,
   PreferencesScreen,
@@ -25,7 +26,6 @@ import {
   TrustedDevice,
   WorkInformationScreen,
 } from '@/screens/Profile';
-import { TimeKeeping } from '@/screens/Attendance';
 
 import { Paths } from './paths';
 import type { AuthStackParamList, BottomTabParamList, RootStackParamList } from './types';

@@ -1,11 +1,11 @@
 /* Fault rows of the profile screens: preferences, account security, trusted devices, QR sign-in. */
 import { screen, within } from '@testing-library/react-native';
 
-import { renderProfileScreen } from '../../profileScreens';
-import type { FaultRow } from '../types';
-
 import { Paths } from '@/navigation/paths';
 import { PreferencesScreen } from '@/screens/Profile';
+
+import { renderProfileScreen } from '../../profileScreens';
+import type { FaultRow } from '../types';
 
 export const profileRows: FaultRow[] = [
   {

@@ -4,12 +4,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { seedTimeOff } from '../../../fake-server/fixtures/timeOff';
-import { TIME_OFF_MESSAGES, timeOffState } from '../../../fake-server/routes/timeOff';
-import { EMPLOYEE, MANAGER } from '@test/attendanceHarness';
-import { setupFakeServer } from '@test/fakeServer';
-import { serverLog, toastTexts } from '@test/readBack';
-import { APP_STALE_TIME, AppProviders, createTestQueryClient } from '@test/render';
 import { timeOffKeys } from '@/hooks/timeOffKeys';
 import { useTimeOff, type TimeOffId, type UseTimeOff } from '@/hooks/useTimeOff';
 import { Paths } from '@/navigation/paths';
@@ -19,6 +13,13 @@ import type { TimeOffPayload } from '@/services/TimeOffServices';
 import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
+import { EMPLOYEE, MANAGER } from '@test/attendanceHarness';
+import { setupFakeServer } from '@test/fakeServer';
+import { serverLog, toastTexts } from '@test/readBack';
+import { APP_STALE_TIME, AppProviders, createTestQueryClient } from '@test/render';
+
+import { seedTimeOff } from '../../../fake-server/fixtures/timeOff';
+import { TIME_OFF_MESSAGES, timeOffState } from '../../../fake-server/routes/timeOff';
 
 const server = setupFakeServer();
 const { requestsTo, fieldsOf } = serverLog(server);

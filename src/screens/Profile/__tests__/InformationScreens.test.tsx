@@ -2,12 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { setupFakeServer } from '@test/fakeServer';
-import { renderProfileScreen } from '@test/profileScreens';
-import { PrivateInformationScreen } from '../PrivateInformationScreen';
-import { WorkInformationScreen } from '../WorkInformationScreen';
 import { Paths } from '@/navigation/paths';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { setupFakeServer } from '@test/fakeServer';
+import { renderProfileScreen } from '@test/profileScreens';
+
+import { PrivateInformationScreen } from '../PrivateInformationScreen';
+import { WorkInformationScreen } from '../WorkInformationScreen';
 
 const fake = setupFakeServer();
 
