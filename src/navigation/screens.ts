@@ -6,6 +6,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
 import { TimeKeeping } from '@/screens/Attendance';
 import {
   CheckTFAScreen,
@@ -14,7 +15,6 @@ import {
   ResetPasswordScreen,
   UpdatePasswordScreen,
 } from '@/screens/Auth';
-import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
 import { Menu } from '@/screens/Menu';
 import { NotificationsScreen } from '@/screens/Notifications';
 import { PushedPlaceholderScreen, createPlaceholderAuthStack } from '@/screens/Placeholder';

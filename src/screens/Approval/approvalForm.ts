@@ -4,7 +4,6 @@
  */
 import type { FieldErrors, Resolver } from 'react-hook-form';
 
-import i18n from '@/translations';
 import type {
   ApprovalCategory,
   ApprovalPayload,
@@ -12,6 +11,7 @@ import type {
   ApproverEntry,
   FollowerEntry,
 } from '@/services/ApprovalServices';
+import i18n from '@/translations';
 import { dateOf, formatISODate } from '@/utils/date';
 
 export type ApprovalFormValues = {

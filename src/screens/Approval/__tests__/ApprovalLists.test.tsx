@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { EMPLOYEE, MANAGER, currentRoute, setupApprovalHarness } from '@test/approvalHarness';
 import { Paths } from '@/navigation/paths';
 import { ApprovalScreen, ApprovalsManage } from '@/screens/Approval';
+import { EMPLOYEE, MANAGER, currentRoute, setupApprovalHarness } from '@test/approvalHarness';
 
 const harness = setupApprovalHarness();
 

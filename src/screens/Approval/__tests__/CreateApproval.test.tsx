@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import type { StoredApproval } from '../../../../fake-server/fixtures/approval';
+import { Paths } from '@/navigation/paths';
+import { CreateApproval } from '@/screens/Approval';
 import {
   EMPLOYEE,
   MANAGER,
@@ -10,8 +11,8 @@ import {
   type DemoUser,
 } from '@test/approvalHarness';
 import { toastTexts } from '@test/readBack';
-import { Paths } from '@/navigation/paths';
-import { CreateApproval } from '@/screens/Approval';
+
+import type { StoredApproval } from '../../../../fake-server/fixtures/approval';
 
 const harness = setupApprovalHarness();
 
