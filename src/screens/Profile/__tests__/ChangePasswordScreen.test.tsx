@@ -2,15 +2,16 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { demoLogin } from '@test/accounts';
-import { setupFakeServer } from '@test/fakeServer';
-import { renderProfileScreen, signInAs, topRoute } from '@test/profileScreens';
-import { serverLog, toastTexts } from '@test/readBack';
-import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { Paths } from '@/navigation/paths';
 import { UserServices } from '@/services/UserServices';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
+import { renderProfileScreen, signInAs, topRoute } from '@test/profileScreens';
+import { serverLog, toastTexts } from '@test/readBack';
+
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
 const fake = setupFakeServer();
 const { requestsTo, fieldsOf } = serverLog(fake);

@@ -2,12 +2,13 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { Paths } from '@/navigation/paths';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { setupFakeServer } from '@test/fakeServer';
 import { renderProfileScreen } from '@test/profileScreens';
 import { serverLog, toastTexts } from '@test/readBack';
+
 import { TrustedDeviceScreen } from '../TrustedDeviceScreen';
-import { Paths } from '@/navigation/paths';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 
 const fake = setupFakeServer();
 const { fieldsOf } = serverLog(fake);
