@@ -1,18 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/widgets';
 import { useAuth } from '@/hooks/useAuth';
 import { useLocation } from '@/hooks/useLocation';
+import { useNotifications } from '@/hooks/useNotifications';
 import { useTheme } from '@/theme';
 
 import { AppBottomTab } from './AppBottomTab';
 import { navigationRef } from './navigationRef';
 import { Paths } from './paths';
+import { createOpenFromPush, createPushSubscriptions } from './pushOpening';
 import { AuthStack, menuScreens, profileScreens } from './screens';
-import { useStartupWork, type PushSubscription } from './startup';
+import { useStartupWork } from './startup';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,8 +24,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const guardedLayout = ({ children }: { children: ReactNode }) => (
   <ErrorBoundary>{children}</ErrorBoundary>
 );
-
-const noPushSubscriptions: readonly PushSubscription[] = [];
 
 const pushedRoutes = (screens: typeof profileScreens | typeof menuScreens) =>
   (Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
@@ -36,9 +36,12 @@ export const ApplicationNavigator = () => {
   // tokens are stored: a write or removal anywhere switches the trees.
   const { getDeviceAttributes, isAuth } = useAuth();
   const { checkLocationPermission } = useLocation();
-  // Push messages plug in here: the three push-open handlers, then the foreground-message
-  // subscription, each a `PushSubscription` (only the list of the first draw is used).
-  const pushSubscriptions = noPushSubscriptions;
+  const { handleViewNotification } = useNotifications();
+  // The three push-open handlers, then the foreground messages; made once, with the mark-read
+  // of the first draw.
+  const [pushSubscriptions] = useState(() =>
+    createPushSubscriptions(createOpenFromPush(handleViewNotification)),
+  );
   useStartupWork({ getDeviceAttributes, checkLocationPermission, pushSubscriptions });
 
   return (

@@ -1,0 +1,234 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { notificationsDevice } from '../../../jest/mocks/expo-notifications';
+import { messagingDevice } from '../../../jest/mocks/react-native-firebase-messaging';
+import { setupFakeServer } from '@test/fakeServer';
+import { serverLog } from '@test/readBack';
+import { renderWithProviders } from '@test/render';
+import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { createPushSubscriptions, type OpenFromPush } from '@/navigation/pushOpening';
+import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import { PUSH_CHANNEL } from '@/utils/device/push';
+
+// Every route on its placeholder, whichever real screens have landed.
+jest.mock('@/navigation/screens');
+
+const fake = setupFakeServer();
+const { fieldsOf } = serverLog(fake);
+const EMPLOYEE_USER_ID = 1;
+// The employee's newest seeded notification.
+const NOTIFICATION_ID = 8001;
+
+type OpenPath = [name: string, open: (data: Record<string, string>) => Promise<unknown> | void];
+
+const OPEN_PATHS: OpenPath[] = [
+  ['a press on a notification shown in front', (data) => notificationsDevice.press(data)],
+  [
+    'an opening from the background',
+    (data) => messagingDevice.emit('onNotificationOpenedApp', { data }),
+  ],
+  [
+    'the notification that started the app',
+    (data) => {
+      messagingDevice.initialNotification = { data };
+    },
+  ],
+];
+
+const TARGETS = [
+  ['approvalDetail', { name: Paths.CreateApproval, params: { approval_id: 42, mode: 'details' } }],
+  ['timeOffDetail', { name: Paths.CreateTimeOff, params: { isEditMode: false, time_off_id: 42 } }],
+  ['something else', { name: Paths.Notifications }],
+] as const;
+
+const drawSignedIn = async () => {
+  setAccessToken(fake.world.issueAccessToken(EMPLOYEE_USER_ID, 'full'));
+  setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_USER_ID));
+  const view = await renderWithProviders(<ApplicationNavigator />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+};
+
+/** Opens a notification by `open`, with the approval, time-off or other target. */
+const openBy = async (open: OpenPath[1], data: Record<string, string>) => {
+  const isColdStart = open === OPEN_PATHS[2][1];
+  if (isColdStart) open(data);
+  const view = await drawSignedIn();
+  if (!isColdStart) {
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.Menu));
+    await act(async () => void (await open(data)));
+  }
+  return view;
+};
+
+beforeEach(() => {
+  messagingDevice.reset();
+  notificationsDevice.reset();
+  jest.clearAllMocks();
+});
+
+describe('a message that arrives in front', () => {
+  const arrive = async (notification: object | null, data = { id: '7', screen: 'x' }) => {
+    await drawSignedIn();
+    await act(async () => void (await messagingDevice.emit('onMessage', { notification, data })));
+  };
+
+  it.each([
+    [
+      'title and body',
+      { title: 'Approved', body: 'Your trip' },
+      { title: 'Approved', body: 'Your trip' },
+    ],
+    ['only a title', { title: 'Approved' }, { title: 'Approved' }],
+    ['only a body', { title: '', body: 'Your trip' }, { body: 'Your trip' }],
+  ])('with %s is shown with those texts and its data', async (_, notification, texts) => {
+    await arrive(notification);
+
+    expect(notificationsDevice.presented).toHaveLength(1);
+    const [{ content, trigger }] = notificationsDevice.presented;
+    expect(content).toEqual({
+      ...texts,
+      data: { id: '7', screen: 'x' },
+      priority: 'high',
+      autoDismiss: true,
+    });
+    expect(trigger).toEqual({ channelId: PUSH_CHANNEL.id });
+    expect(notificationsDevice.channels.get(PUSH_CHANNEL.id)).toEqual({
+      id: 'fcm_fallback_notification_channel',
+      name: 'Quorvane',
+      importance: 6,
+      lockscreenVisibility: 2,
+    });
+  });
+
+  it.each([
+    ['neither title nor body', { title: '', body: '' }],
+    ['no notification part', null],
+  ])('with %s shows nothing', async (_, notification) => {
+    await arrive(notification);
+
+    expect(notificationsDevice.presented).toEqual([]);
+  });
+
+  it.each([
+    [false, false],
+    [undefined, true],
+  ])('with autoCancel %s leaves the shade on a press: %s', async (autoCancel, removed) => {
+    await arrive({ title: 'Approved', autoCancel });
+
+    expect(notificationsDevice.presented[0].content.autoDismiss).toBe(removed);
+  });
+});
+
+describe('opening a notification', () => {
+  const cases = OPEN_PATHS.flatMap(([path, open]) =>
+    TARGETS.map(([screen, route]) => [path, screen, route, open] as const),
+  );
+
+  it.each(cases)(
+    'by %s with target %s marks it read and opens %o',
+    async (_, screen, route, open) => {
+      await openBy(open, { screen, id: '42', notification_id: String(NOTIFICATION_ID) });
+
+      await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject(route));
+      await waitFor(() =>
+        expect(fieldsOf('view_notification')).toEqual([
+          { mail_notification_id: String(NOTIFICATION_ID) },
+        ]),
+      );
+    },
+  );
+
+  const invalid = OPEN_PATHS.flatMap(([path, open]) =>
+    [undefined, '', '0', 'abc'].map((id) => [path, id, open] as const),
+  );
+
+  it.each(invalid)('by %s with notification_id %p does nothing', async (_, id, open) => {
+    const data: Record<string, string> = { screen: 'approvalDetail', id: '42' };
+    if (id !== undefined) data.notification_id = id;
+    await openBy(open, data);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.Menu);
+    expect(fieldsOf('view_notification')).toEqual([]);
+  });
+
+  it('still opens the request when marking it read fails', async () => {
+    fake.control.failNext({ path: 'api/mobile/view_notification', raw: '<html>down</html>' });
+    await openBy(OPEN_PATHS[1][1], {
+      screen: 'timeOffDetail',
+      id: '42',
+      notification_id: String(NOTIFICATION_ID),
+    });
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject(TARGETS[1][1]));
+  });
+
+  it('counts only presses among the actions on a notification shown in front', async () => {
+    await drawSignedIn();
+    await act(async () =>
+      notificationsDevice.respond(
+        { screen: 'approvalDetail', id: '42', notification_id: '17' },
+        'dismiss',
+      ),
+    );
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.Menu);
+  });
+
+  it('stops listening when the navigator goes away', async () => {
+    const view = await drawSignedIn();
+    await view.unmount();
+
+    expect(notificationsDevice.responseListeners.size).toBe(0);
+    expect(messagingDevice.listeners.onNotificationOpenedApp.size).toBe(0);
+    expect(messagingDevice.listeners.onMessage.size).toBe(0);
+  });
+});
+
+describe('a cold start', () => {
+  const Stack = createNativeStackNavigator();
+  const Screen = () => <View />;
+
+  it('opens the starting notification once the navigator is ready, and only once', async () => {
+    messagingDevice.initialNotification = {
+      data: { screen: 'approvalDetail', id: '42', notification_id: '17' },
+    };
+    const openFromPush = jest.fn<ReturnType<OpenFromPush>, Parameters<OpenFromPush>>();
+    const [, , startedBy] = createPushSubscriptions(openFromPush);
+    const remove = startedBy();
+    // The starting message has come, but nothing is there to show it yet.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(openFromPush).not.toHaveBeenCalled();
+
+    const view = await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(openFromPush).toHaveBeenCalledTimes(1));
+    await view.rerender(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+    expect(openFromPush).toHaveBeenCalledTimes(1);
+    expect(openFromPush).toHaveBeenCalledWith({
+      id: 42,
+      notification_id: 17,
+      screen: 'approvalDetail',
+    });
+    remove();
+  });
+});
