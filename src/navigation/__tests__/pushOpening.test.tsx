@@ -4,17 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { notificationsDevice } from '../../../jest/mocks/expo-notifications';
-import { messagingDevice } from '../../../jest/mocks/react-native-firebase-messaging';
-import { setupFakeServer } from '@test/fakeServer';
-import { serverLog } from '@test/readBack';
-import { renderWithProviders } from '@test/render';
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { createPushSubscriptions, type OpenFromPush } from '@/navigation/pushOpening';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import { PUSH_CHANNEL } from '@/utils/device/push';
+import { setupFakeServer } from '@test/fakeServer';
+import { serverLog } from '@test/readBack';
+import { renderWithProviders } from '@test/render';
+
+import { notificationsDevice } from '../../../jest/mocks/expo-notifications';
+import { messagingDevice } from '../../../jest/mocks/react-native-firebase-messaging';
 
 // Every route on its placeholder, whichever real screens have landed.
 jest.mock('@/navigation/screens');
