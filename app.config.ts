@@ -3,6 +3,25 @@ import type { ExpoConfig } from 'expo/config';
 // The server address is the app's one build setting; device builds bake it in.
 const API_URL = process.env.EXPO_PUBLIC_API_URL ?? '';
 
+/** What iOS shows when the app first asks for each facility, in the app's own words. */
+export const USAGE_TEXTS = {
+  camera: 'Quorvane uses the camera to take your check-in photo and your profile picture.',
+  location: 'Quorvane records where you are when you check in or out.',
+  faceId: 'Quorvane uses Face ID to sign you in.',
+  photoLibrary: 'Quorvane opens your photo library so you can choose your profile picture.',
+} as const;
+
+/** The permission handlers react-native-permissions compiles into the iOS app. */
+export const IOS_PERMISSION_HANDLERS = [
+  'Camera',
+  'LocationWhenInUse',
+  'PhotoLibrary',
+  'Notifications',
+];
+
+/** The Android channel that shows push messages arriving while the app is in front. */
+export const NOTIFICATION_CHANNEL = 'fcm_fallback_notification_channel';
+
 const config: ExpoConfig = {
   name: 'quorvane_app',
   slug: 'quorvane_app',
@@ -16,6 +35,12 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.carrowin.quorvane',
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_BIOMETRIC',
+    ],
   },
   web: {
     output: 'single',
@@ -37,6 +62,44 @@ const config: ExpoConfig = {
         ],
       },
     ],
+    ['react-native-permissions', { iosPermissions: IOS_PERMISSION_HANDLERS }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: USAGE_TEXTS.camera,
+        // Only photos are taken: no microphone.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: USAGE_TEXTS.location,
+        // The position is read only while the app is in use.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        locationFullAccuracyPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    ['./plugins/withUsageText', { key: 'NSFaceIDUsageDescription', text: USAGE_TEXTS.faceId }],
+    [
+      './plugins/withUsageText',
+      { key: 'NSPhotoLibraryUsageDescription', text: USAGE_TEXTS.photoLibrary },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/notification-icon.png',
+        // The palette's `primary` (Expo reads this file alone, so the theme cannot be imported).
+        color: '#A3478A',
+        defaultChannel: NOTIFICATION_CHANNEL,
+      },
+    ],
+    './plugins/withFirebaseServices',
+    // Firebase's iOS pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
     API_URL,

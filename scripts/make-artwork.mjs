@@ -6,9 +6,11 @@
  *     outline shapes;
  *   - images: src/theme/assets/images/<name>.webp, <name>@2x.webp, <name>@3x.webp, rasterised with
  *     Chromium from the SVG sources in src/theme/assets/artwork/ and encoded by Chromium as WebP:
- *     lossy for the large soft pictures (QUALITY), near-lossless for the small sharp ones.
+ *     lossy for the large soft pictures (QUALITY), near-lossless for the small sharp ones;
+ *   - device-build icons: assets/<name>.png from assets/<name>.svg at its own size (the
+ *     notification icon that the notifications config plugin scales per density).
  *
- * Usage: node scripts/make-artwork.mjs [icons|images]   (both when no argument is given)
+ * Usage: node scripts/make-artwork.mjs [icons|images|native]   (all when no argument is given)
  * Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH) for the images.
  */
 import { Buffer } from 'node:buffer';
@@ -173,6 +175,36 @@ const makeImages = async () => {
   }
 };
 
+const makeNativeIcons = async () => {
+  const { chromium } = require('playwright-core');
+  const dir = join(root, 'assets');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  try {
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.svg'))) {
+      const svg = readFileSync(join(dir, file), 'utf8');
+      const [, width, height] = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/
+        .exec(svg)
+        .map(Number);
+      const page = await browser.newPage({ viewport: { width, height } });
+      await page.setContent(
+        `<!doctype html><html><head><style>html,body{margin:0;background:transparent} svg{display:block}</style></head><body>${svg}</body></html>`,
+      );
+      await page.screenshot({
+        path: join(dir, file.replace(/\.svg$/, '.png')),
+        omitBackground: true,
+        clip: { x: 0, y: 0, width, height },
+      });
+      await page.close();
+      console.log(`native icons: ${file} (${width} x ${height})`);
+    }
+  } finally {
+    await browser.close();
+  }
+};
+
 const which = process.argv[2];
 if (!which || which === 'icons') makeIcons();
 if (!which || which === 'images') await makeImages();
+if (!which || which === 'native') await makeNativeIcons();

@@ -10,6 +10,7 @@ step() { printf '\n== %s\n' "$1"; }
 step typecheck; npx tsc --noEmit
 step lint; npx eslint . --max-warnings=0; npx depcruise src index.ts --config .dependency-cruiser.cjs
 step unit; npx jest --ci
+step prebuild; npx tsx scripts/check-prebuild.ts
 step export; npx expo export --platform all --output-dir dist >/tmp/quorvane-export.log 2>&1 || {
   cat /tmp/quorvane-export.log
   exit 1
