@@ -10,7 +10,15 @@ export type AttendanceRecordParam = FeatureRecord;
 /** The approval request screen: a new request, or one request to show or edit. */
 export type CreateApprovalParams =
   { mode?: 'create' | 'edit' | 'details'; approval_id?: number } | undefined;
-export type CreateTimeOffParams = FeatureRecord | undefined;
+/** Edit mode when `isEditMode`; create when there is no `time_off_id`; details otherwise. */
+export type CreateTimeOffParams = {
+  isEditMode: boolean;
+  /** A number; the notification list may hand its item's id over as it holds it. */
+  time_off_id?: number | string;
+};
+
+/** Which waiting list the search screen searches. */
+export type SearchScreenParams = { mode: 'approval' | 'timeOff' };
 
 export type BottomTabParamList = {
   [Paths.Menu]: undefined;
@@ -46,9 +54,9 @@ export type RootStackParamList = {
   [Paths.Attendances]: undefined;
   [Paths.CreateApproval]: CreateApprovalParams;
   [Paths.CreateAttendance]: { data?: AttendanceRecordParam; isEditMode: boolean };
-  [Paths.CreateTimeOff]: CreateTimeOffParams;
+  [Paths.CreateTimeOff]: CreateTimeOffParams | undefined;
   [Paths.ManageApprovals]: undefined;
-  [Paths.SearchScreen]: { mode: 'approval' | 'timeOff' };
+  [Paths.SearchScreen]: SearchScreenParams;
   [Paths.TimeOff]: undefined;
 };
 

@@ -10,8 +10,11 @@ export type AppButtonBarProps = {
   /** Drawn in place of the icon. */
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
-  /** What the button does, for assistive tech (it shows only an icon). */
+  /** What the button does, for assistive tech (the icon alone says nothing). */
   accessibilityLabel?: string;
+  testID?: string;
+  /** Ignores presses and fades, e.g. while the press's request is in flight. */
+  disabled?: boolean;
 };
 
 const AppButtonBarBase = ({
@@ -20,12 +23,17 @@ const AppButtonBarBase = ({
   children,
   containerStyle,
   accessibilityLabel,
+  testID,
+  disabled = false,
 }: AppButtonBarProps) => (
   <TouchableOpacity
     accessibilityRole="button"
     accessibilityLabel={accessibilityLabel}
+    accessibilityState={{ disabled }}
+    testID={testID}
+    disabled={disabled}
     onPress={onPress}
-    style={[styles.button, containerStyle]}
+    style={[styles.button, disabled && styles.disabled, containerStyle]}
   >
     {children ?? <IconByVariant path={iconName || 'add'} width={16} height={16} />}
   </TouchableOpacity>
@@ -36,4 +44,5 @@ AppButtonBar.displayName = 'AppButtonBar';
 
 const styles = StyleSheet.create({
   button: iconTile,
+  disabled: { opacity: 0.5 },
 });

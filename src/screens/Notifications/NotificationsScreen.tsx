@@ -13,6 +13,7 @@ import {
   useNotificationList,
   useNotifications,
 } from '@/hooks/useNotifications';
+import { Paths } from '@/navigation/paths';
 import { AppLayout } from '@/screens/TabFrame';
 import type { NotificationItem } from '@/services/NotificationsServices';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
@@ -72,7 +73,9 @@ export const NotificationsScreen = () => {
       setIsLoading(false);
       markRowReadInCache(row.notification_id);
       const route = requestRouteOf(row.data);
-      if (route) navigation.navigate(route.name, route.params);
+      // Narrowed one route at a time, so each name travels with its own parameters' type.
+      if (route?.name === Paths.CreateTimeOff) navigation.navigate(route.name, route.params);
+      else if (route) navigation.navigate(route.name, route.params);
     },
     [findRow, handleViewNotification, markRowReadInCache, navigation, setIsLoading],
   );

@@ -1,0 +1,117 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/atoms';
+import { AppButtonBar } from '@/components/buttons';
+import { SubLayout } from '@/components/layouts';
+import { NoData } from '@/components/widgets/NoData';
+import { WAITING_TIME_OFF_STATUSES } from '@/config/vocabularies';
+import { useTimeOff } from '@/hooks/useTimeOff';
+import { useUser } from '@/hooks/useUser';
+import { Paths } from '@/navigation/paths';
+import type { TimeOffWaitFilter } from '@/services/TimeOffServices';
+import { Managers } from '@/store/languages';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { Colors } from '@/theme';
+
+import { ListPlaceholder, TimeOffList } from './components/TimeOffList';
+
+/** The requests that still wait for a manager: the dot on the managers' button. */
+export const PENDING_FILTER: TimeOffWaitFilter = {
+  name: '',
+  number_start: 0,
+  status: WAITING_TIME_OFF_STATUSES.join(','),
+  type_time_off: '',
+};
+
+/** The user's own time off: remaining paid days, the requests page by page, a new request. */
+export const TimeOffScreen = () => {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const roles = useAccountPersistStore((state) => state.roles);
+  const isManager = roles.includes(Managers);
+  const { getProfileQuery } = useUser();
+  const { remainingDaysOff, timeOffInfiniteQuery, timeOffTypeQuery, useInfiniteTimeOffWait } =
+    useTimeOff();
+  const ownList = timeOffInfiniteQuery();
+  const pending = useInfiniteTimeOffWait(PENDING_FILTER);
+  const hasPending = (pending.data?.pages[0]?.length ?? 0) > 0;
+
+  const { refetch: refetchTypes } = timeOffTypeQuery;
+  const { refetch: refetchOwn } = ownList;
+  // Every focus, the first included, brings the list and the types up to date; a first load
+  // already on its way is not asked again.
+  const ownIsFetching = ownList.isFetching;
+  useFocusEffect(
+    useCallback(() => {
+      void refetchTypes();
+      if (!ownIsFetching) void refetchOwn();
+      // Focus alone decides: a change of the fetching flag must not ask again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [refetchTypes, refetchOwn]),
+  );
+
+  const right = (
+    <View style={styles.actions}>
+      <AppButtonBar
+        testID="time-off-add"
+        iconName="add"
+        accessibilityLabel={t('timeOff.new_time_off')}
+        onPress={() => navigation.navigate(Paths.CreateTimeOff, { isEditMode: false })}
+      />
+      {isManager ? (
+        <AppButtonBar
+          testID="time-off-manage"
+          iconName="edit-document"
+          accessibilityLabel={t('timeOff.manage_timeoff')}
+          onPress={() => navigation.navigate(Paths.ManageApprovals)}
+        />
+      ) : null}
+      {isManager && hasPending ? <View testID="time-off-pending-dot" style={styles.dot} /> : null}
+    </View>
+  );
+
+  const header = (
+    <View style={styles.remaining} testID="time-off-remaining">
+      <AppText style={styles.remainingLabel}>
+        {t('timeOff.paid_time_off')}{' '}
+        <AppText fontFamily="semibold" style={styles.remainingValue}>
+          {t('timeOff.days_time_off', { value: remainingDaysOff })}
+        </AppText>
+      </AppText>
+    </View>
+  );
+
+  return (
+    <SubLayout title={t('timeOff.time_off')} rightComponent={right}>
+      {ownList.isLoading || getProfileQuery.isLoading ? (
+        <ListPlaceholder testID="time-off-loading" />
+      ) : (
+        <TimeOffList testID="time-off-list" query={ownList} header={header} empty={<NoData />} />
+      )}
+    </SubLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: 8 },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.carmineRed,
+  },
+  remaining: {
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+  },
+  remainingLabel: { color: Colors.neroGrey, fontSize: 16 },
+  remainingValue: { color: Colors.primary, fontSize: 16 },
+});
