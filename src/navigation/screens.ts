@@ -26,6 +26,7 @@ import {
   TrustedDevice,
   WorkInformationScreen,
 } from '@/screens/Profile';
+import { CreateTimeOff, SearchScreen, TimeOffManage, TimeOffScreen } from '@/screens/TimeOff';
 
 import { Paths } from './paths';
 import type { AuthStackParamList, BottomTabParamList, RootStackParamList } from './types';
@@ -79,14 +80,14 @@ export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
 
 // Screens pushed over the tabs: the Menu group.
 export const menuScreens: Record<MenuRoute, ComponentType<any>> = {
-  [Paths.TimeOff]: PushedPlaceholderScreen,
-  [Paths.ManageApprovals]: PushedPlaceholderScreen,
+  [Paths.TimeOff]: TimeOffScreen,
+  [Paths.ManageApprovals]: TimeOffManage,
   [Paths.Approval]: ApprovalScreen,
   [Paths.ApprovalsManage]: ApprovalsManage,
   [Paths.Attendances]: PushedPlaceholderScreen,
   [Paths.CreateAttendance]: PushedPlaceholderScreen,
   [Paths.AttendanceDetails]: PushedPlaceholderScreen,
-  [Paths.SearchScreen]: PushedPlaceholderScreen,
-  [Paths.CreateTimeOff]: PushedPlaceholderScreen,
+  [Paths.SearchScreen]: SearchScreen,
+  [Paths.CreateTimeOff]: CreateTimeOff,
   [Paths.CreateApproval]: CreateApproval,
 };

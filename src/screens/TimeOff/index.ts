@@ -1,0 +1,10 @@
+export { CreateTimeOff } from './CreateTimeOff';
+export { SearchScreen } from './SearchScreen';
+export { TimeOffManage } from './TimeOffManage';
+export { TimeOffScreen } from './TimeOffScreen';
+export { SearchItem } from './components/SearchItem';
+export type { SearchEntry, SearchItemProps } from './components/SearchItem';
+export { TimeOffCard } from './components/TimeOffCard';
+export type { TimeOffCardProps } from './components/TimeOffCard';
+export { TimeOffTypePicker } from './components/TimeOffTypePicker';
+export type { TimeOffTypeOption, TimeOffTypePickerProps } from './components/TimeOffTypePicker';
