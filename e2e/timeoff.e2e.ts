@@ -9,7 +9,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { EMPLOYEE, MANAGER, apiTokens, clearRequests, requestsTo, type Language } from './auth-support';
+import { EMPLOYEE, MANAGER, apiTokens, type Language } from './auth-support';
 import { persisted, resetServer, seedStorage } from './support';
 
 const SHOTS = '/tmp/shots-timeoff';

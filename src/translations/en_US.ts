@@ -274,7 +274,6 @@ const en_US = {
       'The selected time period is not valid. Please ensure the start date is before the end date.',
     confirm_approve: 'Are you sure you want to approve this time off?',
     confirm_refuse: 'Are you sure you want to refuse this time off?',
-    remove_follower: 'Remove follower {{name}}',
   },
   approvals: {
     approvals: 'Approvals',

@@ -275,7 +275,6 @@ const vi_VN = {
       'Khoảng thời gian đã chọn không hợp lệ. Vui lòng đảm bảo ngày bắt đầu trước ngày kết thúc.',
     confirm_approve: 'Bạn có chắc chắn muốn duyệt đơn nghỉ phép này không?',
     confirm_refuse: 'Bạn có chắc chắn muốn từ chối đơn nghỉ phép này không?',
-    remove_follower: 'Bỏ người theo dõi {{name}}',
   },
   approvals: {
     approvals: 'Phê duyệt',

@@ -483,7 +483,7 @@ export const CreateTimeOff = () => {
                   {canChangeFollowers ? (
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={t('timeOff.remove_follower', { name: follower.name })}
+                      accessibilityLabel={t('approvals.remove_follower', { name: follower.name })}
                       hitSlop={8}
                       onPress={() =>
                         void replaceFollowers(
