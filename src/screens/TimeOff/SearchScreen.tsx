@@ -15,8 +15,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { ApprovalCard } from '@/screens/Approval/components';
 import type { ApprovalRequest, ApprovalWaitFilter } from '@/services/ApprovalServices';
 import type { TimeOffWaitFilter } from '@/services/TimeOffServices';
-import i18n from '@/translations';
 import { defaultLayoutMargin } from '@/theme';
+import i18n from '@/translations';
 
 import { SearchItem, type SearchEntry } from './components/SearchItem';
 import { ListPlaceholder, RequestList, TimeOffList } from './components/TimeOffList';
