@@ -31,6 +31,11 @@ export const EmployeeHeader = ({
           source={{ uri: avatarUri }}
           contentFit="cover"
           style={styles.avatar}
+          // The name beside it says who it is: the picture is decoration for assistive tech.
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
       ) : (
         <View testID="employee-header-avatar-empty" style={[styles.avatar, styles.blank]} />

@@ -30,7 +30,9 @@ describe('EmployeeHeader', () => {
     await renderWithProviders(
       <EmployeeHeader name="Ann" avatarUri="https://hr.test/a.png" status="refuse" />,
     );
-    expect(screen.getByTestId('employee-header-avatar')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('employee-header-avatar', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('status-button')).toBeOnTheScreen();
   });
 });

@@ -24,6 +24,8 @@ export const StatusList = ({ currentStatus }: StatusListProps) => {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       style={styles.scroll}
+      // Keyboard users can reach and scroll the strip.
+      focusable
     >
       {STATUS_STEPS.map(({ code, labelKey }) => {
         const current = code === currentStatus;
@@ -31,7 +33,7 @@ export const StatusList = ({ currentStatus }: StatusListProps) => {
           <View
             key={code}
             testID={`status-step-${code}`}
-            accessibilityState={{ selected: current }}
+            aria-current={current ? 'step' : undefined}
             style={[styles.box, current && styles.current]}
           >
             <AppText fontFamily={current ? 'semibold' : 'medium'} style={styles.text}>

@@ -139,7 +139,7 @@ describe('StatusList', () => {
   it('outlines only the current state', async () => {
     await renderWithProviders(<StatusList currentStatus="pending" />);
     const selected = ['new', 'pending', 'approved', 'refused', 'cancel'].filter(
-      (code) => screen.getByTestId(`status-step-${code}`).props.accessibilityState.selected,
+      (code) => screen.getByTestId(`status-step-${code}`).props['aria-current'] === 'step',
     );
     expect(selected).toEqual(['pending']);
     expect(screen.getByText('To Approve')).toBeOnTheScreen();
