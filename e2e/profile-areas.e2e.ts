@@ -2,7 +2,10 @@
  * Needs: the web build served by the fake HR server (reset before each test).
  * Asserts: the profile screens behind the Profile tab's links, driven as a user would —
  * preferences (notification handling asked first and sent once, the language applied at once
- * and sent, the signature drawn); each screen passes an accessibility audit (WCAG 2 A and AA).
+ * and sent, the signature drawn); private information folding open and shut, the work
+ * information; account security — the password check, the change-password rules and a change
+ * that signs the other devices out, two-factor on through the authenticator set-up (a wrong code
+ * refused) and off again, trusted devices listed and one removed; each screen passes an accessibility audit (WCAG 2 A and AA).
  * Saves pictures of every screen and sheet in English and Vietnamese under /tmp/shots-profile.
  */
 import { mkdirSync } from 'node:fs';
@@ -10,10 +13,24 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { EMPLOYEE, apiTokens, clearRequests, requestsTo, type Language } from './auth-support';
+import {
+  EMPLOYEE,
+  MANAGER,
+  apiTokens,
+  clearRequests,
+  expectSignedIn,
+  fieldErrors,
+  requestsTo,
+  signIn,
+  typeCode,
+  typeInto,
+  type Language,
+} from './auth-support';
+import { AUTHENTICATOR_SETUP_CODE } from '../fake-server/routes/user';
 import { persisted, resetServer, seedStorage } from './support';
 
 const SHOTS = '/tmp/shots-profile';
+const NEW_PASSWORD = 'Brand#New2027';
 
 const shot = async (page: Page, name: string, language: Language) => {
   mkdirSync(SHOTS, { recursive: true });
@@ -145,7 +162,7 @@ test.describe('private and work information', () => {
         )
         .toBe(0);
 
-      await page.getByTestId('header-back').click();
+      await page.getByTestId('header-back').last().click();
       await page.getByTestId('profile-link-WorkInformation').click();
       await expect(page.getByTestId('work-department')).toHaveText('Engineering');
       await expect(page.getByTestId('work-address')).toHaveText(
@@ -155,4 +172,151 @@ test.describe('private and work information', () => {
       await expectAccessible(page);
     });
   }
+});
+
+/** The sheet's own Confirm, the last of its buttons (a dialog may have one too). */
+const sheetConfirm = (page: Page, sheet: string) =>
+  page.getByTestId(`${sheet}-sheet`).getByRole('button').last();
+
+const enterPassword = async (page: Page, password: string) => {
+  await typeInto(page, 'security-control-password', password);
+  await sheetConfirm(page, 'security-control').click();
+};
+
+test.describe('account security', () => {
+  test('change password: wrong current password, the rules, then other devices signed out', async ({
+    page,
+  }) => {
+    // Another device of the same user, whose session the change ends.
+    const other = await apiTokens(page, EMPLOYEE);
+    await openFromProfile(page, 'AccountSecurity');
+    await expect(page.getByText('1 Devices')).toBeVisible();
+    await shot(page, 'account-security', 'en_US');
+    await expectAccessible(page);
+
+    await page.getByTestId('security-change-password').click();
+    await expect(page.getByTestId('security-control-password')).toBeVisible();
+    await shot(page, 'security-control', 'en_US');
+    await expectAccessible(page);
+    await enterPassword(page, 'Not#MyPassword1');
+    await expect(page.getByTestId('app-text-input-error')).toHaveValue('Password is incorrect');
+    await expect(page.getByTestId('security-control-password')).toHaveValue('Not#MyPassword1');
+    await shot(page, 'security-control-wrong', 'en_US');
+
+    await enterPassword(page, EMPLOYEE.password);
+    await expect(page.getByTestId('change-password-screen')).toBeVisible();
+    await typeInto(page, 'change-password-new', 'abcdef');
+    await typeInto(page, 'change-password-confirm', 'abcdeg');
+    await page.getByTestId('change-password-submit').click();
+    await expect(page.getByTestId('app-text-input-error')).toHaveCount(2);
+    expect(await fieldErrors(page)).toEqual([
+      'Password must include at least one numeric character',
+      "Password's are not match",
+    ]);
+    await shot(page, 'change-password-rules', 'en_US');
+    await expectAccessible(page);
+    expect(await requestsTo(page, 'change_password')).toEqual([]);
+
+    await typeInto(page, 'change-password-new', NEW_PASSWORD);
+    await typeInto(page, 'change-password-confirm', NEW_PASSWORD);
+    await page.getByTestId('change-password-submit').click();
+    await expect(page.getByText('Change Password Success')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(page.getByText('Log out of all devices')).toBeVisible();
+    await shot(page, 'change-password-log-out-all', 'en_US');
+    await page.getByRole('button', { name: 'Log out' }).click();
+
+    await expect.poll(async () => (await requestsTo(page, 'logout_all_device')).length).toBe(1);
+    const stale = await page.request.get('/api/mobile/get_profile_user', {
+      headers: { Authorization: `Bearer ${other.accessToken}` },
+    });
+    expect(stale.status()).toBe(401);
+    const login = await page.request.post('/api/mobile/login', {
+      multipart: { email: EMPLOYEE.email, password: NEW_PASSWORD },
+    });
+    expect(login.ok()).toBe(true);
+  });
+
+  test('two-factor on with the set-up sheet, then off again', async ({ page }) => {
+    await openFromProfile(page, 'AccountSecurity');
+    const tfaSwitch = page.getByRole('switch', { name: 'Two-factor Authentication' });
+    await expect(tfaSwitch).toHaveAttribute('aria-checked', 'false');
+    await tfaSwitch.click();
+    await enterPassword(page, EMPLOYEE.password);
+
+    await expect(page.getByTestId('tfa-activation-qr')).toBeVisible();
+    await shot(page, 'tfa-activation', 'en_US');
+    await expectAccessible(page);
+    await typeCode(page, '135791');
+    await sheetConfirm(page, 'tfa-activation').click();
+    await expect(page.getByText('Verification code is incorrect')).toBeVisible();
+    await shot(page, 'tfa-activation-wrong', 'en_US');
+
+    await typeCode(page, AUTHENTICATOR_SETUP_CODE);
+    await sheetConfirm(page, 'tfa-activation').click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+
+    // The next sign-in asks for the authenticator's code.
+    await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+    await typeCode(page, AUTHENTICATOR_SETUP_CODE);
+    await page.getByTestId('tfa-submit').click();
+    await expectSignedIn(page);
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-link-AccountSecurity').click();
+    await expect(tfaSwitch).toHaveAttribute('aria-checked', 'true');
+    await tfaSwitch.click();
+    await enterPassword(page, EMPLOYEE.password);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    const switches = await requestsTo(page, 'update_state_2fa');
+    expect(switches.map((r) => r.fields)).toEqual([
+      { password: EMPLOYEE.password },
+      { password: EMPLOYEE.password },
+    ]);
+  });
+
+  test('trusted devices listed, one removed', async ({ page }) => {
+    await openFromProfile(page, 'AccountSecurity', { account: MANAGER });
+    await page.getByTestId('security-trusted-devices').click();
+    await expect(page.getByText('iPhone 16')).toBeVisible();
+    await expect(page.getByText('Galaxy Tab S9')).toBeVisible();
+    await shot(page, 'trusted-devices', 'en_US');
+    await expectAccessible(page);
+
+    await page.getByTestId('trusted-device-remove-21').click();
+    await expect(page.getByText('Are you sure you want to remove this device?')).toBeVisible();
+    await shot(page, 'trusted-devices-remove', 'en_US');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Remove device successfully')).toBeVisible();
+    await expect(page.getByText('iPhone 16')).toHaveCount(0);
+    expect((await requestsTo(page, 'update_profile')).map((r) => r.fields)).toEqual([
+      { remove_device_id: '21' },
+    ]);
+    await page.getByTestId('header-back').last().click();
+    await expect(page.getByText('1 Devices')).toBeVisible();
+  });
+
+  test('the account security screens in Vietnamese', async ({ page }) => {
+    await openFromProfile(page, 'AccountSecurity', { account: MANAGER, language: 'vi_VN' });
+    await expect(page.getByText('2 Thiết bị')).toBeVisible();
+    await shot(page, 'account-security', 'vi_VN');
+    await page.getByTestId('security-change-password').click();
+    await expect(page.getByTestId('security-control-password')).toBeVisible();
+    await shot(page, 'security-control', 'vi_VN');
+    await enterPassword(page, MANAGER.password);
+    await expect(page.getByTestId('change-password-screen')).toBeVisible();
+    await page.getByTestId('change-password-submit').click();
+    await shot(page, 'change-password-rules', 'vi_VN');
+    await expectAccessible(page);
+    await page.getByTestId('header-back').last().click();
+
+    await page.getByTestId('security-trusted-devices').click();
+    await expect(page.getByText('iPhone 16')).toBeVisible();
+    await shot(page, 'trusted-devices', 'vi_VN');
+    await page.getByTestId('header-back').last().click();
+
+    // The manager has the second factor on: switching it needs the password first.
+    await page.getByTestId('security-tfa-switch').click();
+    await expect(page.getByTestId('security-control-password')).toBeVisible();
+    await page.getByTestId('security-control-backdrop').click();
+  });
 });

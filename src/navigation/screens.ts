@@ -19,6 +19,7 @@ import { Menu } from '@/screens/Menu';
 import { NotificationsScreen } from '@/screens/Notifications';
 import { PushedPlaceholderScreen, createPlaceholderAuthStack } from '@/screens/Placeholder';
 import {
+  AccountSecurity,
   ChangePasswordScreen,
   PreferencesScreen,
   PrivateInformation,
@@ -69,7 +70,7 @@ type MenuRoute = Exclude<
 
 // Screens pushed over the tabs: the Profile group.
 export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
-  [Paths.AccountSecurity]: PushedPlaceholderScreen,
+  [Paths.AccountSecurity]: AccountSecurity,
   [Paths.WorkInformation]: WorkInformationScreen,
   [Paths.TrustedDevices]: TrustedDevice,
   [Paths.ScanQRLogin]: PushedPlaceholderScreen,

@@ -204,6 +204,8 @@ const AppTextInputBase = ({
       {hasError ? (
         <TextInput
           testID="app-text-input-error"
+          // Read out as what it says; it is a message, not a field to fill.
+          accessibilityLabel={errorMessage}
           editable={false}
           multiline
           numberOfLines={3}

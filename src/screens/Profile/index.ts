@@ -1,3 +1,4 @@
+export { AccountSecurity } from './AccountSecurityScreen';
 export { PreferencesScreen } from './PreferencesScreen';
 export { PrivateInformationScreen as PrivateInformation } from './PrivateInformationScreen';
 export { ProfileScreen } from './ProfileScreen';

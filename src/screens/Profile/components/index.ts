@@ -7,3 +7,6 @@ export {
   type PrivateInformationItemProps,
   type PrivateInformationSection,
 } from './PrivateInformationItem';
+export { BiometricItem } from './BiometricItem';
+export { SecurityControlModal, type SecurityControlModalProps } from './SecurityControlModal';
+export { TfaActivationModal, type TfaActivationModalProps } from './TfaActivationModal';

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText, IconByVariant } from '@/components/atoms';
+import { AppSwitch } from '@/components/inputs';
+import { SubLayout } from '@/components/layouts/SubLayout';
+import { useAuth } from '@/hooks/useAuth';
+import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { useUser } from '@/hooks/useUser';
+import { Paths } from '@/navigation/paths';
+import { Colors, defaultLayoutMargin } from '@/theme';
+
+import { BiometricItem, SecurityControlModal, TfaActivationModal } from './components';
+
+/** Which operation waits for the password. */
+export const PendingAction = {
+  CHANGE_PASSWORD: 'CHANGE_PASSWORD',
+  TFA: 'TFA',
+} as const;
+
+type Pending = (typeof PendingAction)[keyof typeof PendingAction] | null;
+
+/** How long after the password sheet has gone the authenticator set-up sheet rises. */
+export const TFA_SETUP_DELAY_MS = 500;
+
+type LinkRowProps = { testID: string; label: string; hint?: string; onPress: () => void };
+
+const LinkRow = ({ testID, label, hint, onPress }: LinkRowProps) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={hint ? `${label}, ${hint}` : label}
+    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    onPress={onPress}
+  >
+    <View style={styles.texts}>
+      <AppText fontFamily="medium" style={styles.label}>
+        {label}
+      </AppText>
+      {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}
+    </View>
+    <IconByVariant path="arrow-right" width={16} height={16} color={Colors.suvaGrey} />
+  </Pressable>
+);
+
+/** The operations that guard the account: QR sign-in, password, second factor, biometrics. */
+export const AccountSecurity = () => {
+  const { t } = useTranslation();
+  const { navToScreen } = useCustomNavigation();
+  const { logout, checkOldPasswordMutation } = useAuth();
+  const { userProfile, getProfileQuery, updateTFAStatusMutation, confirmEnableTFAMutation } =
+    useUser();
+
+  const [pending, setPending] = useState<Pending>(null);
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [activationUrl, setActivationUrl] = useState('');
+  const [isSetupShown, setIsSetupShown] = useState(false);
+  const [setupError, setSetupError] = useState<string | null>(null);
+
+  const security = userProfile?.data_account_security?.[0];
+  const is2FA = security?.is2FA ?? false;
+  const deviceCount = security?.trusted_device?.length ?? 0;
+
+  const setupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(setupTimer.current), []);
+
+  const isCheckingPassword = checkOldPasswordMutation.isPending;
+  const isSwitching2FA = updateTFAStatusMutation.isPending;
+  const isConfirmingCode = confirmEnableTFAMutation.isPending;
+
+  // A closed sheet keeps no password for its next opening.
+  const closePasswordSheet = () => {
+    setPending(null);
+    setPassword('');
+    setPasswordError('');
+  };
+
+  const runPasswordCheck = async () => {
+    try {
+      const reply = await checkOldPasswordMutation.mutateAsync(password);
+      const code = reply?.data?.[0]?.code;
+      if (typeof code !== 'string' || !code) throw new Error('No code in the reply');
+      setPending(null);
+      setPassword('');
+      navToScreen(Paths.ChangePassword, { code });
+    } catch {
+      setPasswordError(t('profile.password_incorrect'));
+    }
+  };
+
+  const runTwoFactorSwitch = async () => {
+    try {
+      const reply = await updateTFAStatusMutation.mutateAsync(password);
+      const { code, url } = reply?.data?.[0] ?? {};
+      setPassword('');
+      if (code) {
+        setActivationUrl(typeof url === 'string' ? url : '');
+        setPending(null);
+        setSetupError(null);
+        setupTimer.current = setTimeout(() => setIsSetupShown(true), TFA_SETUP_DELAY_MS);
+        return;
+      }
+      void getProfileQuery.refetch();
+      await logout();
+    } catch {
+      setPasswordError(t('profile.password_incorrect'));
+      setActivationUrl('');
+      setPending(PendingAction.TFA);
+    }
+  };
+
+  const onConfirmPassword = () => {
+    Keyboard.dismiss();
+    if (pending === PendingAction.CHANGE_PASSWORD) void runPasswordCheck();
+    else if (pending === PendingAction.TFA) void runTwoFactorSwitch();
+  };
+
+  const onConfirmCode = async (code: string) => {
+    setSetupError(null);
+    try {
+      await confirmEnableTFAMutation.mutateAsync(code);
+      setIsSetupShown(false);
+      await logout();
+    } catch {
+      setSetupError(t('profile.verification_code_incorrect'));
+    }
+  };
+
+  return (
+    <SubLayout title={t('profile.account_security')}>
+      <ScrollView testID="account-security-screen" contentContainerStyle={styles.content}>
+        <LinkRow
+          testID="security-scan-qr"
+          label={t('profile.scan_qr_to_login')}
+          onPress={() => navToScreen(Paths.ScanQRLogin)}
+        />
+        <LinkRow
+          testID="security-change-password"
+          label={t('profile.change_password')}
+          onPress={() => setPending(PendingAction.CHANGE_PASSWORD)}
+        />
+        <View style={styles.row}>
+          <AppText fontFamily="medium" style={styles.label}>
+            {t('profile.tfa_authentication')}
+          </AppText>
+          {/* Moves only when the profile says the second factor changed. */}
+          <AppSwitch
+            testID="security-tfa-switch"
+            accessibilityLabel={t('profile.tfa_authentication')}
+            value={is2FA}
+            disabled={isSwitching2FA}
+            onPress={() => setPending(PendingAction.TFA)}
+          />
+        </View>
+        <BiometricItem />
+        <LinkRow
+          testID="security-trusted-devices"
+          label={t('profile.trusted_devices')}
+          hint={t('profile.number_of_devices', { number: deviceCount })}
+          onPress={() => navToScreen(Paths.TrustedDevices)}
+        />
+      </ScrollView>
+      <SecurityControlModal
+        isVisible={pending !== null}
+        password={password}
+        setPassword={setPassword}
+        errorMessage={passwordError}
+        setErrorMessage={setPasswordError}
+        isLoading={isCheckingPassword || isSwitching2FA}
+        // Sent twice, the switch could turn the second factor on and off again.
+        isConfirmDisabled={isSwitching2FA}
+        onConfirm={onConfirmPassword}
+        onBackdropPress={closePasswordSheet}
+      />
+      {isSetupShown ? (
+        <TfaActivationModal
+          isVisible={isSetupShown}
+          url={activationUrl}
+          errorMess={setupError}
+          isLoading={isConfirmingCode}
+          isConfirmDisabled={isConfirmingCode}
+          onConfirm={(code) => void onConfirmCode(code)}
+          onBackdropPress={() => setIsSetupShown(false)}
+          setVisible={setIsSetupShown}
+        />
+      ) : null}
+    </SubLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { padding: defaultLayoutMargin, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.smokeWhite,
+    backgroundColor: Colors.white,
+  },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, gap: 2 },
+  label: { fontSize: 14, color: Colors.neroGrey },
+  hint: { fontSize: 12, color: Colors.suvaGrey },
+});

@@ -1,0 +1,270 @@
+/** @jest-environment node */
+import { screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
+import { renderProfileScreen, topRoute } from '@test/profileScreens';
+import { serverLog } from '@test/readBack';
+import { AUTHENTICATOR_SETUP_CODE } from '../../../../fake-server/routes/user';
+import { AccountSecurity } from '../AccountSecurityScreen';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { getRefreshToken } from '@/services/tokenStorage';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { useBiometricStore } from '@/store/useBiometricStore';
+
+const fake = setupFakeServer();
+const { requestsTo, fieldsOf } = serverLog(fake);
+const EMPLOYEE = 1;
+const MANAGER = 2;
+
+type User = Awaited<ReturnType<typeof renderProfileScreen>>['user'];
+
+const renderSecurity = (accountId = EMPLOYEE) =>
+  renderProfileScreen(fake, Paths.AccountSecurity, AccountSecurity, { accountId });
+
+const passwordField = () => screen.getByTestId('security-control-password');
+const sheetButton = (sheet: string, label: string) =>
+  within(screen.getByTestId(`${sheet}-sheet`)).getByText(label);
+
+const confirmPassword = async (user: User, password: string) => {
+  await user.type(await screen.findByTestId('security-control-password'), password);
+  await user.press(sheetButton('security-control', 'Confirm'));
+};
+
+/** The error line under the password field (a read-only text field), if any. */
+const passwordError = () => screen.queryByTestId('app-text-input-error')?.props.value;
+
+const typeCode = async (user: User, code: string) => {
+  await user.type(screen.getByTestId('otp-input-hidden'), code);
+};
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  useAccountPersistStore.getState().updateActiveLanguage('en_US');
+  keychainDevice.reset();
+  useBiometricStore.setState({
+    biometry: 'FaceID',
+    isBiometricsSupported: true,
+    isEnableBiometry: { isEnabled: false, userId: null },
+  });
+});
+
+afterEach(() => jest.mocked(Toast.show).mockRestore());
+
+describe('AccountSecurity rows', () => {
+  it.each([
+    [EMPLOYEE, '1 Devices', false],
+    [MANAGER, '2 Devices', true],
+  ])('account %s: %s, two-factor switch %s', async (account, devices, is2FA) => {
+    await renderSecurity(account);
+    expect(screen.getByText(devices)).toBeOnTheScreen();
+    expect(
+      screen.getByRole('switch', { name: 'Two-factor Authentication', checked: is2FA }),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['security-scan-qr', Paths.ScanQRLogin],
+    ['security-trusted-devices', Paths.TrustedDevices],
+  ])('%s opens %s', async (row, route) => {
+    const { user } = await renderSecurity();
+    await user.press(screen.getByTestId(row));
+    await waitFor(() => expect(topRoute()).toBe(route));
+  });
+});
+
+describe('AccountSecurity password check', () => {
+  it('a wrong password keeps the sheet open with its message; typing clears it', async () => {
+    const { user } = await renderSecurity();
+    await user.press(screen.getByTestId('security-change-password'));
+    await confirmPassword(user, 'wrong');
+
+    await waitFor(() => expect(passwordError()).toBe('Password is incorrect'));
+    expect(passwordField().props.value).toBe('wrong');
+    await user.type(passwordField(), 'x');
+    expect(passwordError()).toBeUndefined();
+  });
+
+  it('the right password opens Change Password with the code the server issued', async () => {
+    const { user } = await renderSecurity();
+    await user.press(screen.getByTestId('security-change-password'));
+    await confirmPassword(user, demoLogin(EMPLOYEE).password);
+
+    await waitFor(() => expect(topRoute()).toBe(Paths.ChangePassword));
+    const [check] = requestsTo('check_old_password');
+    expect(check.fields).toEqual({ old_password: demoLogin(EMPLOYEE).password });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ code: expect.any(String) });
+  });
+
+  it.each(['Cancel', 'backdrop'])('closing by %s empties the sheet', async (closer) => {
+    const { user } = await renderSecurity();
+    await user.press(screen.getByTestId('security-change-password'));
+    await confirmPassword(user, 'wrong');
+    await waitFor(() => expect(passwordError()).toBe('Password is incorrect'));
+
+    await user.press(
+      closer === 'Cancel'
+        ? sheetButton('security-control', 'Cancel')
+        : screen.getByTestId('security-control-backdrop'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('security-control-sheet')).toBeNull());
+    await user.press(screen.getByTestId('security-change-password'));
+    expect((await screen.findByTestId('security-control-password')).props.value).toBe('');
+    expect(passwordError()).toBeUndefined();
+  });
+});
+
+describe('AccountSecurity two-factor', () => {
+  it('switching on: set-up sheet with the QR code, a wrong code refused, the right one logs out', async () => {
+    const { user } = await renderSecurity();
+    await user.press(screen.getByTestId('security-tfa-switch'));
+    await confirmPassword(user, demoLogin(EMPLOYEE).password);
+
+    expect(await screen.findByTestId('tfa-activation-qr')).toBeOnTheScreen();
+    expect(screen.getByText('Authenticator App Setup')).toBeOnTheScreen();
+    // The switch waits for the profile.
+    expect(screen.getByTestId('security-tfa-switch')).not.toBeChecked();
+
+    await user.press(sheetButton('tfa-activation', 'Confirm'));
+    expect(await screen.findByText('This field is required')).toBeOnTheScreen();
+    expect(requestsTo('confirm_enable_2fa')).toEqual([]);
+
+    await typeCode(user, '111111');
+    await user.press(sheetButton('tfa-activation', 'Confirm'));
+    expect(await screen.findByText('Verification code is incorrect')).toBeOnTheScreen();
+    expect(getRefreshToken()).toBeTruthy();
+
+    await user.clear(screen.getByTestId('otp-input-hidden'));
+    await typeCode(user, AUTHENTICATOR_SETUP_CODE);
+    await user.press(sheetButton('tfa-activation', 'Confirm'));
+    await waitFor(() => expect(getRefreshToken()).toBeFalsy());
+    expect(fieldsOf('confirm_enable_2fa').at(-1)).toEqual({
+      verification_code: AUTHENTICATOR_SETUP_CODE,
+    });
+    expect(fake.world.findAccount(EMPLOYEE)?.twoFactorCode).toBe(AUTHENTICATOR_SETUP_CODE);
+  });
+
+  it('switching off logs out once the server has turned it off', async () => {
+    const { user } = await renderSecurity(MANAGER);
+    await user.press(screen.getByTestId('security-tfa-switch'));
+    await confirmPassword(user, demoLogin(MANAGER).password);
+
+    await waitFor(() => expect(getRefreshToken()).toBeFalsy());
+    expect(fake.world.findAccount(MANAGER)?.twoFactorCode).toBeFalsy();
+    expect(screen.queryByTestId('tfa-activation-sheet')).toBeNull();
+  });
+
+  it('a wrong password keeps the sheet open for the switch', async () => {
+    const { user } = await renderSecurity(MANAGER);
+    await user.press(screen.getByTestId('security-tfa-switch'));
+    await confirmPassword(user, 'wrong');
+    await waitFor(() => expect(passwordError()).toBe('Password is incorrect'));
+    expect(getRefreshToken()).toBeTruthy();
+  });
+
+  it('an "Error" reply to the switch is not taken for "switched off"', async () => {
+    const { user } = await renderSecurity(MANAGER);
+    fake.control.failNext({
+      path: 'api/mobile/update_state_2fa',
+      status: 200,
+      body: { status: 'Error', message: 'Refused', data: [] },
+    });
+    await user.press(screen.getByTestId('security-tfa-switch'));
+    await confirmPassword(user, demoLogin(MANAGER).password);
+    await waitFor(() => expect(passwordError()).toBe('Password is incorrect'));
+    expect(getRefreshToken()).toBeTruthy();
+  });
+
+  it('while the switch request is on its way, Confirm and the switch take no presses', async () => {
+    const { user } = await renderSecurity(MANAGER);
+    fake.control.delay({ path: 'api/mobile/update_state_2fa', ms: 800 });
+    await user.press(screen.getByTestId('security-tfa-switch'));
+    await confirmPassword(user, demoLogin(MANAGER).password);
+
+    await waitFor(() => expect(screen.getByTestId('security-tfa-switch')).toBeDisabled());
+    // Confirm shows its spinner in place of the label.
+    const confirm = within(screen.getByTestId('security-control-sheet')).getByRole('button', {
+      busy: true,
+    });
+    expect(confirm).toBeDisabled();
+    await user.press(confirm);
+    await waitFor(() => expect(getRefreshToken()).toBeFalsy());
+    expect(requestsTo('update_state_2fa')).toHaveLength(1);
+  });
+});
+
+describe('BiometricItem', () => {
+  const storeLastSignIn = (username: string, password: string) =>
+    keychainDevice.entries.set('login_credentials', {
+      username,
+      password,
+      storage: 'AES',
+      requiresAuth: true,
+    });
+
+  it("binds the last sign-in's credentials when they are this user's", async () => {
+    const { email, password } = demoLogin(EMPLOYEE);
+    storeLastSignIn(` ${email.toUpperCase()} `, password);
+    const { user } = await renderSecurity();
+
+    await user.press(screen.getByTestId('biometric-switch'));
+    await waitFor(() => expect(screen.getByTestId('biometric-switch')).toBeChecked());
+    expect(keychainDevice.entries.get(String(EMPLOYEE))?.password).toBe(password);
+    expect(useBiometricStore.getState().isEnableBiometry).toEqual({
+      isEnabled: true,
+      userId: EMPLOYEE,
+    });
+  });
+
+  it("asks for the password when the last sign-in was someone else's, and binds it once checked", async () => {
+    storeLastSignIn('someone@else.test', 'Their#Pass1');
+    const { user } = await renderSecurity();
+
+    await user.press(screen.getByTestId('biometric-switch'));
+    await confirmPassword(user, 'wrong');
+    await waitFor(() => expect(passwordError()).toBe('Password is incorrect'));
+    expect(keychainDevice.entries.has(String(EMPLOYEE))).toBe(false);
+
+    await user.clear(passwordField());
+    await confirmPassword(user, demoLogin(EMPLOYEE).password);
+    await waitFor(() => expect(screen.getByTestId('biometric-switch')).toBeChecked());
+    expect(keychainDevice.entries.get(String(EMPLOYEE))).toMatchObject({
+      username: demoLogin(EMPLOYEE).email,
+      password: demoLogin(EMPLOYEE).password,
+    });
+  });
+
+  it('on a device without biometrics it says so and binds nothing', async () => {
+    storeLastSignIn(demoLogin(EMPLOYEE).email, demoLogin(EMPLOYEE).password);
+    useBiometricStore.setState({ isBiometricsSupported: false });
+    keychainDevice.reset({ biometry: null });
+    storeLastSignIn(demoLogin(EMPLOYEE).email, demoLogin(EMPLOYEE).password);
+    const { user } = await renderSecurity();
+
+    await user.press(screen.getByTestId('biometric-switch'));
+    expect(
+      await screen.findByText(
+        'Device has not turned on biometrics yet. Please turn on biometrics in the device settings.',
+      ),
+    ).toBeOnTheScreen();
+    expect(useBiometricStore.getState().isEnableBiometry.isEnabled).toBe(false);
+  });
+
+  it("another user's record shows off; the first press only switches it off", async () => {
+    useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: MANAGER } });
+    const { user } = await renderSecurity();
+    expect(screen.getByTestId('biometric-switch')).not.toBeChecked();
+
+    await user.press(screen.getByTestId('biometric-switch'));
+    await waitFor(() =>
+      expect(useBiometricStore.getState().isEnableBiometry).toEqual({
+        isEnabled: false,
+        userId: null,
+      }),
+    );
+    expect(screen.getByTestId('biometric-switch')).not.toBeChecked();
+  });
+});
