@@ -30,13 +30,20 @@
 import type { FakeServerFixture } from '../fakeServer';
 import { attendanceRows } from './rows/attendance';
 import { authRows } from './rows/auth';
+import { notificationsRows } from './rows/notifications';
 import { profileRows } from './rows/profile';
 import { userRows } from './rows/user';
 import type { FaultName, FaultRow } from './types';
 
 export type { FaultContext, FaultName, FaultRow, FaultScene } from './types';
 
-export const ROWS: FaultRow[] = [...authRows, ...userRows, ...attendanceRows, ...profileRows];
+export const ROWS: FaultRow[] = [
+  ...authRows,
+  ...userRows,
+  ...attendanceRows,
+  ...profileRows,
+  ...notificationsRows,
+];
 
 /** The app's time-out while a "slow" cell runs, and how late the server answers then. */
 export const SLOW = { timeoutMs: 400, replyAfterMs: 1200 } as const;

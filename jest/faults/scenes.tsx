@@ -46,6 +46,9 @@ const renderTab = (name: string, component: ComponentType) =>
 
 export const renderProfileTab = () => renderTab(Paths.Profile, tabScreens[Paths.Profile]);
 
+export const renderNotificationsTab = () =>
+  renderTab(Paths.Notifications, tabScreens[Paths.Notifications]);
+
 export const renderTimeKeepingTab = () =>
   renderTab(Paths.TimeKeeping, tabScreens[Paths.TimeKeeping]);
 

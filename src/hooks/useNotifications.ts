@@ -11,6 +11,7 @@ import {
 import { useCallback } from 'react';
 
 import { notificationsKeys } from '@/hooks/notificationsKeys';
+import { acceptedOrThrow } from '@/hooks/serverRefusal';
 import { Paths } from '@/navigation/paths';
 import type { CreateApprovalParams, CreateTimeOffParams } from '@/navigation/types';
 import {
@@ -148,13 +149,16 @@ export const useNotificationList = () => {
 export const useNotifications = () => {
   // Mutations
 
+  // An "Error" reply is the server refusing: the row must not look read when it is not.
   const viewNotificationMutation = useMutation({
-    mutationFn: (notificationId: number) =>
-      NotificationsServices.viewNotification({ mail_notification_id: notificationId }),
+    mutationFn: async (notificationId: number) =>
+      acceptedOrThrow(
+        await NotificationsServices.viewNotification({ mail_notification_id: notificationId }),
+      ),
   });
 
   const viewAllNotificationsMutation = useMutation({
-    mutationFn: () => NotificationsServices.viewAllNotifications(),
+    mutationFn: async () => acceptedOrThrow(await NotificationsServices.viewAllNotifications()),
   });
 
   // Operations

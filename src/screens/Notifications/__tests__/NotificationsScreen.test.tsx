@@ -250,6 +250,7 @@ describe('tapping a row', () => {
   it.each([
     ['a 500 with HTML', { status: 500, raw: '<html>down</html>' }],
     ['an "Error" reply', { status: 400, body: { status: 'Error', message: 'Not found' } }],
+    ['an "Error" reply with 200', { status: 200, body: { status: 'Error', message: 'No' } }],
   ])('after %s keeps the dot, stays and shows nothing', async (_, failure) => {
     const { user } = await renderTab();
     fake.control.failNext({ path: `api/mobile/${VIEW}`, ...failure });

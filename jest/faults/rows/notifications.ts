@@ -1,0 +1,69 @@
+/* Fault rows of the notification endpoints: the list, marking one read, marking all read. */
+import { screen } from '@testing-library/react-native';
+
+import { Paths } from '@/navigation/paths';
+
+import { renderNotificationsTab, storeSession } from '../scenes';
+import type { FaultName, FaultRow } from '../types';
+
+// The employee's newest seeded notification without a target: a success stays on the list too.
+const NO_TARGET_ROW = 'notification-8005';
+const EMPLOYEE_USER_ID = 1;
+
+/** The tab with the employee's first page drawn. */
+const drawList = async (fake: Parameters<FaultRow['run']>[0]['fake']) => {
+  storeSession(fake, EMPLOYEE_USER_ID);
+  const view = await renderNotificationsTab();
+  await screen.findByTestId(NO_TARGET_ROW);
+  return view;
+};
+
+/** Unless the call rightly counted as done, the row still shows its dot. */
+const stillUnread = (row: string) => (fault: FaultName) => {
+  if (fault !== 'wrongTypes') expect(screen.getByTestId(`${row}-unread`)).toBeOnTheScreen();
+};
+
+export const notificationsRows: FaultRow[] = [
+  {
+    endpoint: 'get_list_notification',
+    does: 'opens the Notifications tab',
+    run: async ({ fake, arm }) => {
+      storeSession(fake, EMPLOYEE_USER_ID);
+      arm();
+      await renderNotificationsTab();
+      return { alive: 'notifications-list', route: Paths.Notifications };
+    },
+    wrongTypes: {
+      status: 'Success',
+      message: 3,
+      data: [{ notification_id: 'x', title: 5, name: [], avatar: 7, create_date: {}, data: 1 }],
+    },
+  },
+  {
+    endpoint: 'view_notification',
+    does: 'taps a notification',
+    run: async ({ fake, arm }) => {
+      const { user } = await drawList(fake);
+      arm();
+      await user.press(screen.getByTestId(NO_TARGET_ROW));
+      return { alive: NO_TARGET_ROW, route: Paths.Notifications };
+    },
+    wrongTypes: { status: 'Success', message: 12, data: 'read' },
+    // Nothing of the reply is read: the server marked it read.
+    succeedsOn: ['wrongTypes'],
+    check: stillUnread(NO_TARGET_ROW),
+  },
+  {
+    endpoint: 'view_all_notification',
+    does: 'marks every notification read',
+    run: async ({ fake, arm }) => {
+      const { user } = await drawList(fake);
+      arm();
+      await user.press(screen.getByTestId('notifications-mark-all'));
+      return { alive: NO_TARGET_ROW, route: Paths.Notifications };
+    },
+    wrongTypes: { status: 'Success', message: [], data: { all: 'yes' } },
+    succeedsOn: ['wrongTypes'],
+    check: stillUnread('notification-8001'),
+  },
+];
