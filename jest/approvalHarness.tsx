@@ -37,13 +37,19 @@ export type DemoUser = { userId: number; employeeId: number };
 const Stack = createNativeStackNavigator();
 const Empty = () => <View />;
 
-/** The routes the approval screens move between; each is an empty screen unless a test draws it. */
+/**
+ * The routes the approval and time-off screens move between; each is an empty screen unless a
+ * test draws it.
+ */
 export const APPROVAL_ROUTES = [
   Paths.Menu,
   Paths.Approval,
   Paths.ApprovalsManage,
   Paths.CreateApproval,
   Paths.SearchScreen,
+  Paths.TimeOff,
+  Paths.ManageApprovals,
+  Paths.CreateTimeOff,
 ] as const;
 
 type RenderOptions = {

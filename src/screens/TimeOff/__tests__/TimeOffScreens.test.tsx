@@ -1,0 +1,253 @@
+/** @jest-environment node */
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Paths } from '@/navigation/paths';
+import { CreateTimeOff, SearchScreen, TimeOffManage, TimeOffScreen } from '@/screens/TimeOff';
+import {
+  EMPLOYEE,
+  MANAGER,
+  currentRoute,
+  setupApprovalHarness,
+  type DemoUser,
+} from '@test/approvalHarness';
+import { toastTexts } from '@test/readBack';
+
+import { TIME_OFF_MESSAGES, timeOffState } from '../../../../fake-server/routes/timeOff';
+
+const harness = setupApprovalHarness();
+const rows = () => timeOffState(harness.fake.world).rows;
+const requestOf = (employeeId: number, status: string) =>
+  rows().find((r) => r.employee_id === employeeId && r.status === status)!;
+
+const draw = (route: string, as: DemoUser, params?: object) =>
+  harness.renderScreens(
+    {
+      [Paths.TimeOff]: TimeOffScreen,
+      [Paths.ManageApprovals]: TimeOffManage,
+      [Paths.CreateTimeOff]: CreateTimeOff,
+      [Paths.SearchScreen]: SearchScreen,
+    },
+    { as, route, params, below: Paths.Menu },
+  );
+
+describe('own time off', () => {
+  it('shows the remaining days and "No Data" to a user without requests', async () => {
+    const kept = rows().filter((r) => r.employee_id !== 101);
+    rows().splice(0, rows().length, ...kept);
+    await draw(Paths.TimeOff, EMPLOYEE);
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+    expect(screen.getByTestId('time-off-remaining')).toHaveTextContent('Paid Time Off: 12 Days');
+    expect(screen.queryByTestId('time-off-manage')).toBeNull();
+  });
+
+  it.each([
+    ['with requests waiting', true],
+    ['with none waiting', false],
+  ])('gives a manager the way to the requests to approve, %s', async (_case, waiting) => {
+    if (!waiting) {
+      for (const row of rows()) if (row.manager_id === 102) row.status = 'validate';
+    }
+    await draw(Paths.TimeOff, MANAGER);
+    expect(await screen.findByTestId('time-off-manage')).toBeOnTheScreen();
+    if (waiting) expect(await screen.findByTestId('time-off-pending-dot')).toBeOnTheScreen();
+    else {
+      await waitFor(() => expect(harness.requestsTo('get_time_off_wait')).toHaveLength(1));
+      expect(screen.queryByTestId('time-off-pending-dot')).toBeNull();
+    }
+  });
+});
+
+describe('cards', () => {
+  it.each([
+    [8.25, '8:15 hours'],
+    ['2 days', '2 days hours'],
+  ])('write a length of %p as "%s", and the start hour 8.5 as 08:30', async (hours, text) => {
+    const record = {
+      id: 777,
+      employee: { id: 104, name: 'Nguyễn Thị Hương', avatar: '' },
+      time_off_type: 'Unpaid',
+      time_off_type_id: 4,
+      number_of_hours: hours,
+      date_from: '2027-03-01',
+      date_to: '2027-03-01',
+      hour_from: 8.5,
+      hour_to: 16.75,
+      description: 'Bank',
+      status: 'confirm',
+      followers: [],
+      unit_half: false,
+      unit_hours: true,
+      date_from_period: 'am',
+      duration_display: '',
+    };
+    harness.fake.control.failNext({
+      path: 'api/mobile/get_time_off_wait',
+      status: 200,
+      body: { status: 'Success', message: '', data: [record] },
+    });
+    await draw(Paths.ManageApprovals, MANAGER);
+    const card = within(await screen.findByTestId('time-off-card-777'));
+    expect(card.getByText(text)).toBeOnTheScreen();
+    expect(card.getByText('01/03/2027 08:30')).toBeOnTheScreen();
+    expect(card.getByText('01/03/2027 16:45')).toBeOnTheScreen();
+  });
+
+  it("shows the manager's own request with its badge and no decisions", async () => {
+    await draw(Paths.TimeOff, MANAGER);
+    const own = requestOf(102, 'confirm');
+    const card = within(await screen.findByTestId(`time-off-card-${own.id}`));
+    expect(card.getByText('To Approve')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+  });
+
+  it('reports a refused approval from the card and still reloads the waiting list', async () => {
+    const cancelled = requestOf(104, 'cancel');
+    const { user } = await draw(Paths.ManageApprovals, MANAGER);
+    const card = await screen.findByTestId(`time-off-card-${cancelled.id}`);
+    harness.fake.control.clearRequests();
+    const approve = within(card.parent!.parent!).getByRole('button', { name: 'Approve' });
+    await user.press(approve);
+    expect(
+      await screen.findByText('Are you sure you want to approve this time off?'),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(toastTexts()).toEqual([['error', TIME_OFF_MESSAGES.cancelled]]));
+    await waitFor(() => expect(harness.requestsTo('get_time_off_wait').length).toBeGreaterThan(0));
+    expect(cancelled.status).toBe('cancel');
+  });
+});
+
+describe('the request screen', () => {
+  it('refuses to save without a description and sends nothing', async () => {
+    const { user } = await draw(Paths.CreateTimeOff, EMPLOYEE, { isEditMode: false });
+    await user.press(await screen.findByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Description Invalid')).toBeOnTheScreen();
+    expect(harness.requestsTo('create_time_off')).toHaveLength(0);
+  });
+
+  it('keeps Save off in edit mode until something changes', async () => {
+    const own = requestOf(101, 'confirm');
+    const before = own.description;
+    const { user } = await draw(Paths.CreateTimeOff, EMPLOYEE, {
+      isEditMode: true,
+      time_off_id: own.id,
+    });
+    const save = await screen.findByTestId('time-off-save');
+    await screen.findByDisplayValue(own.description);
+    expect(save).toBeDisabled();
+    await user.type(screen.getByDisplayValue(own.description), '!');
+    await waitFor(() => expect(save).toBeEnabled());
+    await user.press(save);
+    await waitFor(() =>
+      expect(toastTexts()).toEqual([['success', 'Update Time Off Successfully']]),
+    );
+    expect(own.description).toBe(`${before}!`);
+    expect(currentRoute().name).toBe(Paths.Menu);
+  });
+
+  it.each([
+    ['confirm', ['Refuse', 'Approve']],
+    ['validate1', ['Refuse']],
+    ['validate', ['Refuse']],
+    ['cancel', ['Refuse']],
+    ['refuse', []],
+  ])("gives a manager on someone else's %s request the buttons %j", async (status, buttons) => {
+    const request = requestOf(104, 'confirm');
+    request.status = status as never;
+    await draw(Paths.CreateTimeOff, MANAGER, { isEditMode: false, time_off_id: request.id });
+    await screen.findByText('Nguyễn Thị Hương');
+    for (const name of ['Refuse', 'Approve']) {
+      const shown = screen.queryByRole('button', { name });
+      if (buttons.includes(name)) expect(shown).toBeOnTheScreen();
+      else expect(shown).toBeNull();
+    }
+    // Deleting and editing belong to the owner alone.
+    expect(screen.queryByTestId('time-off-delete')).toBeNull();
+    expect(screen.queryByTestId('time-off-edit')).toBeNull();
+  });
+
+  it("gives the owner trash and edit on a waiting request, and no decisions on a manager's own", async () => {
+    const own = requestOf(102, 'confirm');
+    await draw(Paths.CreateTimeOff, MANAGER, { isEditMode: false, time_off_id: own.id });
+    expect(await screen.findByTestId('time-off-delete')).toBeOnTheScreen();
+    expect(screen.getByTestId('time-off-edit')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refuse' })).toBeNull();
+  });
+});
+
+describe('search', () => {
+  const waitQueries = () => harness.requestsTo('get_time_off_wait').map((r) => r.query);
+
+  it('sends one search a second after the last of three quick letters', async () => {
+    const { user } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
+    await waitFor(() => expect(waitQueries()).toHaveLength(1));
+    expect(waitQueries()[0]).toEqual({
+      name: '',
+      number_start: '0',
+      status: '',
+      type_time_off: '',
+    });
+    await user.type(screen.getByLabelText('Search'), 'Trầ');
+    await waitFor(() => expect(waitQueries()).toHaveLength(2), { timeout: 3000 });
+    expect(waitQueries()[1]).toMatchObject({ name: 'Trầ' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(waitQueries()).toHaveLength(2);
+  });
+
+  it('joins the statuses in ticking order and keeps a cancelled choice out', async () => {
+    const { user } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
+    await waitFor(() => expect(waitQueries()).toHaveLength(1));
+    await user.press(screen.getByRole('button', { name: 'Status(0)' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Submitted' }));
+    await user.press(screen.getByRole('checkbox', { name: 'To Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(waitQueries()).toHaveLength(2));
+    expect(waitQueries()[1]).toMatchObject({ status: 'validate1,confirm' });
+
+    await user.press(screen.getByRole('button', { name: 'Status(2)' }));
+    expect(screen.getByRole('checkbox', { name: 'Submitted' })).toBeChecked();
+    await user.press(screen.getByRole('checkbox', { name: 'Approved' }));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('button', { name: 'Status(2)' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Status(2)' }));
+    expect(screen.getByRole('checkbox', { name: 'Approved' })).not.toBeChecked();
+    expect(waitQueries()).toHaveLength(2);
+  });
+
+  it('keeps a chip confirmed while the typing timer runs', async () => {
+    const { user } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
+    await waitFor(() => expect(waitQueries()).toHaveLength(1));
+    await user.type(screen.getByLabelText('Search'), 'a');
+    await user.press(screen.getByRole('button', { name: 'Categories(0)' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Unpaid' }));
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    expect(waitQueries().at(-1)).toEqual({
+      name: 'a',
+      number_start: '0',
+      status: '',
+      type_time_off: '4',
+    });
+  });
+
+  it('drops the waiting search when the screen closes', async () => {
+    const { user, unmount } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
+    await waitFor(() => expect(waitQueries()).toHaveLength(1));
+    await user.type(screen.getByLabelText('Search'), 'x');
+    await unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    expect(waitQueries()).toHaveLength(1);
+  });
+
+  it('filters the approval waiting list in the approval mode', async () => {
+    const { user } = await draw(Paths.SearchScreen, MANAGER, { mode: 'approval' });
+    await waitFor(() => expect(harness.requestsTo('get_approval_wait')).toHaveLength(1));
+    expect(harness.requestsTo('get_time_off_wait')).toHaveLength(0);
+    await user.press(screen.getByRole('button', { name: 'Status(0)' }));
+    await user.press(screen.getByRole('checkbox', { name: 'To Approved' }));
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(harness.requestsTo('get_approval_wait')).toHaveLength(2));
+    expect(harness.requestsTo('get_approval_wait')[1].query).toMatchObject({ status: 'pending' });
+  });
+});
