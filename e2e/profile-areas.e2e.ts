@@ -26,8 +26,8 @@ import {
   typeInto,
   type Language,
 } from './auth-support';
-import { AUTHENTICATOR_SETUP_CODE } from '../fake-server/routes/user';
 import { persisted, resetServer, seedStorage } from './support';
+import { AUTHENTICATOR_SETUP_CODE } from '../fake-server/routes/user';
 
 const SHOTS = '/tmp/shots-profile';
 const NEW_PASSWORD = 'Brand#New2027';

@@ -2,18 +2,19 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { demoLogin } from '@test/accounts';
-import { setupFakeServer } from '@test/fakeServer';
-import { keychainDevice } from '@test/mocks/react-native-keychain';
-import { renderProfileScreen, topRoute } from '@test/profileScreens';
-import { serverLog } from '@test/readBack';
-import { AUTHENTICATOR_SETUP_CODE } from '../../../../fake-server/routes/user';
-import { AccountSecurity } from '../AccountSecurityScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { getRefreshToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
+import { demoLogin } from '@test/accounts';
+import { setupFakeServer } from '@test/fakeServer';
+import { keychainDevice } from '@test/mocks/react-native-keychain';
+import { renderProfileScreen, topRoute } from '@test/profileScreens';
+import { serverLog } from '@test/readBack';
+
+import { AUTHENTICATOR_SETUP_CODE } from '../../../../fake-server/routes/user';
+import { AccountSecurity } from '../AccountSecurityScreen';
 
 const fake = setupFakeServer();
 const { requestsTo, fieldsOf } = serverLog(fake);
