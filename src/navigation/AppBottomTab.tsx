@@ -31,7 +31,11 @@ const TabBar = ({ state, navigation }: BottomTabBarProps) => {
   const { bottom } = useSafeAreaInsets();
   const { t } = useTranslation();
   return (
-    <View testID="tab-bar" style={[styles.bar, { paddingBottom: bottom || 10 }]}>
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: bottom || 10 }]}
+    >
       {state.routes.map((route, index) => {
         const tab = TABS[index];
         return (

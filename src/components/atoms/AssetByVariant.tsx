@@ -21,5 +21,13 @@ export const AssetByVariant = ({ path, extension = 'png', ...props }: AssetByVar
     [path, extension, variant],
   );
   if (source === undefined) return null;
-  return <Image source={source} {...props} />;
+  // A picture without a label is decoration: screen readers pass over it.
+  const decorative = !props.accessibilityLabel;
+  return (
+    <Image
+      source={source}
+      {...(decorative ? { alt: '', accessible: false } : { alt: props.accessibilityLabel })}
+      {...props}
+    />
+  );
 };

@@ -1,8 +1,17 @@
 import { Checkbox, type CheckboxProps } from 'expo-checkbox';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { Colors } from '@/theme';
+
+import { ControlLabel } from './ControlLabel';
 
 export type CheckBoxProps = Omit<CheckboxProps, 'value' | 'onValueChange' | 'disabled'> & {
   text?: string;
@@ -47,28 +56,32 @@ export const CheckBox = ({
   };
 
   return (
-    <View style={[styles.row, containerStyle]}>
-      <View style={[styles.outer, iconStyle]}>
-        <Checkbox
-          value={isChecked}
-          onValueChange={handleValueChange}
-          // The control paints frame and fill in `color` once ticked.
-          color={isChecked ? fill : undefined}
-          style={[styles.inner, { borderColor: innerFrame }, innerIconStyle, style]}
-          {...controlProps}
-        />
+    <ControlLabel>
+      <View style={[styles.row, containerStyle]}>
+        <View style={[styles.outer, iconStyle]}>
+          <Checkbox
+            value={isChecked}
+            onValueChange={handleValueChange}
+            // The control paints frame and fill in `color` once ticked.
+            color={isChecked ? fill : undefined}
+            style={[styles.inner, { borderColor: innerFrame }, innerIconStyle, style]}
+            // The text beside the box names it for screen readers (the browser's label does it there).
+            accessibilityLabel={Platform.OS === 'web' ? undefined : text}
+            {...controlProps}
+          />
+        </View>
+        {text ? (
+          <AppText style={[styles.text, greyed && styles.textDisabled, textStyle]}>{text}</AppText>
+        ) : null}
+        {disableWithoutChangeColor ? (
+          <View
+            testID="check-box-blocker"
+            onStartShouldSetResponder={() => true}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
       </View>
-      {text ? (
-        <AppText style={[styles.text, greyed && styles.textDisabled, textStyle]}>{text}</AppText>
-      ) : null}
-      {disableWithoutChangeColor ? (
-        <View
-          testID="check-box-blocker"
-          onStartShouldSetResponder={() => true}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-    </View>
+    </ControlLabel>
   );
 };
 

@@ -51,8 +51,15 @@ const TabHeader = ({ look, isCheckIn, onPressDot }: TabHeaderProps) => {
       </AppText>
       <Pressable
         testID="check-in-status"
+        // Where the dot opens the sheet it is the button that checks in or out; elsewhere the
+        // colour repeats what the tab itself says, so screen readers skip it.
+        accessible={look.dotOpensSheet}
         accessibilityRole={look.dotOpensSheet ? 'button' : undefined}
-        accessibilityState={{ checked: isCheckIn, disabled: !look.dotOpensSheet }}
+        accessibilityLabel={
+          look.dotOpensSheet
+            ? t(isCheckIn ? 'attendance.check_out' : 'attendance.check_in')
+            : undefined
+        }
         disabled={!look.dotOpensSheet}
         onPress={onPressDot}
         style={styles.tile}

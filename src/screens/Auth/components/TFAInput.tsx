@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputProps, type OtpInputRef } from 'react-native-otp-entry';
 
@@ -44,6 +45,7 @@ export const TFAInput = ({
   testID,
   ...otpProps
 }: TFAInputProps) => {
+  const { t } = useTranslation();
   const inputRef = useRef<OtpInputRef>(null);
   // The boxes keep their own text; the last text they reported tells a change from outside.
   const reportedRef = useRef('');
@@ -88,7 +90,11 @@ export const TFAInput = ({
         focusColor={Colors.primary}
         {...otpProps}
         // A paste may be longer than the boxes; the digits are cut to length above.
-        textInputProps={{ ...otpProps.textInputProps, maxLength: undefined }}
+        textInputProps={{
+          accessibilityLabel: t('auth.authentication_code'),
+          ...otpProps.textInputProps,
+          maxLength: undefined,
+        }}
         onTextChange={handleTextChange}
         onFilled={handleFilled}
         theme={{
