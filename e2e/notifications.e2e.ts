@@ -90,6 +90,12 @@ test('a tap marks the row read and opens the request in details mode', async ({ 
   await expect(back).toBeVisible();
   const marked = await requestsTo(page, 'view_notification');
   expect(marked.map((r) => r.fields)).toEqual([{ mail_notification_id: id }]);
+  // The request's details, as the approval screen draws them.
+  const subject = 'Trip to the Da Nang site';
+  await expect(page.getByRole('textbox', { name: 'Approval subject' })).toHaveValue(subject);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const detail = await requestsTo(page, 'detail_approval');
+  expect(detail.at(-1)?.query.approval_id).toBe(String(PENDING_REQUEST));
   await page.screenshot({ path: '/tmp/shots-notify/notifications-opened.png' });
 
   await back.click();

@@ -44,7 +44,7 @@ const SEED_KINDS: readonly SeedKind[] = [
   {
     title: 'Time off approved',
     name: (sender) => `${sender} approved your time-off request`,
-    data: { screen: 'timeOffDetail', id: 501 },
+    data: { screen: 'timeOffDetail', id: 301 },
   },
   {
     title: 'Approval request approved',
@@ -54,7 +54,7 @@ const SEED_KINDS: readonly SeedKind[] = [
   {
     title: 'Time off refused',
     name: (sender) => `${sender} refused your time-off request`,
-    data: { screen: 'timeOffDetail', id: 502 },
+    data: { screen: 'timeOffDetail', id: 304 },
   },
   {
     title: 'Approval request refused',

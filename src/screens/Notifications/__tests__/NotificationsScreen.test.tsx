@@ -28,7 +28,7 @@ const { requestsTo, fieldsOf } = serverLog(fake);
 const EMPLOYEE = { userId: 1, employeeId: 101 };
 // The manager has no notifications in the seed.
 const MANAGER = { userId: 2, employeeId: 102 };
-// The seed's newest rows: time off 501, approval 2015, time off 502, approval 2014, no target.
+// The seed's newest rows: time off 301, approval 2015, time off 304, approval 2014, no target.
 const NEWEST = 8001;
 
 const LIST = 'get_list_notification';
@@ -200,7 +200,7 @@ describe('rows', () => {
 
 describe('tapping a row', () => {
   it.each([
-    [NEWEST, Paths.CreateTimeOff, { isEditMode: false, time_off_id: 501 }],
+    [NEWEST, Paths.CreateTimeOff, { isEditMode: false, time_off_id: 301 }],
     [NEWEST + 1, Paths.CreateApproval, { approval_id: 2015, mode: 'details' }],
   ])('marks %s read and opens %s with %o', async (id, route, params) => {
     const { user } = await renderTab();
