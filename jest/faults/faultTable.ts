@@ -28,6 +28,7 @@
  * still there unless the row lists the fault in `endsSession`. `check` adds a row's own truths.
  */
 import type { FakeServerFixture } from '../fakeServer';
+import { approvalRows } from './rows/approval';
 import { attendanceRows } from './rows/attendance';
 import { authRows } from './rows/auth';
 import { notificationsRows } from './rows/notifications';
@@ -43,6 +44,7 @@ export const ROWS: FaultRow[] = [
   ...attendanceRows,
   ...profileRows,
   ...notificationsRows,
+  ...approvalRows,
 ];
 
 /** The app's time-out while a "slow" cell runs, and how late the server answers then. */
