@@ -38,6 +38,7 @@ export const ATTENDANCE_MESSAGES = {
   LOCATION_TYPE_INVALID: 'Location type is not valid',
   PHOTO_REQUIRED: 'A photo is required to check in away from the company',
   MANAGERS_ONLY: 'Only managers can record attendances of other employees',
+  OWN_RECORDS_ONLY: 'Only managers can see the attendances of other employees',
   EMPLOYEE_NOT_FOUND: 'Employee not found',
   ATTENDANCE_NOT_FOUND: 'Attendance not found',
   CHECK_IN_REQUIRED: 'Check in is required',
@@ -125,7 +126,8 @@ const numberOf = (value: string | undefined) => {
 const offsetOf = (c: AppContext) =>
   Math.max(0, Math.floor(numberOf(fieldOf(c, 'number_start')) ?? 0));
 
-/** Records the user may see: their own, or everybody's for a manager who asks with owner 0. */
+/** Records the user may see: their own, or everybody's for a manager who asks with owner 0
+ * (the routes refuse owner 0 from anybody else). */
 const visibleRows = (state: AttendanceState, user: AuthedUser, owner: number | undefined) => {
   const everybody = owner === 0 && isManager(user);
   const own = user.account.employeeId;
@@ -279,6 +281,8 @@ export const attendanceArea: Area = ({ app }) => {
     withUser((c, user) => {
       const state = attendanceState(worldOf(c));
       const owner = numberOf(fieldOf(c, 'owner'));
+      if (owner === 0 && !isManager(user))
+        return fail(c, 400, ATTENDANCE_MESSAGES.OWN_RECORDS_ONLY);
       const start = dayParam(fieldOf(c, 'date_start'));
       const end = dayParam(fieldOf(c, 'date_end'));
       const name = fold(fieldOf(c, 'name') ?? '');
@@ -314,10 +318,13 @@ export const attendanceArea: Area = ({ app }) => {
     '/api/mobile/get_attendance_days',
     withUser((c, user) => {
       const state = attendanceState(worldOf(c));
+      const owner = numberOf(fieldOf(c, 'owner'));
+      if (owner === 0 && !isManager(user))
+        return fail(c, 400, ATTENDANCE_MESSAGES.OWN_RECORDS_ONLY);
       const start = dayParam(fieldOf(c, 'date_start'));
       const end = dayParam(fieldOf(c, 'date_end'));
       if (!start || !end || end < start) return ok(c, [{}]);
-      const rows = visibleRows(state, user, numberOf(fieldOf(c, 'owner')));
+      const rows = visibleRows(state, user, owner);
       const marked = new Set(rows.map((r) => r.check_in.slice(0, 10)));
       const days: Record<string, boolean> = {};
       // Every day of the range, at most a year of them.

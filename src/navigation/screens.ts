@@ -7,7 +7,7 @@
 import type { ComponentType } from 'react';
 
 import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
-import { TimeKeeping } from '@/screens/Attendance';
+import { AttendancesScreen, TimeKeeping } from '@/screens/Attendance';
 import {
   CheckTFAScreen,
   ConfirmResetPasswordScreen,
@@ -85,7 +85,7 @@ export const menuScreens: Record<MenuRoute, ComponentType<any>> = {
   [Paths.ManageApprovals]: TimeOffManage,
   [Paths.Approval]: ApprovalScreen,
   [Paths.ApprovalsManage]: ApprovalsManage,
-  [Paths.Attendances]: PushedPlaceholderScreen,
+  [Paths.Attendances]: AttendancesScreen,
   [Paths.CreateAttendance]: PushedPlaceholderScreen,
   [Paths.AttendanceDetails]: PushedPlaceholderScreen,
   [Paths.SearchScreen]: SearchScreen,

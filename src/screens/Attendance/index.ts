@@ -1,1 +1,2 @@
 export { AttendanceScreen, AttendanceScreen as TimeKeeping } from './AttendanceScreen';
+export { AttendancesScreen } from './AttendancesScreen';

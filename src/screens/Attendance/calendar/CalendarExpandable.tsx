@@ -89,7 +89,8 @@ export const CalendarExpandable = ({
   const [mode, setMode] = useState<CalendarMode>('week');
   const [isAnimating, setIsAnimating] = useState(false);
   const [height] = useState(() => new Animated.Value(WEEK_HEIGHT));
-  const [pageWidth, setPageWidth] = useState(0);
+  // The card's width within the screen's margins until its first layout says otherwise.
+  const [pageWidth, setPageWidth] = useState(Metrics.window.width - 32);
   const pager = useRef<EndlessPagerHandle>(null);
 
   // The handlers below run from the pager's callbacks; they read the newest state here.

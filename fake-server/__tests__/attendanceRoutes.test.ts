@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { ATTENDANCE_MESSAGES } from '../routes/attendance';
+import { type FakeServer, startFakeServer } from '../testing';
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.control.reset());
+
+const EMPLOYEE_USER = 1;
+const MANAGER_USER = 2;
+const tokenOf = (userId: number) => server.world.issueAccessToken(userId, 'full');
+
+const form = (fields: Record<string, string>) => {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, v);
+  return data;
+};
+
+const call = (
+  userId: number,
+  method: 'get' | 'post',
+  route: string,
+  fields: Record<string, string>,
+) =>
+  axios.request({
+    method,
+    url: `${server.url}/api/mobile/${route}`,
+    headers: { Authorization: `Bearer ${tokenOf(userId)}` },
+    validateStatus: () => true,
+    ...(method === 'get' ? { params: fields } : { data: form(fields) }),
+  });
+
+const RANGE = { date_start: '2026-01-01', date_end: '2026-01-31' };
+
+describe("a non-manager is refused other employees' records", () => {
+  it.each([
+    ['search_attendance', 'get', { ...RANGE, owner: '0' }, ATTENDANCE_MESSAGES.OWN_RECORDS_ONLY],
+    ['get_attendance_days', 'get', { ...RANGE, owner: '0' }, ATTENDANCE_MESSAGES.OWN_RECORDS_ONLY],
+    [
+      'create_other_attendance',
+      'post',
+      { employee_id: '104', check_in: '2026-01-05 08:00:00' },
+      ATTENDANCE_MESSAGES.MANAGERS_ONLY,
+    ],
+    [
+      'update_other_attendance',
+      'post',
+      { attendance_id: '1', check_in: '2026-01-05 08:00:00' },
+      ATTENDANCE_MESSAGES.MANAGERS_ONLY,
+    ],
+  ] as const)('%s', async (route, method, fields, message) => {
+    const refused = await call(EMPLOYEE_USER, method, route, fields);
+    expect(refused.data).toMatchObject({ status: 'Error', message });
+    const asManager = await call(MANAGER_USER, method, route, fields);
+    expect(asManager.data.message).not.toBe(message);
+  });
+});
+
+it("works out a manager's record's hours without the check-in day's lunch break", async () => {
+  const created = await call(MANAGER_USER, 'post', 'create_other_attendance', {
+    employee_id: '104',
+    check_in: '2027-03-01 08:00:00',
+    check_out: '2027-03-01 17:15:00',
+  });
+  expect(created.data.data[0]).toMatchObject({ worked_hours: 8, check_out: '2027-03-01 17:15:00' });
+});

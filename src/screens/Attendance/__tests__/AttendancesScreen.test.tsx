@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { EMPLOYEE, MANAGER, dayFromToday, setupHistoryHarness } from '@test/historyHarness';
+import { setApiBaseUrl } from '@/services/apiClient';
+
+const history = setupHistoryHarness();
+const today = dayFromToday();
+
+// The Sunday of this week: weekends carry no seeded records.
+const sunday = () => {
+  const weekday = (new Date().getDay() + 6) % 7;
+  return dayFromToday(6 - weekday);
+};
+
+const addToday = (checkIn = '08:02:00', checkOut = '17:31:00', employeeId = EMPLOYEE.employeeId) =>
+  history.addRecord(
+    {
+      check_in: `${today} ${checkIn}`,
+      check_out: checkOut ? `${today} ${checkOut}` : '',
+      attendance_location: 'Home',
+    },
+    employeeId,
+  );
+
+const searches = () => history.requestsTo('search_attendance').map((r) => r.query);
+const cards = () => screen.queryAllByRole('button', { name: /Emma Employee|Minh Manager|, / });
+
+describe('an employee', () => {
+  it("sees today's own records under the week calendar, without the managers' buttons", async () => {
+    history.clearDay(today);
+    addToday();
+    await history.render();
+
+    const card = await screen.findByRole('button', { name: 'Emma Employee, 08:02, 17:31' });
+    expect(within(card).getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('My Attendances')).toBeOnTheScreen();
+    expect(screen.queryByTestId('attendance-filter')).toBeNull();
+    expect(screen.queryByTestId('attendance-create')).toBeNull();
+    expect(searches()[0]).toEqual({
+      date_start: today,
+      date_end: today,
+      name: '',
+      owner: '1',
+      number_start: '0',
+    });
+    await waitFor(() => expect(screen.getByTestId(`calendar-dot-${today}`)).toBeOnTheScreen());
+    expect(screen.queryByTestId(`calendar-dot-${sunday()}`)).toBeNull();
+  });
+
+  it('shows an empty check-out time for a record still open', async () => {
+    history.clearDay(today);
+    addToday('07:55:00', '');
+    await history.render();
+    expect(await screen.findByRole('button', { name: 'Emma Employee, 07:55' })).toBeOnTheScreen();
+  });
+
+  it('shows "No Data" for a day without records, and "Reload" asks again', async () => {
+    const { user } = await history.render();
+    await user.press(await screen.findByTestId(`calendar-day-${sunday()}`));
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+    const asked = searches().filter((q) => q.date_start === sunday()).length;
+    await user.press(screen.getByRole('button', { name: 'Reload' }));
+    await waitFor(() =>
+      expect(searches().filter((q) => q.date_start === sunday()).length).toBeGreaterThan(asked),
+    );
+  });
+
+  it.each([
+    ['en_US', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['vi_VN', ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']],
+  ] as const)('names the weekdays in %s', async (language, weekdays) => {
+    await history.render({ language });
+    for (const name of weekdays) expect(await screen.findByText(name)).toBeOnTheScreen();
+  });
+});
+
+describe('a manager', () => {
+  it("switches to everybody's records of the day and back", async () => {
+    history.clearDay(today);
+    addToday('08:10:00', '17:00:00', 104);
+    addToday('08:40:00', '', MANAGER.employeeId);
+    const { user } = await history.render({ who: MANAGER });
+    expect(await screen.findByRole('button', { name: 'Minh Manager, 08:40' })).toBeOnTheScreen();
+    expect(screen.queryByText('Nguyễn Thị Hương')).toBeNull();
+
+    await user.press(screen.getByTestId('attendance-filter'));
+    await user.press(screen.getByRole('button', { name: 'All Attendances' }));
+
+    expect(await screen.findByText('Nguyễn Thị Hương')).toBeOnTheScreen();
+    expect(screen.getByText('All Attendances')).toBeOnTheScreen();
+    expect(searches().at(-1)).toMatchObject({ owner: '0', date_start: today });
+    expect(history.requestsTo('get_attendance_days').at(-1)?.query.owner).toBe('0');
+  });
+
+  it("pages a day's records by 20 at the end of the list", async () => {
+    history.clearDay(today);
+    for (let i = 0; i < 25; i++) {
+      const minute = String(i).padStart(2, '0');
+      addToday(`06:${minute}:00`, `06:${minute}:30`, MANAGER.employeeId);
+    }
+    await history.render({ who: MANAGER });
+    await screen.findAllByRole('button', { name: /^Minh Manager, 06:/ });
+    await act(async () => {
+      fireEvent(screen.getByTestId('attendance-history-list'), 'onEndReached');
+    });
+    await waitFor(() => expect(searches().map((q) => q.number_start)).toContain('20'));
+  });
+});
+
+describe('when the search fails', () => {
+  const failSearch = (rule: object) => () =>
+    history.fake.control.failNext({ path: 'api/mobile/search_attendance', ...rule });
+
+  it.each([
+    ['a 500 with an HTML page', failSearch({ status: 500, raw: '<html>down</html>' })],
+    ['an "Error" reply', failSearch({ status: 400, body: { status: 'Error', message: 'No' } })],
+    ['rows of the wrong type', failSearch({ status: 200, body: { status: 'OK', data: 'rows' } })],
+    ['no server', () => setApiBaseUrl('http://127.0.0.1:9')],
+  ])('shows "No Data" after %s, with the calendar still usable', async (_case, arrange) => {
+    arrange();
+    try {
+      const { user } = await history.render();
+      expect(await screen.findByText('No Data')).toBeOnTheScreen();
+      expect(cards()).toEqual([]);
+      // Once the server answers again, another day is asked for as usual.
+      setApiBaseUrl(history.fake.url);
+      await user.press(screen.getByTestId(`calendar-day-${sunday()}`));
+      await waitFor(() => expect(searches().at(-1)?.date_start).toBe(sunday()));
+    } finally {
+      setApiBaseUrl(history.fake.url);
+    }
+  });
+});

@@ -1,0 +1,144 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { PickerModal, type PickerOption } from '@/components/widgets';
+import { YEAR_FORMAT_DASH } from '@/config/constants';
+import { useAttendance } from '@/hooks/useAttendance';
+import type { AttendanceRecord, AttendanceSearchFilter } from '@/services/AttendanceServices';
+import { Colors } from '@/theme';
+import { dateOf } from '@/utils/date';
+
+import { CalendarExpandable, type MarkedDates } from '../calendar/CalendarExpandable';
+import { MONTH_NAMES, WEEK_NAMES } from '../calendar/CalendarExpandable';
+import { formatDateToString } from '../calendar/calendarHelpers';
+import { AttendanceHistoryList } from './AttendanceHistoryList';
+
+const VI_MONTHS = Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`);
+const VI_WEEKDAYS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
+
+const OWN = 1;
+const EVERYBODY = 0;
+
+const todayMark = {
+  container: {
+    width: 24,
+    height: 24,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.suvaGrey,
+  },
+  text: { color: Colors.neroGrey },
+};
+const selectedMark = {
+  container: { width: 24, height: 24, borderRadius: 10, backgroundColor: Colors.blueViolet },
+  text: { color: Colors.white },
+};
+
+const isDayMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The history's body: the calendar with its day marks over the list of the selected day. */
+export const AppCalendar = () => {
+  const { t, i18n } = useTranslation();
+  const { useSearchAttendance, getAttendanceDays, isCheckIn } = useAttendance();
+  const [today] = useState(() => formatDateToString(new Date()));
+  const [shownDate, setShownDate] = useState(() => new Date());
+  const [selectedDay, setSelectedDay] = useState(today);
+  const [owner, setOwner] = useState(OWN);
+  const [isOwnerSheetOpen, setOwnerSheetOpen] = useState(false);
+
+  const filter = useMemo<AttendanceSearchFilter>(
+    () => ({ date_end: selectedDay, date_start: selectedDay, name: '', owner }),
+    [selectedDay, owner],
+  );
+  const search = useSearchAttendance(filter);
+
+  // Three months around the shown date, so paging a little needs no new request.
+  const daysParams = useMemo(
+    () => ({
+      date_end: dateOf(shownDate).add(1, 'month').endOf('month').format(YEAR_FORMAT_DASH),
+      date_start: dateOf(shownDate).subtract(1, 'month').startOf('month').format(YEAR_FORMAT_DASH),
+      owner,
+    }),
+    [shownDate, owner],
+  );
+  const days = getAttendanceDays(daysParams);
+
+  const { refetch: refetchSearch } = search;
+  const { refetch: refetchDays } = days;
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (!isFocused) return;
+    void refetchSearch({ cancelRefetch: false });
+    void refetchDays({ cancelRefetch: false });
+  }, [isFocused, isCheckIn, refetchSearch, refetchDays]);
+
+  const markedDates = useMemo(() => {
+    const marks: MarkedDates = {};
+    const dayMap = isDayMap(days.data) ? days.data : {};
+    for (const [day, hasRecords] of Object.entries(dayMap)) {
+      marks[day] = hasRecords === true ? { marked: true, dotColor: Colors.primary } : {};
+    }
+    if (today !== selectedDay)
+      marks[today] = { ...marks[today], type: 'custom', customStyles: todayMark };
+    marks[selectedDay] = { ...marks[selectedDay], type: 'custom', customStyles: selectedMark };
+    return marks;
+  }, [days.data, today, selectedDay]);
+
+  const isVietnamese = i18n.language === 'vi_VN';
+
+  const listAttendance = useMemo<AttendanceRecord[]>(
+    () => (search.data?.pages ?? []).flatMap((page) => (Array.isArray(page) ? page : [])),
+    [search.data],
+  );
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = search;
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onPressFilter = useCallback(() => setOwnerSheetOpen(true), []);
+  const onReloadData = useCallback(() => void refetchSearch(), [refetchSearch]);
+
+  const ownerOptions: PickerOption[] = [
+    { label: t('attendance.owner_attendances'), value: OWN },
+    { label: t('attendance.all_attendances'), value: EVERYBODY },
+  ];
+
+  return (
+    <View style={styles.body}>
+      <CalendarExpandable
+        markedDates={markedDates}
+        monthName={isVietnamese ? VI_MONTHS : MONTH_NAMES}
+        weekName={isVietnamese ? VI_WEEKDAYS : WEEK_NAMES}
+        onPressDay={(date) => setSelectedDay(formatDateToString(date))}
+        onNextMonth={setShownDate}
+        onPrevMonth={setShownDate}
+      />
+      <AttendanceHistoryList
+        isLoading={search.isLoading}
+        isOwner={owner === OWN}
+        listAttendance={listAttendance}
+        listFooterComponent={
+          isFetchingNextPage ? <ActivityIndicator size="small" color={Colors.suvaGrey} /> : null
+        }
+        onEndReached={onEndReached}
+        onPressFilter={onPressFilter}
+        onReloadData={onReloadData}
+      />
+      <PickerModal
+        isVisible={isOwnerSheetOpen}
+        title={t('common.option')}
+        options={ownerOptions}
+        selectedValue={owner}
+        onSelect={(option) => setOwner(Number(option.value))}
+        onClose={() => setOwnerSheetOpen(false)}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+});
