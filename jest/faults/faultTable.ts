@@ -31,6 +31,7 @@ import type { FakeServerFixture } from '../fakeServer';
 import { approvalRows } from './rows/approval';
 import { attendanceRows } from './rows/attendance';
 import { authRows } from './rows/auth';
+import { historyRows } from './rows/history';
 import { notificationsRows } from './rows/notifications';
 import { profileRows } from './rows/profile';
 import { userRows } from './rows/user';
@@ -42,6 +43,7 @@ export const ROWS: FaultRow[] = [
   ...authRows,
   ...userRows,
   ...attendanceRows,
+  ...historyRows,
   ...profileRows,
   ...notificationsRows,
   ...approvalRows,

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { AuthStack, tabScreens } from '@/navigation/screens';
+import { AuthStack, menuScreens, tabScreens } from '@/navigation/screens';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 
 import type { FakeServerFixture } from '../fakeServer';
@@ -51,6 +51,15 @@ export const renderNotificationsTab = () =>
 
 export const renderTimeKeepingTab = () =>
   renderTab(Paths.TimeKeeping, tabScreens[Paths.TimeKeeping]);
+
+/** A screen of the Menu group as the only route of a stack, with its route parameters. */
+export const renderMenuScreen = (name: keyof typeof menuScreens, params?: object) =>
+  withApp(
+    <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} component={menuScreens[name]} initialParams={params} />
+      <Stack.Screen name="Elsewhere" component={Empty} />
+    </Stack.Navigator>,
+  );
 
 /** The route on top. */
 export const topRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
-import { CheckInOutModal } from '@/components/sheets';
+import { CheckInOutModal } from './components/CheckInOutModal';
 import { useAttendance } from '@/hooks/useAttendance';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
