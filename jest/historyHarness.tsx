@@ -13,19 +13,20 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, userEvent } from '@testing-library/react-native';
 
-import type { AttendanceRow } from '../fake-server/fixtures/attendance';
-import { attendanceState } from '../fake-server/routes/attendance';
-import { EMPLOYEE, MANAGER } from './attendanceHarness';
-import { setupFakeServer } from './fakeServer';
-import { serverLog } from './readBack';
-import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
 import { Paths } from '@/navigation/paths';
-import type { RootStackParamList } from '@/navigation/types';
 import { menuScreens } from '@/navigation/screens';
+import type { RootStackParamList } from '@/navigation/types';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
+
+import { EMPLOYEE, MANAGER } from './attendanceHarness';
+import { setupFakeServer } from './fakeServer';
+import { serverLog } from './readBack';
+import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
+import type { AttendanceRow } from '../fake-server/fixtures/attendance';
+import { attendanceState } from '../fake-server/routes/attendance';
 
 export { EMPLOYEE, MANAGER };
 

@@ -48,7 +48,3 @@ const mocksDir = require('path').join(__dirname, 'mocks');
 for (const file of require('fs').readdirSync(mocksDir).sort()) {
   if (/\.(ts|tsx|js)$/.test(file)) require(require('path').join(mocksDir, file));
 }
-
-// FlashList measures its items through layout calls that Node cannot make; the library's own
-// set-up answers them with fixed sizes.
-require('@shopify/flash-list/jestSetup');

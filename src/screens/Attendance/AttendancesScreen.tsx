@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 
 import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
-import { CheckInOutModal } from './components/CheckInOutModal';
 import { useAttendance } from '@/hooks/useAttendance';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
 
+import { CheckInOutModal } from './components/CheckInOutModal';
 import { HeaderActions } from './components/HeaderActions';
 import { StatusDotButton } from './components/StatusDotButton';
 import { useIsManager } from './components/useIsManager';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { EMPLOYEE, MANAGER, dayFromToday, setupHistoryHarness } from '@test/historyHarness';
 import { setApiBaseUrl } from '@/services/apiClient';
+import { EMPLOYEE, MANAGER, dayFromToday, setupHistoryHarness } from '@test/historyHarness';
 
 const history = setupHistoryHarness();
 const today = dayFromToday();

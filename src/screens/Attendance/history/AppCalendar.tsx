@@ -10,10 +10,10 @@ import type { AttendanceRecord, AttendanceSearchFilter } from '@/services/Attend
 import { Colors } from '@/theme';
 import { dateOf } from '@/utils/date';
 
+import { AttendanceHistoryList } from './AttendanceHistoryList';
 import { CalendarExpandable, type MarkedDates } from '../calendar/CalendarExpandable';
 import { MONTH_NAMES, WEEK_NAMES } from '../calendar/CalendarExpandable';
 import { formatDateToString } from '../calendar/calendarHelpers';
-import { AttendanceHistoryList } from './AttendanceHistoryList';
 
 const VI_MONTHS = Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`);
 const VI_WEEKDAYS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];

@@ -8,9 +8,9 @@ import { AppButtonBar } from '@/components/buttons';
 import type { AttendanceRecord } from '@/services/AttendanceServices';
 import { Colors } from '@/theme';
 
-import { useIsManager } from '../components/useIsManager';
 import { AttendanceHistoryItem } from './AttendanceHistoryItem';
 import { Loading } from './Loading';
+import { useIsManager } from '../components/useIsManager';
 
 export type AttendanceHistoryListProps = {
   /** The day's first page is loading. */

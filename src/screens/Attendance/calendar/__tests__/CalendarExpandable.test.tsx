@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@test/render';
-import { CalendarExpandable } from '../CalendarExpandable';
 import { Colors } from '@/theme';
+import { renderWithProviders } from '@test/render';
+
+import { CalendarExpandable } from '../CalendarExpandable';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0);
 const keyOf = (date: Date) =>
