@@ -7,7 +7,7 @@
 import type { ComponentType } from 'react';
 
 import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
-import { AttendancesScreen, TimeKeeping } from '@/screens/Attendance';
+import { AttendanceDetails, AttendancesScreen, TimeKeeping } from '@/screens/Attendance';
 import {
   CheckTFAScreen,
   ConfirmResetPasswordScreen,
@@ -87,7 +87,7 @@ export const menuScreens: Record<MenuRoute, ComponentType<any>> = {
   [Paths.ApprovalsManage]: ApprovalsManage,
   [Paths.Attendances]: AttendancesScreen,
   [Paths.CreateAttendance]: PushedPlaceholderScreen,
-  [Paths.AttendanceDetails]: PushedPlaceholderScreen,
+  [Paths.AttendanceDetails]: AttendanceDetails,
   [Paths.SearchScreen]: SearchScreen,
   [Paths.CreateTimeOff]: CreateTimeOff,
   [Paths.CreateApproval]: CreateApproval,

@@ -1,2 +1,3 @@
 export { AttendanceScreen, AttendanceScreen as TimeKeeping } from './AttendanceScreen';
 export { AttendancesScreen } from './AttendancesScreen';
+export { AttendanceDetails } from './AttendanceDetails';

@@ -1,0 +1,99 @@
+/** @jest-environment node */
+import { screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { AttendanceRecord } from '@/services/AttendanceServices';
+import { EMPLOYEE, MANAGER, setupHistoryHarness } from '@test/historyHarness';
+
+const history = setupHistoryHarness();
+
+const RECORD: AttendanceRecord = {
+  attendance_id: 7001,
+  employee_id: 101,
+  employee_name: 'Emma Employee',
+  avatar: 'http://server/web/image?model=hr.employee&id=101&field=avatar_128',
+  check_in: '2026-12-29 08:05:00',
+  check_out: '2026-12-29 17:20:00',
+  worked_hours: 8,
+  overtime_hours: 0,
+  attendance_location: 'Home',
+  image: 'http://server/attendance_photo/7001/token',
+  minutes_late: 0,
+  in_mode: 'mobile',
+  in_ip_address: '14.232.1.11',
+  in_browser: 'Quorvane/1.0',
+  in_country_name: '',
+  out_mode: 'mobile',
+  out_ip_address: '14.232.1.11',
+  out_browser: 'Quorvane/1.0',
+  out_country_name: 'Vietnam',
+  in_latitude: 21.0278,
+  in_longitude: 105.8342,
+  out_latitude: 0,
+  out_longitude: 0,
+};
+
+const openDetails = (record: Partial<AttendanceRecord>, who = EMPLOYEE) =>
+  history.render({
+    who,
+    initialRoute: 'AttendanceDetails',
+    initialParams: { data: { ...RECORD, ...record } },
+  });
+
+/** The value beside each label, in order, as one text per row. */
+const valuesOf = (label: string) =>
+  screen.getAllByText(label).map((node) => {
+    const row = node.parent;
+    return row ? within(row).queryAllByText(/.*/).at(-1)?.props.children : undefined;
+  });
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+it('shows the record with three-decimal positions and opens the full position on the map', async () => {
+  const { user } = await openDetails({});
+  expect(await screen.findByText('Emma Employee')).toBeOnTheScreen();
+  expect(valuesOf('GPS Coordinates')).toEqual(['21.028 105.834', '0.000 0.000']);
+  expect(valuesOf('Worked Hours')).toEqual(['08:00']);
+  expect(valuesOf('Extra hours')).toEqual(['00:00']);
+  expect(valuesOf('Late Minute')).toEqual(['0']);
+  expect(valuesOf('Localisation')).toEqual(['--', 'Vietnam']);
+  expect(screen.getByTestId('attendance-photo')).toBeOnTheScreen();
+
+  await user.press(screen.getByRole('link', { name: 'View on map' }));
+  // The test platform is iOS.
+  expect(Linking.openURL).toHaveBeenCalledWith('maps:0,0?q=21.0278,105.8342');
+});
+
+it.each([
+  ['a missing latitude', { in_latitude: undefined }],
+  ['a latitude in words', { in_latitude: 'north' as unknown as number }],
+  ['an endless longitude', { in_longitude: Infinity }],
+])('offers no map link for %s', async (_case, record) => {
+  await openDetails(record);
+  await screen.findByText('Emma Employee');
+  expect(screen.queryByRole('link', { name: 'View on map' })).toBeNull();
+});
+
+it('shows no photo row for a record without a photo', async () => {
+  await openDetails({ image: '' });
+  await screen.findByText('Emma Employee');
+  expect(screen.queryByText('Image attendance')).toBeNull();
+});
+
+it.each([
+  ['an employee', EMPLOYEE, false],
+  ['a manager', MANAGER, true],
+])('gives %s the edit button: %s', async (_case, who, offered) => {
+  const { user, navigation } = await openDetails({}, who);
+  await screen.findByText('Emma Employee');
+  const edit = screen.queryByRole('button', { name: 'Update Attendances' });
+  expect(edit !== null).toBe(offered);
+  if (!edit) return;
+  await user.press(edit);
+  expect(navigation.getCurrentRoute()).toMatchObject({
+    name: 'CreateAttendance',
+    params: { isEditMode: true, data: expect.objectContaining({ attendance_id: 7001 }) },
+  });
+});
