@@ -28,6 +28,9 @@ export type PickerButtonProps = {
   buttonStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   valueStyle?: StyleProp<TextStyle>;
+  /** Names the button for assistive technology (the label line above is not part of it). */
+  accessibilityLabel?: string;
+  testID?: string;
 };
 
 const noop = () => {};
@@ -53,6 +56,8 @@ export const PickerButton = ({
   buttonStyle,
   containerStyle,
   valueStyle,
+  accessibilityLabel,
+  testID = 'picker-button',
 }: PickerButtonProps) => {
   const hasError = errText !== '';
   const avatar = isRecord(value) ? value.avatar : undefined;
@@ -61,8 +66,10 @@ export const PickerButton = ({
     <View style={[styles.wrapper, containerStyle]}>
       {label !== '' ? <AppText style={styles.label}>{`${label}:`}</AppText> : null}
       <Pressable
-        testID="picker-button"
+        testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
         onPress={onPress}
         disabled={disabled}
         style={[
