@@ -48,7 +48,7 @@ const valuesOf = (label: string) =>
   });
 
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 it('shows the record with three-decimal positions and opens the full position on the map', async () => {
