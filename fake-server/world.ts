@@ -15,7 +15,13 @@ export type Account = AccountFixture & { disabled?: boolean };
  */
 export type TokenStage = 'full' | 'pending' | 'expired';
 
-export type AccessTokenRecord = { userId: number; stage: TokenStage; expiresAt: number };
+export type AccessTokenRecord = {
+  userId: number;
+  stage: TokenStage;
+  expiresAt: number;
+  /** The refresh token of the same sign-in, once there is one. */
+  refreshToken?: string;
+};
 export type RefreshTokenRecord = { userId: number };
 export type SessionRecord = { userId: number; createdAt: number };
 export type DeviceRegistration = {
@@ -113,14 +119,29 @@ export class World {
     return this.accounts.find((a) => a.id === id);
   }
 
-  issueAccessToken(userId: number, stage: TokenStage) {
+  issueAccessToken(userId: number, stage: TokenStage, refreshToken?: string) {
     const value = token('at');
     this.accessTokens.set(value, {
       userId,
       stage,
       expiresAt: this.now() + this.settings.accessTokenTtlMs,
+      ...(refreshToken ? { refreshToken } : {}),
     });
     return value;
+  }
+
+  /**
+   * Ends the sign-in an access token belongs to (logout): that token, its refresh token and every
+   * access token refreshed from it stop working; the user's other sign-ins stay.
+   */
+  endSignIn(accessToken: string) {
+    const refreshToken = this.accessTokens.get(accessToken)?.refreshToken;
+    this.accessTokens.delete(accessToken);
+    if (!refreshToken) return;
+    this.refreshTokens.delete(refreshToken);
+    for (const [k, v] of this.accessTokens) {
+      if (v.refreshToken === refreshToken) this.accessTokens.delete(k);
+    }
   }
 
   issueRefreshToken(userId: number) {

@@ -58,6 +58,7 @@ const completeSignIn = (c: AppContext, user: AuthedUser) => {
   const world = worldOf(c);
   user.record.stage = 'full';
   const refreshToken = world.issueRefreshToken(user.account.id);
+  user.record.refreshToken = refreshToken;
   setSessionCookie(c, sessionFor(c, world, user.account.id));
   return signInRecord(user.account, user.token, refreshToken);
 };
@@ -77,8 +78,8 @@ export const authArea: Area = ({ app }) => {
     if (account.passwordExpired) {
       return passwordExpiredReply(c, account, world.issueAccessToken(account.id, 'expired'));
     }
-    const token = world.issueAccessToken(account.id, 'full');
     const refreshToken = world.issueRefreshToken(account.id);
+    const token = world.issueAccessToken(account.id, 'full', refreshToken);
     setSessionCookie(c, sessionFor(c, world, account.id));
     return ok(c, [signInRecord(account, token, refreshToken)], 'Login successfully');
   });
@@ -118,7 +119,8 @@ export const authArea: Area = ({ app }) => {
     const account = record && world.findAccount(record.userId);
     if (!record || !account) return fail(c, 401, 'Invalid refresh token');
     if (account.disabled) return fail(c, 403, 'Forbidden');
-    return ok(c, [{ access_token: world.issueAccessToken(account.id, 'full') }], 'Token refreshed');
+    const accessToken = world.issueAccessToken(account.id, 'full', bearerOf(c));
+    return ok(c, [{ access_token: accessToken }], 'Token refreshed');
   });
 
   app.get(
@@ -173,7 +175,7 @@ export const authArea: Area = ({ app }) => {
   app.post(
     '/api/mobile/logout',
     withUser((c, user) => {
-      worldOf(c).accessTokens.delete(user.token);
+      worldOf(c).endSignIn(user.token);
       return ok(c, [], 'Logout successfully');
     }),
   );

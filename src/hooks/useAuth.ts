@@ -24,7 +24,7 @@ import {
   type ResetCodePayload,
   type UpdatePasswordPayload,
 } from '@/services/AuthService';
-import { handleHttpError } from '@/services/httpService';
+import { describeHttpError, handleHttpError, type HttpErrorKind } from '@/services/httpService';
 import { endLocalSession } from '@/services/session';
 import {
   getRefreshToken,
@@ -103,6 +103,12 @@ export const loginDevicePayload = async (): Promise<DeviceInfoPayload> => {
     type: 'login',
   };
 };
+
+/** How long each server call of logout may take, so no server holds the user behind the overlay. */
+export const LOGOUT_REQUEST_TIMEOUT_MS = 5_000;
+
+// Failures after which the server is not there to end anything.
+const NO_SERVER_ANSWER = new Set<HttpErrorKind>(['offline', 'time-out', 'session-ended']);
 
 /**
  * Asks the server to end every session of the user. A failure goes to `onFailed` with the
@@ -387,15 +393,28 @@ export const useAuth = () => {
     navToScreen(Paths.UpdatePassword, { code, email, isPassExpired: true });
   };
 
-  const { mutateAsync: registerDevice } = registerDeviceMutation;
   const logout = useCallback(async () => {
     setIsLoading(true);
     const { deviceId: id, deviceName: name } = useAuthStore.getState();
-    try {
-      await registerDevice({ device_id: id, device_token: '', platform: name, type: 'logout' });
-      await AuthService.updateCookies('');
-    } catch {
-      // Logout never fails: the local session ends below whatever the server said.
+    const bounded = { timeout: LOGOUT_REQUEST_TIMEOUT_MS };
+    // Withdraw the device, hand back only the empty session cookie, and end the session on the
+    // server, each best effort: a refusal does not keep the next call from trying, but once one
+    // gets no answer at all the others would only meet the same silence.
+    const serverSteps = [
+      () =>
+        AuthService.updateDeviceInfo(
+          { device_id: id, device_token: '', platform: name, type: 'logout' },
+          bounded,
+        ),
+      () => AuthService.updateCookies('', bounded),
+      () => AuthService.logoutUser(bounded),
+    ];
+    for (const step of serverSteps) {
+      try {
+        await step();
+      } catch (error) {
+        if (NO_SERVER_ANSWER.has(describeHttpError(error).kind)) break;
+      }
     }
     try {
       // Also after a failure above, so an offline logout leaves no session cookie behind.
@@ -408,7 +427,7 @@ export const useAuth = () => {
     useAccountPersistStore.getState().resetAccountData();
     useUpdateBarPersistStore.getState().resetUpdateData();
     setIsLoading(false);
-  }, [queryClient, registerDevice, setIsLoading]);
+  }, [queryClient, setIsLoading]);
 
   return {
     isAuth,

@@ -1,4 +1,4 @@
-import { httpService } from './httpService';
+import { httpService, type RequestOptions } from './httpService';
 import { refreshAccessToken } from './refreshAccessToken';
 import type { ApiResponse } from './types';
 
@@ -93,23 +93,29 @@ export const AuthService = {
   logoutAllDevice: () =>
     httpService.post<ApiResponse>({ url: 'api/mobile/logout_all_device', body: {} }),
 
-  logoutUser: () => httpService.post<ApiResponse>({ url: 'api/mobile/logout', body: {} }),
+  logoutUser: (options?: RequestOptions) =>
+    httpService.post<ApiResponse>({ url: 'api/mobile/logout', body: {}, options }),
 
   refreshToken: refreshAccessToken,
 
   resetPassword: (email?: string) =>
     httpService.post<ApiResponse>({ url: 'api/mobile/reset_password', body: { email } }),
 
-  updateCookies: (cookie?: string) =>
+  updateCookies: (cookie?: string, options?: RequestOptions) =>
     httpService.post<ApiResponse>({
       url: 'api/mobile/update_cookie',
       body: { new_cookie: cookie },
+      options,
     }),
 
-  updateDeviceInfo: ({ device_id, device_token, platform, type }: DeviceInfoBody) =>
+  updateDeviceInfo: (
+    { device_id, device_token, platform, type }: DeviceInfoBody,
+    options?: RequestOptions,
+  ) =>
     httpService.post<ApiResponse>({
       url: 'api/mobile/update_info_device',
       body: { device_id, device_token, platform, type },
+      options,
     }),
 
   updatePassword: ({ code, confirm_password, email, password }: UpdatePasswordPayload) =>

@@ -218,4 +218,5 @@ export const authRows: FaultRow[] = [
   },
   logoutRow('update_info_device'),
   logoutRow('update_cookie'),
+  logoutRow('logout'),
 ];

@@ -7,7 +7,7 @@ import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
 import { GET_COOKIE_QUERY_KEY } from '@/hooks/authKeys';
-import { getDeviceAttributes, useAuth } from '@/hooks/useAuth';
+import { LOGOUT_REQUEST_TIMEOUT_MS, getDeviceAttributes, useAuth } from '@/hooks/useAuth';
 import { LOGIN_CREDENTIALS, saveCredentials } from '@/hooks/useBiometrics';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
@@ -387,20 +387,20 @@ describe('logout', () => {
     expect(view.result.current.isAuth).toBe(false);
   };
 
-  it('withdraws the device, hands back both cookies and clears everything', async () => {
+  it('withdraws the device, hands back only the empty cookie, ends the server session and clears everything', async () => {
     const view = await signedIn();
-    const session = useAuthStore.getState().session_id;
+    const [accessToken, refreshToken] = [getAccessToken()!, getRefreshToken()!];
 
     await act(() => view.result.current.logout());
-    await waitFor(() => expect(fieldsOf('update_cookie')).toHaveLength(2));
 
-    expect(sent()).toEqual(['POST update_info_device', 'POST update_cookie', 'POST update_cookie']);
+    expect(sent()).toEqual(['POST update_info_device', 'POST update_cookie', 'POST logout']);
     expect(fieldsOf('update_info_device')).toEqual([
       { device_id: DEVICE_ID, device_token: '', platform: DEVICE_NAME, type: 'logout' },
     ]);
-    expect(fieldsOf('update_cookie')).toEqual(
-      expect.arrayContaining([{ new_cookie: session }, { new_cookie: '' }]),
-    );
+    // The live session id never goes back to the server once logout has begun.
+    expect(fieldsOf('update_cookie')).toEqual([{ new_cookie: '' }]);
+    expect(fake.world.accessToken(accessToken)).toBeUndefined();
+    expect(fake.world.refreshTokens.has(refreshToken)).toBe(false);
     expectSignedOut(view);
     await waitForIdle();
   });
@@ -418,13 +418,31 @@ describe('logout', () => {
     expectSignedOut(view);
   });
 
-  it('ends the local session when the server refuses the de-registration', async () => {
+  it('a server that does not answer holds the logout only a few seconds, and is asked nothing more', async () => {
     const view = await signedIn();
+    fake.control.delay({
+      path: 'api/mobile/update_info_device',
+      ms: LOGOUT_REQUEST_TIMEOUT_MS + 3000,
+    });
+    const started = Date.now();
+
+    await act(() => view.result.current.logout());
+
+    expect(Date.now() - started).toBeLessThan(LOGOUT_REQUEST_TIMEOUT_MS + 1500);
+    expect(sent()).toEqual(['POST update_info_device']);
+    expectSignedOut(view);
+    await waitForIdle();
+  }, 20_000);
+
+  it('a refused de-registration still hands back the empty cookie and ends the server session', async () => {
+    const view = await signedIn();
+    const accessToken = getAccessToken()!;
     fake.control.failNext({ path: 'api/mobile/update_info_device', status: 500 });
 
     await act(() => view.result.current.logout());
 
-    expect(sent()).toEqual(['POST update_info_device']);
+    expect(sent()).toEqual(['POST update_info_device', 'POST update_cookie', 'POST logout']);
+    expect(fake.world.accessToken(accessToken)).toBeUndefined();
     expectSignedOut(view);
   });
 });
