@@ -10,7 +10,7 @@ import { clearCookies } from '@/utils/device/cookies';
 
 import { apiClient } from './apiClient';
 import { appendFilePart, isFilePart, prepareFileParts } from './formFiles';
-import { refreshAccessToken } from './refreshAccessToken';
+import { requestNewAccessToken, type RefreshOutcome } from './refreshAccessToken';
 import { endLocalSession } from './session';
 import { getAccessToken } from './tokenStorage';
 import type { ApiResponse, HttpErrorInfo, HttpReplyErrorInfo } from './types';
@@ -97,7 +97,7 @@ export class HttpService {
   api: AxiosInstance;
 
   /** The refresh in flight, shared by every request that meets 401 meanwhile. */
-  private refreshing: Promise<boolean> | null = null;
+  private refreshing: Promise<RefreshOutcome> | null = null;
 
   constructor() {
     const setSessionId = useAuthStore.getState().setSessionId;
@@ -164,13 +164,13 @@ export class HttpService {
     return response;
   };
 
-  /** One refresh for every 401 that meets it; a failed one ends the session once. */
+  /** One refresh for every 401 that meets it; one the server refuses ends the session once. */
   private sharedRefresh = () => {
     if (!this.refreshing) {
       this.refreshing = (async () => {
-        const refreshed = await refreshAccessToken();
-        if (!refreshed) await this.endSession();
-        return refreshed;
+        const outcome = await requestNewAccessToken();
+        if (outcome.kind === 'refused') await this.endSession();
+        return outcome;
       })().finally(() => {
         this.refreshing = null;
       });
@@ -200,8 +200,13 @@ export class HttpService {
     const sentWith = config.headers.get('Authorization');
     const current = getAccessToken();
     const alreadyRefreshed = !!current && sentWith !== `Bearer ${current}` && !this.refreshing;
-    if (!alreadyRefreshed && !(await this.sharedRefresh()))
-      throw new SessionEndedError(SessionEndReasons.UNAUTHORIZED);
+    if (!alreadyRefreshed) {
+      const outcome = await this.sharedRefresh();
+      // Without a server to ask, the session stands and only this request fails, as the
+      // refresh did.
+      if (outcome.kind === 'unreachable') throw outcome.error;
+      if (outcome.kind === 'refused') throw new SessionEndedError(SessionEndReasons.UNAUTHORIZED);
+    }
 
     config._isReplay = true;
     config.headers.set('Authorization', `Bearer ${getAccessToken()}`);

@@ -214,7 +214,6 @@ export const authRows: FaultRow[] = [
     wrongTypes: { status: 'Success', message: 'Success', data: [{ access_token: 5 }] },
     // A refresh the server answers without a token refuses it.
     endsSession: ['errorReply', 'wrongTypes'],
-    knownFaults: ['html500', 'slow', 'noServer'],
   },
   logoutRow('update_info_device'),
   logoutRow('update_cookie'),

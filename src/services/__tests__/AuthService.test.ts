@@ -63,22 +63,29 @@ describe('refreshToken', () => {
     expect(getRefreshToken()).toBe('r');
   });
 
+  it('the server refusing the refresh token gives false and removes both tokens', async () => {
+    setAccessToken('old');
+    setRefreshToken('unknown');
+    await expect(AuthService.refreshToken()).resolves.toBe(false);
+    expect(getAccessToken()).toBeUndefined();
+    expect(getRefreshToken()).toBeUndefined();
+  });
+
   it.each([
-    ['the server refuses the refresh token', () => undefined],
-    ['an error status', () => fake.control.failNext({ path: REFRESH, status: 500, raw: '' })],
+    ['a 500', () => fake.control.failNext({ path: REFRESH, status: 500, raw: '' })],
     ['no connection', () => setApiBaseUrl('http://127.0.0.1:9')],
     [
       'no answer within the time-out',
       () => {
-        // A token the server would accept, had it answered in time.
-        setRefreshToken(fake.world.issueRefreshToken(1));
         httpService.api.defaults.timeout = 200;
         fake.control.delay({ path: REFRESH, ms: 600 });
       },
     ],
-  ])('%s gives false and removes both tokens', async (_case, arrange) => {
+  ])('%s gives false and keeps both tokens: the server never said no', async (_case, arrange) => {
+    // A token the server would accept, had it answered.
+    const refresh = fake.world.issueRefreshToken(1);
     setAccessToken('old');
-    setRefreshToken('unknown');
+    setRefreshToken(refresh);
     arrange();
     try {
       await expect(AuthService.refreshToken()).resolves.toBe(false);
@@ -86,8 +93,9 @@ describe('refreshToken', () => {
       setApiBaseUrl(fake.url);
       httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
     }
-    expect(getAccessToken()).toBeUndefined();
-    expect(getRefreshToken()).toBeUndefined();
+    expect(getAccessToken()).toBe('old');
+    expect(getRefreshToken()).toBe(refresh);
+    await new Promise((resolve) => setTimeout(resolve, 500));
   });
 });
 

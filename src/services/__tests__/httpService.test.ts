@@ -352,6 +352,56 @@ describe('error steps', () => {
     expect(getAccessToken()).toBeUndefined();
   });
 
+  it.each([
+    ['a 500', { path: 'api/mobile/refresh_token', status: 500, raw: '<html>down</html>' }],
+    ['a 503', { path: 'api/mobile/refresh_token', status: 503, body: { message: 'Busy' } }],
+    ['no server', { path: 'api/mobile/refresh_token', drop: true }],
+  ])(
+    'a refresh answered with %s keeps both tokens and fails only the request',
+    async (_c, rule) => {
+      const refresh = liveRefreshToken();
+      signInTokens('stale', refresh);
+      fake.control.failNext({ path: PATH, status: 401, body: { status: 'Error', message: 'x' } });
+      fake.control.failNext(rule);
+      const error = await rejectionOf(httpService.get({ url: PATH }));
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(getAccessToken()).toBe('stale');
+      expect(getRefreshToken()).toBe(refresh);
+      expect(CookieManager.clearAll).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refresh slower than the time-out keeps both tokens', async () => {
+    const refresh = liveRefreshToken();
+    signInTokens('stale', refresh);
+    httpService.api.defaults.timeout = 200;
+    try {
+      fake.control.failNext({ path: PATH, status: 401, body: { status: 'Error', message: 'x' } });
+      fake.control.delay({ path: 'api/mobile/refresh_token', ms: 600 });
+      const error = await rejectionOf(httpService.get({ url: PATH }));
+      expect((error as AxiosError).code).toBe('ECONNABORTED');
+      expect([getAccessToken(), getRefreshToken()]).toEqual(['stale', refresh]);
+    } finally {
+      httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  });
+
+  it.each([
+    ['a 400', { status: 400, body: { status: 'Error', message: 'Invalid refresh token' } }],
+    [
+      'a reply without a token',
+      { status: 200, body: { status: 'Success', message: '', data: [] } },
+    ],
+  ])('a refresh answered with %s ends the session', async (_c, answer) => {
+    signInTokens('stale', liveRefreshToken());
+    fake.control.failNext({ path: PATH, status: 401, body: { status: 'Error', message: 'x' } });
+    fake.control.failNext({ path: 'api/mobile/refresh_token', ...answer });
+    await expect(httpService.get({ url: PATH })).rejects.toThrow('Unauthorized');
+    expect(getAccessToken()).toBeUndefined();
+    expect(getRefreshToken()).toBeUndefined();
+  });
+
   it('every request is bounded by the time-out', async () => {
     expect(httpService.api.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     httpService.api.defaults.timeout = 200;
