@@ -12,6 +12,7 @@ import { z } from 'zod';
 import { PAGE_SIZE } from '@/config/constants';
 import { attendanceKeys } from '@/hooks/attendanceKeys';
 import { handleMakeAttendance as runMakeAttendance } from '@/hooks/handleMakeAttendance';
+import { acceptedOrThrow } from '@/hooks/serverRefusal';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useLocation } from '@/hooks/useLocation';
 import { useToast } from '@/hooks/useToast';
@@ -26,6 +27,7 @@ import {
   type OtherAttendancePayload,
 } from '@/services/AttendanceServices';
 import { handleHttpError } from '@/services/httpService';
+import { readAttendanceStatus, readEnvelope } from '@/services/readRecords';
 import i18n from '@/translations';
 import { calWorkUntilTime, checkIsCheckInLate } from '@/utils/attendanceTime';
 
@@ -106,7 +108,11 @@ export const useAttendance = () => {
 
   const attendanceQuery = useQuery({
     queryKey: attendanceKeys.status(),
-    queryFn: AttendanceServices.checkAttendanceStatus,
+    queryFn: async () =>
+      readEnvelope(
+        acceptedOrThrow(await AttendanceServices.checkAttendanceStatus()),
+        readAttendanceStatus,
+      ),
     // Every screen that shows the status asks again when it first draws.
     refetchOnMount: 'always',
   });

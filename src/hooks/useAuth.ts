@@ -25,6 +25,7 @@ import {
   type UpdatePasswordPayload,
 } from '@/services/AuthService';
 import { describeHttpError, handleHttpError, type HttpErrorKind } from '@/services/httpService';
+import { readEnvelope, readLoginReply } from '@/services/readRecords';
 import { endLocalSession } from '@/services/session';
 import {
   getRefreshToken,
@@ -206,7 +207,7 @@ export const useAuth = () => {
     mutationFn: ({ device_id }: RememberCheckVariables) =>
       AuthService.checkRememberDevice(device_id),
     onSuccess: async (reply) => {
-      const refreshToken = reply.data?.[0]?.refresh_token;
+      const refreshToken = readEnvelope(reply, readLoginReply).data[0]?.refresh_token;
       // Without a refresh token the device is not remembered: the second factor decides.
       if (!refreshToken) throw new Error('Device is not remembered');
       await startSession(refreshToken);

@@ -13,6 +13,7 @@ import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useToast } from '@/hooks/useToast';
+import { readEnvelope, readUserProfile } from '@/services/readRecords';
 import type { ApiResponse } from '@/services/types';
 import {
   type ChangePasswordPayload,
@@ -39,7 +40,8 @@ export const useUser = () => {
 
   const getProfileQuery = useQuery({
     queryKey: userKeys.profile(),
-    queryFn: () => UserServices.getProfile(),
+    queryFn: async () =>
+      readEnvelope(acceptedOrThrow(await UserServices.getProfile()), readUserProfile),
   });
   const userProfile: UserProfile | undefined = getProfileQuery.data?.data?.[0];
 

@@ -20,11 +20,11 @@ export type AttendanceStatus = {
   attendance_state: string;
   /** Today's open attendance; `check_in` is a local date-time text. */
   attendance?: { check_in?: string; [field: string]: unknown } | null;
-  /** Decimal hours: 8.5 is 08:30. */
-  working_hour_from: number;
-  working_hour_to: number;
-  hour_today: number;
-  employee_name: string;
+  /** Decimal hours: 8.5 is 08:30; missing when the server sent no number. */
+  working_hour_from?: number;
+  working_hour_to?: number;
+  hour_today?: number;
+  employee_name?: string;
 };
 
 /** One attendance (a check-in with its check-out) as the server lists it. */

@@ -1,4 +1,5 @@
 import { httpService, type RequestOptions } from './httpService';
+import { readEnvelope, readLoginReply } from './readRecords';
 import { refreshAccessToken } from './refreshAccessToken';
 import type { ApiResponse } from './types';
 
@@ -53,7 +54,8 @@ export type CookieReply = { cookie: string };
 
 const toLoginResult = ({ status, data }: { status: number; data: unknown }): LoginResult => ({
   status,
-  data: ((data as Partial<ApiResponse<LoginReply>> | undefined)?.data ?? []) as LoginReply[],
+  // Tokens that are not text count as missing: the sign-in steps then take the reply as failed.
+  data: readEnvelope(data, readLoginReply).data as LoginReply[],
 });
 
 export const AuthService = {

@@ -28,7 +28,6 @@ export const attendanceRows: FaultRow[] = [
         },
       ],
     },
-    knownFaults: ['wrongTypes'],
   },
   {
     endpoint: 'employee_attendance',

@@ -106,7 +106,6 @@ export const authRows: FaultRow[] = [
       message: 7,
       data: [{ access_token: 12345, refresh_token: false, user_rules: 'Managers', user_lang: 3 }],
     },
-    knownFaults: ['wrongTypes'],
   },
   {
     endpoint: 'check_remember',
@@ -121,7 +120,6 @@ export const authRows: FaultRow[] = [
       return { alive: 'tfa-submit', route: Paths.Check2FA, buttons: ['tfa-submit'] };
     },
     wrongTypes: { status: 'Success', message: '', data: [{ refresh_token: 99 }] },
-    knownFaults: ['wrongTypes'],
   },
   {
     endpoint: 'check_2fa',

@@ -32,7 +32,6 @@ export const userRows: FaultRow[] = [
         },
       ],
     },
-    knownFaults: ['wrongTypes'],
   },
   {
     endpoint: 'update_avatar',

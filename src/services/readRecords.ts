@@ -1,0 +1,159 @@
+/*
+ * Server data is read through one small reader per record before anything draws it: a text
+ * field that is not text is missing, a number is coerced with `Number` and missing when not
+ * finite, a list that is not a list is empty. No value the server sends can throw while drawing.
+ */
+import type { AttendanceStatus } from './AttendanceServices';
+import type { LoginReply } from './AuthService';
+import type { ApiResponse } from './types';
+import type {
+  AccountSecurity,
+  NotificationType,
+  PrivateInformation,
+  ProfilePreferences,
+  TrustedDeviceRecord,
+  UserProfile,
+  WorkInformation,
+} from './UserServices';
+
+type Raw = Record<string, unknown>;
+
+export const readText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+export const readNumber = (value: unknown): number | undefined => {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+};
+
+export const readBoolean = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
+/** A field the server sends as a text or a number (a count, a code), kept as it came. */
+export const readTextOrNumber = (value: unknown): string | number | undefined =>
+  readText(value) ?? (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+export const readObject = (value: unknown): Raw =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {};
+
+/** The items of a list field, each read by `readItem`; items it cannot read are left out. */
+export const readList = <T>(value: unknown, readItem: (item: unknown) => T | undefined): T[] =>
+  Array.isArray(value) ? value.map(readItem).filter((item): item is T => item !== undefined) : [];
+
+const oneOf =
+  <T extends string>(...allowed: T[]) =>
+  (value: unknown): T | undefined =>
+    allowed.includes(value as T) ? (value as T) : undefined;
+
+/** A reply envelope with its records read by `readRecord` (records that are not objects dropped). */
+export const readEnvelope = <T>(reply: unknown, readRecord: (raw: Raw) => T): ApiResponse<T> => {
+  const body = readObject(reply);
+  return {
+    status: readText(body.status) ?? '',
+    message: readText(body.message) ?? '',
+    data: readList(body.data, (item) =>
+      item !== null && typeof item === 'object' && !Array.isArray(item)
+        ? readRecord(item as Raw)
+        : undefined,
+    ),
+  };
+};
+
+export const readLoginReply = (raw: Raw): Partial<LoginReply> => ({
+  access_token: readText(raw.access_token) || undefined,
+  refresh_token: readText(raw.refresh_token) || undefined,
+  user_lang: readText(raw.user_lang),
+  user_rules: readList(raw.user_rules, readText),
+});
+
+export const readAttendanceStatus = (raw: Raw): AttendanceStatus => {
+  const attendance = raw.attendance ? readObject(raw.attendance) : undefined;
+  return {
+    attendance_state: readText(raw.attendance_state) ?? '',
+    attendance: attendance ? { ...attendance, check_in: readText(attendance.check_in) } : null,
+    working_hour_from: readNumber(raw.working_hour_from),
+    working_hour_to: readNumber(raw.working_hour_to),
+    hour_today: readNumber(raw.hour_today),
+    employee_name: readText(raw.employee_name),
+  };
+};
+
+const readTrustedDevice = (item: unknown): TrustedDeviceRecord | undefined => {
+  const raw = readObject(item);
+  const id = readNumber(raw.id);
+  if (id === undefined) return undefined;
+  return { id, device: readText(raw.device) ?? '', create_date: readText(raw.create_date) ?? '' };
+};
+
+const readAccountSecurity = (item: unknown): AccountSecurity => {
+  const raw = readObject(item);
+  return {
+    is2FA: readBoolean(raw.is2FA),
+    trusted_device: readList(raw.trusted_device, readTrustedDevice),
+  };
+};
+
+const readPreferences = (item: unknown): ProfilePreferences => {
+  const raw = readObject(item);
+  return {
+    email: readText(raw.email),
+    language: oneOf('en_US', 'vi_VN')(raw.language),
+    notification_type: oneOf<NotificationType>('email', 'inbox', 'slack')(raw.notification_type),
+    timezone: readText(raw.timezone),
+    signature: readText(raw.signature),
+  };
+};
+
+const PRIVATE_TEXT_FIELDS = [
+  'private_email',
+  'private_phone',
+  'private_street',
+  'country_of_birth',
+  'employee_country',
+  'passport_id',
+  'visa_no',
+  'visa_expire',
+  'permit_no',
+  'marital',
+  'study_field',
+  'study_school',
+  'certificate',
+  'emergency_contact',
+  'emergency_phone',
+] as const;
+
+const readPrivateInformation = (item: unknown): PrivateInformation => {
+  const raw = readObject(item);
+  const record: PrivateInformation = { children: readTextOrNumber(raw.children) };
+  for (const field of PRIVATE_TEXT_FIELDS) record[field] = readText(raw[field]);
+  return record;
+};
+
+const readWorkInformation = (item: unknown): WorkInformation => {
+  const raw = readObject(item);
+  return { department: readText(raw.department), address: readText(raw.address) };
+};
+
+export const readUserProfile = (raw: Raw): UserProfile => ({
+  user_id: readNumber(raw.user_id),
+  employee_id: readNumber(raw.employee_id),
+  name: readText(raw.name),
+  job_title: readText(raw.job_title),
+  avatar: readText(raw.avatar),
+  email: readText(raw.email),
+  mobile_phone: readText(raw.mobile_phone),
+  coach: readText(raw.coach),
+  manager: readText(raw.manager),
+  month_hours: readNumber(raw.month_hours),
+  extra_hours: readNumber(raw.extra_hours),
+  time_off: readTextOrNumber(raw.time_off),
+  equipment: readTextOrNumber(raw.equipment),
+  password_write_date: readText(raw.password_write_date),
+  next_password_write_date: readText(raw.next_password_write_date),
+  data_account_security: readList(raw.data_account_security, readAccountSecurity),
+  data_preferences: readList(raw.data_preferences, readPreferences),
+  data_private_information: readList(raw.data_private_information, readPrivateInformation),
+  data_work_information: readList(raw.data_work_information, readWorkInformation),
+});
