@@ -5,7 +5,8 @@
  * and sent, the signature drawn); private information folding open and shut, the work
  * information; account security — the password check, the change-password rules and a change
  * that signs the other devices out, two-factor on through the authenticator set-up (a wrong code
- * refused) and off again, trusted devices listed and one removed; each screen passes an accessibility audit (WCAG 2 A and AA).
+ * refused) and off again, trusted devices listed and one removed; QR sign-in approval asked
+ * first and sent once, an invalid code refused; each screen passes an accessibility audit (WCAG 2 A and AA).
  * Saves pictures of every screen and sheet in English and Vietnamese under /tmp/shots-profile.
  */
 import { mkdirSync } from 'node:fs';
@@ -44,7 +45,9 @@ const expectAccessible = async (page: Page) => {
     .withTags(['wcag2a', 'wcag2aa'])
     .disableRules(['color-contrast'])
     .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' ')}`),
+  ).toEqual([]);
 };
 
 type Account = Parameters<typeof apiTokens>[1];
@@ -319,4 +322,43 @@ test.describe('account security', () => {
     await expect(page.getByTestId('security-control-password')).toBeVisible();
     await page.getByTestId('security-control-backdrop').click();
   });
+});
+
+test.describe('QR sign-in approval', () => {
+  for (const language of ['en_US', 'vi_VN'] as const) {
+    test(`a valid code asks first and sends one qr_verify; an invalid one is refused (${language})`, async ({
+      page,
+    }) => {
+      await openFromProfile(page, 'AccountSecurity', { language });
+      await page.getByTestId('security-scan-qr').click();
+      await expect(page.getByTestId('qr-code-text')).toBeVisible();
+      await shot(page, 'scan-qr', language);
+      await expectAccessible(page);
+      await clearRequests(page);
+
+      await typeInto(page, 'qr-code-text', '{"user":"nobody"}');
+      await page.getByTestId('qr-code-submit').click();
+      await expect(page.getByTestId('toastText2')).toHaveText(
+        language === 'en_US' ? 'QR code is invalid' : 'Mã QR không hợp lệ',
+      );
+      await shot(page, 'scan-qr-invalid', language);
+      expect(await requestsTo(page, 'qr_verify')).toEqual([]);
+
+      // The scanner takes the next code 2,000 ms after the last one.
+      await page.waitForTimeout(2100);
+      await typeInto(page, 'qr-code-text', '{"token":"web-login-7","browser":"Firefox"}');
+      await page.getByTestId('qr-code-submit').click();
+      const dialog = page.getByTestId('status-view');
+      await expect(dialog).toContainText(EMPLOYEE.email);
+      await expect(dialog).toContainText('Firefox');
+      await shot(page, 'scan-qr-confirm', language);
+      await expectAccessible(page);
+      expect(await requestsTo(page, 'qr_verify')).toEqual([]);
+
+      await dialog.getByRole('button').last().click();
+      await expect(page.getByTestId('account-security-screen')).toBeVisible();
+      const approvals = await requestsTo(page, 'qr_verify');
+      expect(approvals.map((r) => r.fields)).toEqual([{ token: 'web-login-7' }]);
+    });
+  }
 });

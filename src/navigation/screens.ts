@@ -24,6 +24,7 @@ import {
   PreferencesScreen,
   PrivateInformation,
   ProfileScreen,
+  ScanQRLogin,
   TrustedDevice,
   WorkInformationScreen,
 } from '@/screens/Profile';
@@ -73,7 +74,7 @@ export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
   [Paths.AccountSecurity]: AccountSecurity,
   [Paths.WorkInformation]: WorkInformationScreen,
   [Paths.TrustedDevices]: TrustedDevice,
-  [Paths.ScanQRLogin]: PushedPlaceholderScreen,
+  [Paths.ScanQRLogin]: ScanQRLogin,
   [Paths.Preferences]: PreferencesScreen,
   [Paths.PrivateInformation]: PrivateInformation,
   [Paths.ChangePassword]: ChangePasswordScreen,

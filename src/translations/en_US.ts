@@ -174,6 +174,10 @@ const en_US = {
     log_out_warning: 'Log out of all devices',
     take_photo: 'Take a Photo',
     camera_permission_title: 'Camera Permission Required',
+    approve_qr_login: 'Approve sign-in?',
+    approve_qr_login_description:
+      'This approves a sign-in to the web client with your account {{account}}. Only confirm a code you have just opened yourself.',
+    qr_login_requester: 'Requested from: {{requester}}',
   },
   common: {
     field_required: 'This field is required',

@@ -174,6 +174,10 @@ const vi_VN = {
     take_photo: 'Chụp ảnh',
     camera_permission_title: 'Cần quyền truy cập Máy ảnh',
     change_avatar_success: 'Đổi ảnh đại diện thành công',
+    approve_qr_login: 'Phê duyệt đăng nhập?',
+    approve_qr_login_description:
+      'Thao tác này phê duyệt một lần đăng nhập vào trang web bằng tài khoản {{account}} của bạn. Chỉ xác nhận mã do chính bạn vừa mở.',
+    qr_login_requester: 'Yêu cầu từ: {{requester}}',
   },
   common: {
     field_required: 'Trường này là bắt buộc',

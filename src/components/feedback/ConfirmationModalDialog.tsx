@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
@@ -10,6 +11,7 @@ type ConfirmationModalDialogProps = { store: ConfirmationModalStore };
 
 /** Draws one dialog instance: nothing before its first question, then a fading centred sheet. */
 export const ConfirmationModalDialog = ({ store }: ConfirmationModalDialogProps) => {
+  const { t } = useTranslation();
   const { visible, options } = useSyncExternalStore(
     store.subscribe,
     store.getState,
@@ -30,7 +32,8 @@ export const ConfirmationModalDialog = ({ store }: ConfirmationModalDialogProps)
       <View style={styles.centre}>
         <Pressable
           testID="confirmation-modal-backdrop"
-          accessibilityLabel="backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
           style={styles.backdrop}
           onPress={store.pressBackdrop}
         />

@@ -5,3 +5,4 @@ export { ProfileScreen } from './ProfileScreen';
 export { WorkInformationScreen } from './WorkInformationScreen';
 export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { TrustedDeviceScreen as TrustedDevice } from './TrustedDeviceScreen';
+export { ScanQRLogin } from './ScanQRLoginScreen';

@@ -48,7 +48,8 @@ const KEYS: Record<string, string> = {
     citizenship marital education dependant emergency update_success update_failed
     change_noti_method change_password_success set_up_new_biometric
     biometric_changed_success set_up_later log_out noti_logout log_out_warning
-    take_photo camera_permission_title change_avatar_success`,
+    take_photo camera_permission_title change_avatar_success approve_qr_login
+    approve_qr_login_description qr_login_requester`,
   common: `
     field_required submit hello cancel go_to_settings hours minutes loading ok close
     confirm success failed no_data option reload save search status add warning
@@ -103,12 +104,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(282);
+    expect(flatten(table)).toHaveLength(285);
   });
 
-  it('lists 283 distinct keys, each table missing exactly one of them', () => {
+  it('lists 286 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(283);
+    expect(new Set(all).size).toBe(286);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -118,7 +119,7 @@ describe('translation tables', () => {
   it.each([
     ['auth', 43, 43],
     ['attendance', 46, 45],
-    ['profile', 71, 72],
+    ['profile', 74, 75],
     ['common', 34, 34],
     ['menu', 4, 4],
     ['notification', 1, 1],

@@ -10,3 +10,4 @@ export {
 export { BiometricItem } from './BiometricItem';
 export { SecurityControlModal, type SecurityControlModalProps } from './SecurityControlModal';
 export { TfaActivationModal, type TfaActivationModalProps } from './TfaActivationModal';
+export { QRCodeReader, type QRCodeReaderProps } from './QRCodeReader';
