@@ -34,6 +34,7 @@ import { authRows } from './rows/auth';
 import { historyRows } from './rows/history';
 import { notificationsRows } from './rows/notifications';
 import { profileRows } from './rows/profile';
+import { timeOffRows } from './rows/timeOff';
 import { userRows } from './rows/user';
 import type { FaultName, FaultRow } from './types';
 
@@ -47,6 +48,7 @@ export const ROWS: FaultRow[] = [
   ...profileRows,
   ...notificationsRows,
   ...approvalRows,
+  ...timeOffRows,
 ];
 
 /** The app's time-out while a "slow" cell runs, and how late the server answers then. */
