@@ -20,7 +20,7 @@ import {
   storedValue,
   type Language,
 } from './auth-support';
-import { persisted, resetServer, seedStorage } from './support';
+import { inFront, persisted, resetServer, seedStorage } from './support';
 import { encodePng } from '../fake-server/png';
 
 const OFFICE = { latitude: 10.7769, longitude: 106.7009 };
@@ -75,7 +75,7 @@ const openTimeKeeping = async (page: Page) => {
 };
 
 /** The status dot of the header on screen (the focused tab's). */
-const visibleDot = (page: Page) => page.getByTestId('check-in-status-dot').locator('visible=true');
+const visibleDot = (page: Page) => inFront(page, 'check-in-status-dot');
 
 const expectDot = async (page: Page, colour: string) => {
   await expect(visibleDot(page)).toHaveCSS('background-color', colour);
@@ -265,9 +265,9 @@ for (const language of ['en_US', 'vi_VN'] as const) {
       }),
     });
     await openTimeKeeping(page);
-    await expect(page.getByTestId('update-bottom-bar')).toBeVisible();
+    await expect(inFront(page, 'update-bottom-bar')).toBeVisible();
     await snapshot(page, info, `frame-with-update-${language}`);
-    await page.getByTestId('update-bottom-bar-close').click();
+    await inFront(page, 'update-bottom-bar-close').click();
     await expect(page.getByTestId('update-bottom-bar')).toHaveCount(0);
     // Leaving and coming back looks no more today.
     await page.getByTestId('tab-Menu').click();

@@ -7,7 +7,7 @@
 import { expect, test } from '@playwright/test';
 
 import { EMPLOYEE, expectSignedIn, signIn, snapshot, startIn } from './auth-support';
-import { resetServer } from './support';
+import { inFront, resetServer } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -47,7 +47,7 @@ test('the offline bar follows the browser going offline and back', async ({
   await expectSignedIn(page);
 
   await page.getByTestId('tab-TimeKeeping').click();
-  const bar = page.getByTestId('no-internet-bar').locator('visible=true');
+  const bar = inFront(page, 'no-internet-bar');
   await expect(bar).toHaveCount(0);
 
   await context.setOffline(true);

@@ -18,3 +18,10 @@ export const persisted = (state: object) => JSON.stringify({ state, version: 0 }
 export const resetServer = async (page: Page) => {
   await page.request.post('/__control/reset');
 };
+
+/**
+ * The element with `testId` on the screen in front: tab and stack screens behind it stay drawn,
+ * hidden from assistive tech, so a plain test id can match one per mounted screen.
+ */
+export const inFront = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).locator('visible=true');
