@@ -1,5 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { Colors, tint } from '@/theme';
@@ -101,7 +108,8 @@ export const StatusButton = ({
 
 const styles = StyleSheet.create({
   badge: {
-    width: 76,
+    // Browsers cannot shrink a label to fit, so there the badge grows with its label instead.
+    ...(Platform.OS === 'web' ? { minWidth: 76 } : { width: 76 }),
     minHeight: 28,
     borderRadius: 8,
     borderWidth: 1,

@@ -311,7 +311,11 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
   const headerActions =
     isDetails && record?.status === 'new' && isOwn ? (
       <View style={styles.headerActions}>
-        <AppButtonBar accessibilityLabel={t('approvals.delete_title')} onPress={confirmDelete}>
+        <AppButtonBar
+          accessibilityLabel={t('approvals.delete_title')}
+          disabled={approval.deleteApprovalMutation.isPending}
+          onPress={confirmDelete}
+        >
           <IconByVariant path="trash" width={16} height={16} color={Colors.black} />
         </AppButtonBar>
         <AppButtonBar
