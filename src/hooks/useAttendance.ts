@@ -12,7 +12,7 @@ import { z } from 'zod';
 import { PAGE_SIZE } from '@/config/constants';
 import { attendanceKeys } from '@/hooks/attendanceKeys';
 import { handleMakeAttendance as runMakeAttendance } from '@/hooks/handleMakeAttendance';
-import { acceptedOrThrow } from '@/hooks/serverRefusal';
+import { acceptedOrThrow, failureReason } from '@/hooks/serverRefusal';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useLocation } from '@/hooks/useLocation';
 import { useToast } from '@/hooks/useToast';
@@ -26,7 +26,6 @@ import {
   type CheckInPayload,
   type OtherAttendancePayload,
 } from '@/services/AttendanceServices';
-import { handleHttpError } from '@/services/httpService';
 import { readAttendanceStatus, readEnvelope } from '@/services/readRecords';
 import i18n from '@/translations';
 import { calWorkUntilTime, checkIsCheckInLate } from '@/utils/attendanceTime';
@@ -177,15 +176,16 @@ export const useAttendance = () => {
       void showConfirmationModal({
         status: 'failed',
         title: i18n.t('common.failed'),
-        description: handleHttpError(error)?.message ?? '',
+        description: failureReason(error) ?? '',
       });
     },
     [showConfirmationModal],
   );
 
   const createOtherAttendanceMutation = useMutation({
-    mutationFn: (payload: OtherAttendancePayload) =>
-      AttendanceServices.createOtherAttendance(payload),
+    // A reply that says "Error" is a refusal, never a record made.
+    mutationFn: async (payload: OtherAttendancePayload) =>
+      acceptedOrThrow(await AttendanceServices.createOtherAttendance(payload)),
     onSuccess: async () => {
       void queryClient.invalidateQueries({ queryKey: attendanceKeys.lists() });
       // The form stays busy until the dialog is answered, so it cannot be closed by the
@@ -203,8 +203,8 @@ export const useAttendance = () => {
   });
 
   const updateOtherAttendanceMutation = useMutation({
-    mutationFn: (payload: OtherAttendancePayload) =>
-      AttendanceServices.updateOtherAttendance(payload),
+    mutationFn: async (payload: OtherAttendancePayload) =>
+      acceptedOrThrow(await AttendanceServices.updateOtherAttendance(payload)),
     onSuccess: async (reply) => {
       await queryClient.invalidateQueries({ queryKey: attendanceKeys.searches() });
       const record = reply?.data?.[0];

@@ -7,7 +7,12 @@
 import type { ComponentType } from 'react';
 
 import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
-import { AttendanceDetails, AttendancesScreen, TimeKeeping } from '@/screens/Attendance';
+import {
+  AttendanceDetails,
+  AttendancesScreen,
+  CreateAttendancesScreen,
+  TimeKeeping,
+} from '@/screens/Attendance';
 import {
   CheckTFAScreen,
   ConfirmResetPasswordScreen,
@@ -87,7 +92,7 @@ export const menuScreens: Record<MenuRoute, ComponentType<any>> = {
   [Paths.Approval]: ApprovalScreen,
   [Paths.ApprovalsManage]: ApprovalsManage,
   [Paths.Attendances]: AttendancesScreen,
-  [Paths.CreateAttendance]: PushedPlaceholderScreen,
+  [Paths.CreateAttendance]: CreateAttendancesScreen,
   [Paths.AttendanceDetails]: AttendanceDetails,
   [Paths.SearchScreen]: SearchScreen,
   [Paths.CreateTimeOff]: CreateTimeOff,
