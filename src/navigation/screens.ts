@@ -22,7 +22,7 @@ import {
 } from '@/screens/Auth';
 import { Menu } from '@/screens/Menu';
 import { NotificationsScreen } from '@/screens/Notifications';
-import { PushedPlaceholderScreen, createPlaceholderAuthStack } from '@/screens/Placeholder';
+import { createPlaceholderAuthStack } from '@/screens/Placeholder';
 import {
   AccountSecurity,
   ChangePasswordScreen,
