@@ -1,11 +1,78 @@
 /* Fault rows of the profile screens: preferences, account security, trusted devices, QR sign-in. */
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { Paths } from '@/navigation/paths';
-import { PreferencesScreen } from '@/screens/Profile';
+import {
+  AccountSecurity,
+  ChangePasswordScreen,
+  PreferencesScreen,
+  ScanQRLogin,
+  TrustedDevice,
+} from '@/screens/Profile';
+import { UserServices } from '@/services/UserServices';
+import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 
-import { renderProfileScreen } from '../../profileScreens';
-import type { FaultRow } from '../types';
+import { demoLogin } from '../../accounts';
+import { cameraDevice } from '../../mocks/expo-camera';
+import { renderProfileScreen, signInAs } from '../../profileScreens';
+import type { FaultContext, FaultRow } from '../types';
+
+const EMPLOYEE = 1;
+const MANAGER = 2;
+const NEW_PASSWORD = 'Brand#New2027';
+
+type User = Awaited<ReturnType<typeof renderProfileScreen>>['user'];
+
+const sheetButton = (sheet: string, label: string) =>
+  within(screen.getByTestId(`${sheet}-sheet`)).getByText(label);
+
+/** Account Security with the password sheet open for `row`, the password typed. */
+const openPasswordSheet = async ({ fake }: FaultContext, accountId: number, row: string) => {
+  const rendered = await renderProfileScreen(fake, Paths.AccountSecurity, AccountSecurity, {
+    accountId,
+  });
+  await rendered.user.press(screen.getByTestId(row));
+  await rendered.user.type(
+    await screen.findByTestId('security-control-password'),
+    demoLogin(accountId).password,
+  );
+  return rendered;
+};
+
+const passwordScene = (accountId: number) => ({
+  alive: 'account-security-screen',
+  route: Paths.AccountSecurity,
+  typed: { 'security-control-password': demoLogin(accountId).password },
+  buttons: ['security-change-password'],
+});
+
+/** The change-password screen with a code the server issued, both fields filled in. */
+const fillChangePassword = async ({ fake }: FaultContext) => {
+  signInAs(fake, EMPLOYEE);
+  const reply = await UserServices.checkOldPassword(demoLogin(EMPLOYEE).password);
+  const rendered = await renderProfileScreen(fake, Paths.ChangePassword, ChangePasswordScreen, {
+    params: { code: reply.data?.[0]?.code },
+  });
+  await rendered.user.type(screen.getByTestId('change-password-new'), NEW_PASSWORD);
+  await rendered.user.type(screen.getByTestId('change-password-confirm'), NEW_PASSWORD);
+  return rendered;
+};
+
+/** Waits for the change's outcome: its dialogs when it went through, else the overlay off. */
+const changeSettled = () =>
+  waitFor(() =>
+    expect(
+      screen.queryByTestId('status-view') ??
+        (useGlobalLoadingStore.getState().isLoading ? null : 'failed'),
+    ).toBeTruthy(),
+  );
+
+/** Answers the dialogs after a change that went through, up to the log-out question. */
+const reachLogOutQuestion = async (user: User) => {
+  await user.press(within(await screen.findByTestId('status-view')).getByText('Close'));
+  await screen.findByText('Log out of all devices');
+};
 
 export const profileRows: FaultRow[] = [
   {
@@ -34,5 +101,141 @@ export const profileRows: FaultRow[] = [
         'Handle by Email',
       );
     },
+  },
+  {
+    endpoint: 'update_profile',
+    does: 'removes a trusted device',
+    run: async ({ fake, arm }) => {
+      const { user } = await renderProfileScreen(fake, Paths.TrustedDevices, TrustedDevice, {
+        accountId: MANAGER,
+      });
+      await user.press(screen.getByTestId('trusted-device-remove-21'));
+      const dialog = await screen.findByTestId('status-view');
+      arm();
+      await user.press(within(dialog).getByText('Confirm'));
+      return {
+        alive: 'trusted-devices-list',
+        route: Paths.TrustedDevices,
+        buttons: ['trusted-device-remove-21'],
+      };
+    },
+    wrongTypes: { status: 'Success', message: [], data: 'removed' },
+    successTexts: ['Remove device successfully'],
+    succeedsOn: ['wrongTypes'],
+  },
+  {
+    endpoint: 'check_old_password',
+    does: 'confirms the password before a password change',
+    run: async (ctx) => {
+      const { user } = await openPasswordSheet(ctx, EMPLOYEE, 'security-change-password');
+      ctx.arm();
+      await user.press(sheetButton('security-control', 'Confirm'));
+      return passwordScene(EMPLOYEE);
+    },
+    wrongTypes: { status: 'Success', message: 'ok', data: [{ code: 42 }] },
+    check: () => {
+      expect(screen.getByTestId('app-text-input-error').props.value).toBe('Password is incorrect');
+    },
+  },
+  {
+    endpoint: 'update_state_2fa',
+    does: 'switches two-factor authentication off',
+    run: async (ctx) => {
+      const { user } = await openPasswordSheet(ctx, MANAGER, 'security-tfa-switch');
+      ctx.arm();
+      await user.press(sheetButton('security-control', 'Confirm'));
+      return { ...passwordScene(MANAGER), buttons: ['security-tfa-switch'] };
+    },
+    wrongTypes: { status: 'Success', message: 0, data: [{ code: 17, url: false }] },
+    check: (fault, { fake }) => {
+      // A late reply means the server did switch it; the others never reached it.
+      if (fault !== 'slow') expect(fake.world.findAccount(MANAGER)?.twoFactorCode).toBeTruthy();
+      expect(screen.queryByTestId('tfa-activation-sheet')).toBeNull();
+    },
+  },
+  {
+    endpoint: 'confirm_enable_2fa',
+    does: "confirms the authenticator's code",
+    run: async (ctx) => {
+      const { user } = await openPasswordSheet(ctx, EMPLOYEE, 'security-tfa-switch');
+      await user.press(sheetButton('security-control', 'Confirm'));
+      await screen.findByTestId('tfa-activation-qr');
+      await user.type(screen.getByTestId('otp-input-hidden'), '246810');
+      ctx.arm();
+      await user.press(sheetButton('tfa-activation', 'Confirm'));
+      return { alive: 'account-security-screen', route: Paths.AccountSecurity };
+    },
+    wrongTypes: { status: 'Success', message: null, data: { enabled: 'yes' } },
+    // The reply is not read: the server took the code, and the user is signed out as planned.
+    succeedsOn: ['wrongTypes'],
+    endsSession: ['wrongTypes'],
+    check: (fault) => {
+      if (fault === 'wrongTypes') return;
+      expect(screen.getByTestId('tfa-activation-code-error')).toHaveTextContent(
+        'Verification code is incorrect',
+      );
+    },
+  },
+  {
+    endpoint: 'change_password',
+    does: 'changes the password',
+    run: async (ctx) => {
+      const { user } = await fillChangePassword(ctx);
+      ctx.arm();
+      await user.press(screen.getByTestId('change-password-submit'));
+      await changeSettled();
+      // A change that went through is answered as a user would, staying on the screen.
+      if (screen.queryByTestId('status-view')) {
+        await reachLogOutQuestion(user);
+        await user.press(screen.getByText('Log out'));
+      }
+      return {
+        alive: 'change-password-screen',
+        route: Paths.ChangePassword,
+        typed: { 'change-password-new': NEW_PASSWORD, 'change-password-confirm': NEW_PASSWORD },
+        buttons: ['change-password-submit'],
+      };
+    },
+    wrongTypes: { status: 'Success', message: 5, data: [{ changed: 'yes' }] },
+    successTexts: ['Change Password Success'],
+    succeedsOn: ['wrongTypes'],
+  },
+  {
+    endpoint: 'logout_all_device',
+    does: 'logs out of all devices after a password change',
+    run: async (ctx) => {
+      const { user } = await fillChangePassword(ctx);
+      await user.press(screen.getByTestId('change-password-submit'));
+      await reachLogOutQuestion(user);
+      ctx.arm();
+      await user.press(screen.getByText('Log out'));
+      return { alive: 'change-password-screen', route: Paths.ChangePassword };
+    },
+    wrongTypes: { status: 'Success', message: {}, data: 'all' },
+    succeedsOn: ['wrongTypes'],
+    check: (fault) => {
+      if (fault === 'wrongTypes') return;
+      // The user learns that the other sessions may still be open.
+      expect(jest.mocked(Toast.show).mock.calls.map(([o]) => [o.type, o.text1])).toEqual([
+        ['error', 'Failed'],
+      ]);
+    },
+  },
+  {
+    endpoint: 'qr_verify',
+    does: 'approves a web sign-in by QR code',
+    run: async ({ fake, arm }) => {
+      cameraDevice.reset();
+      const { user } = await renderProfileScreen(fake, Paths.ScanQRLogin, ScanQRLogin);
+      await cameraDevice.scan('{"token":"web-login-1"}');
+      const dialog = await screen.findByTestId('status-view');
+      arm();
+      await user.press(within(dialog).getByText('Confirm'));
+      return { alive: 'scan-qr-screen', route: Paths.ScanQRLogin };
+    },
+    wrongTypes: { status: 'Success', message: 1, data: { approved: 'yes' } },
+    successTexts: ['Login by QR successfully'],
+    // The server took the token; the reply's fields are never read.
+    succeedsOn: ['wrongTypes'],
   },
 ];

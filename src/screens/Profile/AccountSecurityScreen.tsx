@@ -93,7 +93,14 @@ export const AccountSecurity = () => {
   const runTwoFactorSwitch = async () => {
     try {
       const reply = await updateTFAStatusMutation.mutateAsync(password);
-      const { code, url } = reply?.data?.[0] ?? {};
+      const record: unknown = Array.isArray(reply?.data) ? reply.data[0] : undefined;
+      // Only a record that says which way the server went is acted on: a reply it cannot read
+      // must neither log the user out nor open the set-up.
+      if (typeof record !== 'object' || record === null) throw new Error('Unreadable reply');
+      const { code, url } = record as { code?: unknown; url?: unknown };
+      if (code !== undefined && code !== null && code !== '' && typeof code !== 'string') {
+        throw new Error('Unreadable reply');
+      }
       setPassword('');
       if (code) {
         setActivationUrl(typeof url === 'string' ? url : '');
