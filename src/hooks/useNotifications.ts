@@ -20,6 +20,7 @@ import {
   type NotificationItem,
   type NotificationPage,
 } from '@/services/NotificationsServices';
+import { readEnvelope, readNotificationItem } from '@/services/readRecords';
 
 // Types
 
@@ -33,11 +34,16 @@ export type NotificationRoute =
   | { name: typeof Paths.CreateApproval; params: CreateApprovalParams }
   | { name: typeof Paths.CreateTimeOff; params: CreateTimeOffParams };
 
-const isRow = (row: unknown): row is NotificationItem => !!row && typeof row === 'object';
+/** A page's rows (none before the first page has come). */
+export const rowsOf = (page: NotificationPage | undefined): NotificationItem[] => page?.data ?? [];
 
-/** A page's rows; a reply without a list of rows counts as an empty page. */
-export const rowsOf = (page: NotificationPage | undefined): NotificationItem[] =>
-  Array.isArray(page?.data) ? page.data.filter(isRow) : [];
+const isRow = (row: NotificationItem | undefined): row is NotificationItem => row !== undefined;
+
+/** One page as the list keeps it: the reply read row by row; an "Error" reply fails the page. */
+const readPage = (reply: unknown): NotificationPage => {
+  const page = readEnvelope(acceptedOrThrow(reply as NotificationPage), readNotificationItem);
+  return { ...page, data: page.data.filter(isRow) };
+};
 
 /** The approval or time-off request a notification is about; nothing for any other target. */
 export const requestRouteOf = (data?: NotificationData | null): NotificationRoute | undefined => {
@@ -65,8 +71,8 @@ export const useNotificationList = () => {
   const query = useInfiniteQuery({
     queryKey: notificationsKeys.list(),
     initialPageParam: 0,
-    queryFn: ({ pageParam }) =>
-      NotificationsServices.getListNotification({ number_start: pageParam }),
+    queryFn: async ({ pageParam }) =>
+      readPage(await NotificationsServices.getListNotification({ number_start: pageParam })),
     // After k pages the next starts at 20·k, until a page comes back without rows.
     getNextPageParam: (lastPage, allPages) =>
       rowsOf(lastPage).length > 0 ? allPages.length * NOTIFICATIONS_PAGE_STEP : undefined,

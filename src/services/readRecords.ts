@@ -5,6 +5,7 @@
  */
 import type { AttendanceStatus } from './AttendanceServices';
 import type { LoginReply } from './AuthService';
+import type { NotificationItem } from './NotificationsServices';
 import type { ApiResponse } from './types';
 import type {
   AccountSecurity,
@@ -157,3 +158,19 @@ export const readUserProfile = (raw: Raw): UserProfile => ({
   data_private_information: readList(raw.data_private_information, readPrivateInformation),
   data_work_information: readList(raw.data_work_information, readWorkInformation),
 });
+
+/** A notification row; one without a numeric `notification_id` cannot be opened and is left out. */
+export const readNotificationItem = (raw: Raw): NotificationItem | undefined => {
+  const notificationId = readNumber(raw.notification_id);
+  if (notificationId === undefined) return undefined;
+  const data = raw.data ? readObject(raw.data) : undefined;
+  return {
+    notification_id: notificationId,
+    title: readText(raw.title) ?? '',
+    name: readText(raw.name) ?? '',
+    avatar: readText(raw.avatar) ?? '',
+    create_date: readText(raw.create_date) ?? '',
+    is_read: raw.is_read === true,
+    data: data && { screen: readText(data.screen), id: readNumber(data.id) },
+  };
+};

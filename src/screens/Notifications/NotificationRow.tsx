@@ -13,15 +13,12 @@ export type NotificationRowProps = {
   onPress: (notificationId: number) => void;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** One notification: the unread dot and title, then the sender's picture, message and age. */
 const NotificationRowBase = ({ item, onPress }: NotificationRowProps) => {
-  const title = textOf(item.title);
-  const message = textOf(item.name);
-  const age = formatDateFromNow(textOf(item.create_date));
-  const isUnread = item.is_read === false;
-  const picture = convertImageUrl(textOf(item.avatar));
+  const { title, name: message } = item;
+  const age = formatDateFromNow(item.create_date);
+  const isUnread = !item.is_read;
+  const picture = convertImageUrl(item.avatar);
 
   return (
     <Pressable
