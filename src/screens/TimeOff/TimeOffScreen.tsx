@@ -41,15 +41,12 @@ export const TimeOffScreen = () => {
 
   const { refetch: refetchTypes } = timeOffTypeQuery;
   const { refetch: refetchOwn } = ownList;
-  // Every focus, the first included, brings the list and the types up to date; a first load
-  // already on its way is not asked again.
-  const ownIsFetching = ownList.isFetching;
+  // Every focus, the first included, brings the list and the types up to date; a load already
+  // on its way (the first one) is joined, not started again.
   useFocusEffect(
     useCallback(() => {
-      void refetchTypes();
-      if (!ownIsFetching) void refetchOwn();
-      // Focus alone decides: a change of the fetching flag must not ask again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      void refetchTypes({ cancelRefetch: false });
+      void refetchOwn({ cancelRefetch: false });
     }, [refetchTypes, refetchOwn]),
   );
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { CreateTimeOff, SearchScreen, TimeOffManage, TimeOffScreen } from '@/screens/TimeOff';
 import {
@@ -38,6 +39,18 @@ describe('own time off', () => {
     expect(await screen.findByText('No Data')).toBeOnTheScreen();
     expect(screen.getByTestId('time-off-remaining')).toHaveTextContent('Paid Time Off: 12 Days');
     expect(screen.queryByTestId('time-off-manage')).toBeNull();
+  });
+
+  it('asks for its list and the types again each time it comes back into view', async () => {
+    const { user } = await draw(Paths.TimeOff, EMPLOYEE);
+    await screen.findByText('Wedding of a friend in Hue');
+    expect(harness.requestsTo('get_time_off_type')).toHaveLength(1);
+    await user.press(screen.getByTestId('time-off-add'));
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.CreateTimeOff));
+    harness.fake.control.clearRequests();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(harness.requestsTo('get_time_off_history')).toHaveLength(1));
+    expect(harness.requestsTo('get_time_off_type')).toHaveLength(1);
   });
 
   it.each([
