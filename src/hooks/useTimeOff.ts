@@ -26,6 +26,7 @@ import {
   type TimeOffPayload,
   type TimeOffRecord,
   TimeOffServices,
+  type TimeOffTypeRecord,
   type TimeOffWaitFilter,
   type TimeOffWaitParams,
   type UpdateTimeOffPayload,
@@ -53,6 +54,7 @@ export const OWN_PAGE_SIZE = 10;
 export const TIME_OFF_ID_NOT_FOUND = 'time_off_id not found';
 
 const ERROR_STATUS = 'Error';
+const NO_TYPES: TimeOffTypeRecord[] = [];
 
 /** A reply the server refused (`status` "Error"), carrying its `message` as the error's text. */
 export class RefusedReplyError extends Error {
@@ -172,7 +174,8 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     queryFn: TimeOffServices.getTypeTimeOff,
   });
   const typeData = timeOffTypeQuery.data?.data;
-  const timeOffTypeData = Array.isArray(typeData) ? typeData : [];
+  // One empty list for every draw, so screens that follow the list do not refill for nothing.
+  const timeOffTypeData = Array.isArray(typeData) ? typeData : NO_TYPES;
   const isDataTypeLoaded =
     timeOffTypeQuery.data !== undefined && !timeOffTypeQuery.isLoading && !timeOffTypeQuery.isError;
 

@@ -179,6 +179,16 @@ describe('the request screen', () => {
     expect(screen.queryByTestId('time-off-edit')).toBeNull();
   });
 
+  it('shows a request, settled, when the type list fails to load', async () => {
+    harness.fake.control.failNext({ path: 'api/mobile/get_time_off_type', status: 500 });
+    const request = requestOf(104, 'confirm');
+    await draw(Paths.CreateTimeOff, MANAGER, { isEditMode: false, time_off_id: request.id });
+    expect(await screen.findByDisplayValue(request.description)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '--' })).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(harness.requestsTo('detail_time_off').length).toBeLessThanOrEqual(2);
+  });
+
   it("gives the owner trash and edit on a waiting request, and no decisions on a manager's own", async () => {
     const own = requestOf(102, 'confirm');
     await draw(Paths.CreateTimeOff, MANAGER, { isEditMode: false, time_off_id: own.id });
