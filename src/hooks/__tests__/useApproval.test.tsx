@@ -20,6 +20,8 @@ import { notificationsState } from '../../../fake-server/notifications';
 
 const harness = setupApprovalHarness();
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 const requestNamed = (name: string) => harness.state().requests.find((r) => r.name === name)!;
 const DRAFT = 'Team lunch with the Sao Mai partners';
 const PENDING = 'Trip to the Da Nang site';
@@ -202,6 +204,8 @@ describe('create', () => {
     let id = 0;
     await act(async () => {
       id = await result.current.api.handleCreateApproval(GENERAL);
+      // The cache tells its observers after the reply; let that happen here.
+      await flush();
     });
     expect(harness.state().requests.find((r) => r.id === id)).toMatchObject({
       name: 'Day off swap',
@@ -224,6 +228,8 @@ describe('create', () => {
     const { result } = await render();
     await act(async () => {
       await expect(result.current.api.handleCreateApproval(GENERAL)).rejects.toThrow();
+      // The cache tells its observers after the reply; let that happen here.
+      await flush();
     });
     expect(toastTexts()).toEqual([['error', 'approvalId not found']]);
     expect(currentRoute().params).toBeUndefined();
@@ -237,6 +243,8 @@ describe('create', () => {
         result.current.api.handleCreateApproval(GENERAL),
         result.current.api.handleCreateApproval(GENERAL),
       ]);
+      // The cache tells its observers after the reply; let that happen here.
+      await flush();
     });
     expect(harness.requestsTo('create_approval_request')).toHaveLength(1);
   });
@@ -266,6 +274,8 @@ describe('full create', () => {
     let id = 0;
     await act(async () => {
       id = await result.current.api.handleCreateFullApproval(args);
+      // The cache tells its observers after the reply; let that happen here.
+      await flush();
     });
     expect(pathsSent()).toEqual(
       expect.arrayContaining(['create_approval_request', 'add_approver_approval']),
@@ -297,6 +307,8 @@ describe('full create', () => {
         ...args,
         approvers: { approval_id: 0, employee_ids: '', is_require: '' },
       });
+      // The cache tells its observers after the reply; let that happen here.
+      await flush();
     });
     expect(harness.requestsTo('add_approver_approval')).toHaveLength(0);
     expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
@@ -356,6 +368,8 @@ describe('full create', () => {
     const { result } = await render(MANAGER);
     await act(async () => {
       await expect(result.current.api.handleCreateFullApproval(args)).rejects.toThrow();
+      // The cache tells its observers after the reply; let that happen here.
+      await flush();
     });
     expect(toastTexts()).toEqual([['error', toast]]);
     expect(pathsSent().filter((p) => !p.startsWith('get_'))).toEqual(sent);
