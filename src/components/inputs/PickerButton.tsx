@@ -86,6 +86,11 @@ export const PickerButton = ({
               source={avatar ? { uri: avatar } : undefined}
               contentFit="cover"
               style={styles.avatar}
+              // The name beside it says who it is: the picture is decoration for assistive tech.
+              accessible={false}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
             />
           ) : null}
           {iconPreValue}

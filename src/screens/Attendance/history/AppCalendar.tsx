@@ -107,7 +107,7 @@ export const AppCalendar = () => {
   ];
 
   return (
-    <View style={styles.body}>
+    <View testID="attendance-history" style={styles.body}>
       <CalendarExpandable
         markedDates={markedDates}
         monthName={isVietnamese ? VI_MONTHS : MONTH_NAMES}

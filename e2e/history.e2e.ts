@@ -1,0 +1,303 @@
+/*
+ * Needs: the web build served by the fake HR server (reset before each test) with its seeded
+ * weeks of attendances; the employee and the manager signed in through the API.
+ * Asserts: the employee's week calendar marks the days with records, expands to the month (the
+ * card as tall as its week rows), pages to the previous month and back, lists a picked day's
+ * records and opens one with its photo and map link. The manager lists everybody's records,
+ * creates one for a colleague with the worked hours shown live and a check-in after the
+ * check-out refused, then corrects it from its details; list and details show the correction.
+ * The audit passes on each screen; pictures of every screen in both languages.
+ */
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { EMPLOYEE, MANAGER, apiTokens, type Language } from './auth-support';
+import { inFront, persisted, resetServer, seedStorage } from './support';
+
+const SHOTS = '/tmp/shots-history';
+
+const TEXTS = {
+  en_US: {
+    tile: 'Attendances',
+    months: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
+    viewOnMap: 'View on map',
+    allAttendances: 'All Attendances',
+  },
+  vi_VN: {
+    tile: 'Chấm công',
+    months: Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`),
+    viewOnMap: 'Xem trên bản đồ',
+    allAttendances: 'Tất cả chấm công',
+  },
+} as const;
+
+const FORM_TEXTS = {
+  save: 'Save',
+  create: 'Create',
+  close: 'Close',
+  confirm: 'Confirm',
+  company: 'Company',
+  checkInError: 'Check In time must be before Check Out',
+  created: 'Create Attendance Successfully',
+  updated: 'Update Attendance Successfully',
+} as const;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const keyOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dateOfKey = (key: string) => {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(y, m - 1, d);
+};
+/** Week rows of a month, weeks starting on Monday. */
+const weekRows = (d: Date) => {
+  const offset = (new Date(d.getFullYear(), d.getMonth(), 1).getDay() + 6) % 7;
+  const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+  return Math.ceil((offset + days) / 7);
+};
+
+const startAs = async (page: Page, who: 'employee' | 'manager', language: Language) => {
+  await resetServer(page);
+  const tokens = await apiTokens(page, who === 'manager' ? MANAGER : EMPLOYEE);
+  await seedStorage(page, {
+    ...tokens,
+    'account-store': persisted({
+      activeLanguage: language,
+      roles: who === 'manager' ? ['Managers'] : [],
+    }),
+  });
+  return tokens.accessToken;
+};
+
+const openHistory = async (page: Page, language: Language) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: TEXTS[language].tile, exact: true }).click();
+  await expect(inFront(page, 'calendar-expandable')).toBeVisible();
+};
+
+const audit = async (page: Page, testId: string) => {
+  const result = await new AxeBuilder({ page })
+    .include(`[data-testid="${testId}"]`)
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(result.violations).toEqual([]);
+};
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const cardHeight = async (page: Page) =>
+  Math.round((await inFront(page, 'calendar-expandable').boundingBox())!.height);
+
+/** The employee's own newest record with a photo, read from the server as the app would. */
+const newestWithPhoto = async (page: Page, token: string) => {
+  const from = new Date();
+  from.setDate(from.getDate() - 60);
+  const rows: { check_in: string; image: string }[] = [];
+  for (let start = 0; ; start += 20) {
+    const reply = await page.request.get('/api/mobile/search_attendance', {
+      headers: { Authorization: `Bearer ${token}` },
+      params: {
+        date_start: keyOf(from),
+        date_end: keyOf(new Date()),
+        name: '',
+        owner: 1,
+        number_start: start,
+      },
+    });
+    const page_ = (await reply.json()).data as { check_in: string; image: string }[];
+    rows.push(...page_);
+    if (page_.length < 20) break;
+  }
+  return rows.find((r) => r.image)!;
+};
+
+/** Turns the calendar (in month mode) from the current month to the month of `day`. */
+const turnToMonth = async (page: Page, day: Date, language: Language) => {
+  const now = new Date();
+  const back = (now.getFullYear() - day.getFullYear()) * 12 + now.getMonth() - day.getMonth();
+  for (let i = 0; i < back; i++) {
+    const target = new Date(now.getFullYear(), now.getMonth() - i - 1, 1);
+    const label = `${TEXTS[language].months[target.getMonth()]} ${target.getFullYear()}`;
+    await inFront(page, 'calendar-expandable').getByRole('button', { name: label }).first().click();
+    await page.waitForTimeout(450);
+  }
+};
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  test(`the employee's history in ${language}: calendar, list and details`, async ({ page }) => {
+    const texts = TEXTS[language];
+    const token = await startAs(page, 'employee', language);
+    const withPhoto = await newestWithPhoto(page, token);
+    const photoDay = dateOfKey(withPhoto.check_in.slice(0, 10));
+    await openHistory(page, language);
+    const calendar = inFront(page, 'calendar-expandable');
+
+    // Week mode: the weekdays before today that the seed filled carry a dot; Sunday none.
+    const today = new Date();
+    const monday = new Date(today);
+    monday.setDate(today.getDate() - ((today.getDay() + 6) % 7));
+    const sunday = new Date(monday);
+    sunday.setDate(monday.getDate() + 6);
+    if (monday < new Date(today.getFullYear(), today.getMonth(), today.getDate()))
+      await expect(calendar.getByTestId(`calendar-dot-${keyOf(monday)}`)).toBeVisible();
+    await expect(calendar.getByTestId(`calendar-dot-${keyOf(sunday)}`)).toHaveCount(0);
+    expect(await cardHeight(page)).toBe(192);
+    await audit(page, 'attendance-history');
+    await shot(page, `week-${language}`);
+
+    // Month mode: the card grows to its week rows.
+    const monthTitle = `${texts.months[today.getMonth()]} ${today.getFullYear()}`;
+    await calendar.getByRole('button', { name: monthTitle, exact: true }).click();
+    await page.waitForTimeout(450);
+    expect(await cardHeight(page)).toBe(132 + 62 * weekRows(today));
+    await shot(page, `month-${language}`);
+
+    // A month back and forth again.
+    const previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    const previousTitle = `${texts.months[previous.getMonth()]} ${previous.getFullYear()}`;
+    await calendar.getByRole('button', { name: previousTitle, exact: true }).first().click();
+    await expect(
+      calendar.getByText(texts.months[previous.getMonth()], { exact: true }),
+    ).toBeVisible();
+    await page.waitForTimeout(450);
+    expect(await cardHeight(page)).toBe(132 + 62 * weekRows(previous));
+    await calendar.getByRole('button', { name: monthTitle, exact: true }).first().click();
+    await expect(calendar.getByText(texts.months[today.getMonth()], { exact: true })).toBeVisible();
+    await page.waitForTimeout(450);
+
+    // The day of a record with a photo, its card, then its details.
+    await turnToMonth(page, photoDay, language);
+    await calendar.getByTestId(`calendar-day-${keyOf(photoDay)}`).click();
+    const card = inFront(page, 'attendance-history').getByRole('button', {
+      name: new RegExp(`^Emma Employee, ${withPhoto.check_in.slice(11, 16)}`),
+    });
+    await expect(card).toBeVisible();
+    await shot(page, `list-${language}`);
+    await card.click();
+
+    const details = inFront(page, 'attendance-details');
+    await expect(details.getByRole('link', { name: texts.viewOnMap })).toBeVisible();
+    await expect(details.getByTestId('attendance-photo')).toBeVisible();
+    await expect(details.getByText(withPhoto.check_in, { exact: true })).toBeVisible();
+    await audit(page, 'attendance-details');
+    await shot(page, `details-${language}`);
+  });
+}
+
+/** Fills the browser's date-and-time input of the open picker and confirms it. */
+const pickDateTime = async (page: Page, field: string, value: string, confirm: string) => {
+  await inFront(page, field).click();
+  await page.getByTestId('date-time-input').fill(value);
+  await page.getByRole('button', { name: confirm, exact: true }).click();
+};
+
+test('the manager lists everybody, creates a record and corrects it', async ({ page }) => {
+  const texts = { ...TEXTS.en_US, ...FORM_TEXTS };
+  await startAs(page, 'manager', 'en_US');
+  await openHistory(page, 'en_US');
+  const history = inFront(page, 'attendance-history');
+
+  await history.getByTestId('attendance-filter').click();
+  await page.getByRole('button', { name: texts.allAttendances, exact: true }).click();
+  // Today's open attendances of two colleagues.
+  await expect(history.getByRole('button', { name: /^Nguyễn Thị Hương, / })).toBeVisible();
+  await expect(history.getByRole('button', { name: /^Trần Đức Anh, / })).toBeVisible();
+
+  // Last Sunday: no seeded records on weekends, so the colleague is free that day.
+  const sunday = new Date();
+  sunday.setDate(sunday.getDate() - (sunday.getDay() || 7));
+  const day = keyOf(sunday);
+
+  await inFront(page, 'attendance-create').click();
+  const form = inFront(page, 'attendance-form');
+  await expect(form).toBeVisible();
+  await form.getByTestId('attendance-form-employee').click();
+  await page.getByRole('button', { name: 'Lê Văn Bình', exact: true }).click();
+  await pickDateTime(page, 'attendance-form-check-in', `${day}T08:00`, texts.confirm);
+  await pickDateTime(page, 'attendance-form-check-out', `${day}T17:15`, texts.confirm);
+  await expect(form.getByTestId('attendance-form-worked-hours')).toContainText('08:00');
+
+  // A check-out before the check-in: no hours, and the save is refused under the check-in.
+  await pickDateTime(page, 'attendance-form-check-out', `${day}T07:00`, texts.confirm);
+  await expect(form.getByTestId('attendance-form-worked-hours')).toContainText('--');
+  await inFront(page, 'attendance-form-location').click();
+  await page.getByRole('button', { name: texts.company, exact: true }).click();
+  await page.getByRole('button', { name: texts.create, exact: true }).click();
+  await expect(form.getByText(texts.checkInError)).toBeVisible();
+
+  await pickDateTime(page, 'attendance-form-check-out', `${day}T17:15`, texts.confirm);
+  await expect(form.getByTestId('attendance-form-worked-hours')).toContainText('08:00');
+  await audit(page, 'attendance-form');
+  await shot(page, 'form-create-en_US');
+  await page.getByRole('button', { name: texts.create, exact: true }).click();
+  await expect(page.getByText(texts.created)).toBeVisible();
+  await page.getByRole('button', { name: texts.close, exact: true }).last().click();
+
+  // Back on the history: last Sunday lies in the previous week, one page back.
+  await expect(history).toBeVisible();
+  const calendar = inFront(page, 'calendar-expandable');
+  const weekBack = new Date();
+  weekBack.setDate(weekBack.getDate() - 7);
+  const weekBackLabel = `${pad(weekBack.getDate())}/${pad(weekBack.getMonth() + 1)}/${weekBack.getFullYear()}`;
+  await calendar.getByRole('button', { name: weekBackLabel, exact: true }).click();
+  await page.waitForTimeout(450);
+  await calendar.getByTestId(`calendar-day-${day}`).click();
+  const created = history.getByRole('button', { name: 'Lê Văn Bình, 08:00, 17:15' });
+  await expect(created).toBeVisible();
+  await created.click();
+
+  const details = inFront(page, 'attendance-details');
+  await expect(details.getByText(`${day} 17:15:00`, { exact: true })).toBeVisible();
+  await inFront(page, 'attendance-edit').click();
+  await expect(inFront(page, 'attendance-form')).toBeVisible();
+  await expect(inFront(page, 'attendance-form-worked-hours')).toContainText('08:00');
+  await shot(page, 'form-edit-en_US');
+  await audit(page, 'attendance-form');
+  await pickDateTime(page, 'attendance-form-check-out', `${day}T16:00`, texts.confirm);
+  await expect(inFront(page, 'attendance-form-worked-hours')).toContainText('06:45');
+  await page.getByRole('button', { name: texts.save, exact: true }).click();
+  await expect(page.getByText(texts.updated)).toBeVisible();
+  await page.getByRole('button', { name: texts.close, exact: true }).last().click();
+
+  // The details show the correction, and so does the list behind them.
+  await expect(
+    inFront(page, 'attendance-details').getByText(`${day} 16:00:00`, { exact: true }),
+  ).toBeVisible();
+  await inFront(page, 'header-back').click();
+  await expect(history.getByRole('button', { name: 'Lê Văn Bình, 08:00, 16:00' })).toBeVisible();
+});
+
+test('the managers form in Vietnamese, in both modes', async ({ page }) => {
+  await startAs(page, 'manager', 'vi_VN');
+  await openHistory(page, 'vi_VN');
+  await inFront(page, 'attendance-create').click();
+  await expect(inFront(page, 'attendance-form')).toBeVisible();
+  await shot(page, 'form-create-vi_VN');
+  await inFront(page, 'header-back').click();
+
+  const history = inFront(page, 'attendance-history');
+  await history.getByTestId('attendance-filter').click();
+  await page.getByRole('button', { name: TEXTS.vi_VN.allAttendances, exact: true }).click();
+  await history.getByRole('button', { name: /^Nguyễn Thị Hương, / }).click();
+  await inFront(page, 'attendance-edit').click();
+  await expect(inFront(page, 'attendance-form-worked-hours')).toBeVisible();
+  await audit(page, 'attendance-form');
+  await shot(page, 'form-edit-vi_VN');
+});
