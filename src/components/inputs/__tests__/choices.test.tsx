@@ -59,7 +59,9 @@ describe('PickerButton', () => {
   ])('with %s shows %s', async (_name, value, shown) => {
     await renderWithProviders(<PickerButton value={value} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByTestId('picker-button-avatar')).toBeNull();
+    expect(
+      screen.queryByTestId('picker-button-avatar', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it("shows a record's round picture and name", async () => {
@@ -67,7 +69,13 @@ describe('PickerButton', () => {
       <PickerButton value={{ name: 'Ann', avatar: 'https://hr.test/web/image/ann' }} />,
     );
     expect(screen.getByText('Ann')).toBeOnTheScreen();
-    expect(flat('picker-button-avatar')).toMatchObject({ width: 20, height: 20, borderRadius: 10 });
+    // The picture is hidden from assistive tech: the name beside it says who it is.
+    const avatar = screen.getByTestId('picker-button-avatar', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+    });
   });
 
   it('writes the label with a colon above the box, and nothing when empty', async () => {
