@@ -1,19 +1,12 @@
 import { httpService, type RequestOptions } from './httpService';
 import { readEnvelope, readLoginReply } from './readRecords';
 import { refreshAccessToken } from './refreshAccessToken';
-import type { ApiResponse } from './types';
+import type { ApiResponse, LoginReply } from './types';
+
+export type { LoginReply };
 
 /** The e-mail and password typed on the sign-in screen. */
 export type LoginCredentials = { email: string; password: string };
-
-/** The first element of `data` in the sign-in, second-factor and remembered-device replies. */
-export type LoginReply = {
-  access_token: string;
-  /** Absent while a remembered-device check or a second factor is still due. */
-  refresh_token?: string;
-  user_lang?: string;
-  user_rules?: string[];
-};
 
 /** What `login` and `checkTFA` give: the reply's records and its HTTP status (220: expired). */
 export type LoginResult = { data: LoginReply[]; status: number };

@@ -4,9 +4,8 @@
  * finite, a list that is not a list is empty. No value the server sends can throw while drawing.
  */
 import type { AttendanceStatus } from './AttendanceServices';
-import type { LoginReply } from './AuthService';
 import type { NotificationItem } from './NotificationsServices';
-import type { ApiResponse } from './types';
+import type { ApiResponse, LoginReply } from './types';
 import type {
   AccountSecurity,
   NotificationType,

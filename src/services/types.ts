@@ -32,3 +32,12 @@ export type HttpErrorInfo = {
 
 /** `HttpErrorInfo` of an error that carries an HTTP response. */
 export type HttpReplyErrorInfo = HttpErrorInfo & { response: AxiosResponse; statusCode: number };
+
+/** The first element of `data` in the sign-in, second-factor and remembered-device replies. */
+export type LoginReply = {
+  access_token: string;
+  /** Absent while a remembered-device check or a second factor is still due. */
+  refresh_token?: string;
+  user_lang?: string;
+  user_rules?: string[];
+};
