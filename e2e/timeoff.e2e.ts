@@ -320,6 +320,11 @@ test('the approval search filters the approval requests', async ({ page }) => {
   await audit(page);
 });
 
+const WORDS: Record<Language, { halfDay: string; customHours: string }> = {
+  en_US: { halfDay: 'Half Day', customHours: 'Custom Hours' },
+  vi_VN: { halfDay: 'Nửa ngày', customHours: 'Tùy chỉnh giờ' },
+};
+
 for (const language of ['en_US', 'vi_VN'] as const) {
   test(`pictures in ${language}`, async ({ page }) => {
     await start(page, 'manager', language);
@@ -327,6 +332,19 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await shot(page, `list-${language}`);
     await page.getByTestId('time-off-add').click();
     await shot(page, `create-day-${language}`);
+    await page.getByRole('checkbox', { name: WORDS[language].halfDay }).click();
+    await shot(page, `create-half-day-${language}`);
+    await chooseType(page, 'Unpaid');
+    await page.getByRole('checkbox', { name: WORDS[language].customHours }).click();
+    await shot(page, `create-custom-hours-${language}`);
+    await page.getByTestId('header-back').last().click();
+    // The manager's own waiting request, opened for editing.
+    await page.getByText('Conference in Singapore').click();
+    await page.getByTestId('time-off-edit').click();
+    await expect(page.getByTestId('time-off-save')).toBeDisabled();
+    await audit(page);
+    await shot(page, `edit-${language}`);
+    await page.getByTestId('header-back').last().click();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('time-off-manage').click();
     await page.getByTestId('time-off-manage-list').getByRole('button').first().click();
