@@ -12,6 +12,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { userKeys } from '@/hooks/userKeys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
@@ -82,7 +83,11 @@ export const renderProfileScreen = async (
     </NavigationContainer>,
     { queryClient, userEvent },
   );
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The profile has answered (or failed) and nothing else is still on its way.
+  await waitFor(() => {
+    expect(queryClient.getQueryState(userKeys.profile())?.status).not.toBe('pending');
+    expect(queryClient.isFetching()).toBe(0);
+  });
   return rendered;
 };
 
