@@ -138,6 +138,23 @@ describe('the request screen', () => {
     expect(harness.requestsTo('create_time_off')).toHaveLength(0);
   });
 
+  it('leaves the created request unsendable again when its success dialog is tapped away', async () => {
+    const { user } = await draw(Paths.CreateTimeOff, EMPLOYEE, { isEditMode: false });
+    await user.press(await screen.findByRole('button', { name: '--' }));
+    await user.press(await screen.findByRole('button', { name: 'Sick Time Off' }));
+    await user.type(screen.getByLabelText('Description'), 'Flu');
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Create Time Off Successfully')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('confirmation-modal-backdrop'));
+    await waitFor(() => expect(screen.queryByText('Create Time Off Successfully')).toBeNull());
+    expect(currentRoute().name).toBe(Paths.CreateTimeOff);
+    expect(screen.getByLabelText('Description')).toHaveDisplayValue('Flu');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(harness.fieldsOf('create_time_off')).toEqual([
+      expect.objectContaining({ type_id: '2', description: 'Flu', unit_half: '0' }),
+    ]);
+  });
+
   it('keeps Save off in edit mode until something changes', async () => {
     const own = requestOf(101, 'confirm');
     const before = own.description;
