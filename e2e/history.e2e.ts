@@ -229,6 +229,9 @@ test('the manager lists everybody, creates a record and corrects it', async ({ p
   const form = inFront(page, 'attendance-form');
   await expect(form).toBeVisible();
   await form.getByTestId('attendance-form-employee').click();
+  await expect(page.getByRole('button', { name: 'Lê Văn Bình', exact: true })).toBeVisible();
+  await audit(page, 'add-follower-modal-sheet');
+  await shot(page, 'picker-en_US');
   await page.getByRole('button', { name: 'Lê Văn Bình', exact: true }).click();
   await pickDateTime(page, 'attendance-form-check-in', `${day}T08:00`, texts.confirm);
   await pickDateTime(page, 'attendance-form-check-out', `${day}T17:15`, texts.confirm);

@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppTextInput } from '@/components/inputs';
@@ -45,6 +45,10 @@ const AVATAR_SIZE = 40;
 const NO_FOLLOWERS: readonly ChosenEmployee[] = [];
 
 const keyOf = (row: EmployeeRow) => String(row.employee_id);
+
+// A chosen row is a pressed button: browsers allow no "selected" state on buttons.
+const chosenState = (chosen: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': chosen } : { accessibilityState: { selected: chosen } };
 
 /** The rows whose folded name holds the folded search as one piece, in list order. */
 const matching = (rows: EmployeeRow[], search: string) => {
@@ -114,7 +118,7 @@ const AddFollowerModalBase = (props: AddFollowerModalProps) => {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        accessibilityState={{ selected }}
+        {...chosenState(selected)}
         onPress={() => choose(item)}
         style={[styles.row, selected && styles.selected]}
       >
