@@ -11,14 +11,16 @@ import { convertImageUrl } from '@/utils/media/images';
 export type NotificationRowProps = {
   item: NotificationItem;
   onPress: (notificationId: number) => void;
+  /** The `unique` value of the sender's picture address, kept by the list for a visit. */
+  pictureStamp: number;
 };
 
 /** One notification: the unread dot and title, then the sender's picture, message and age. */
-const NotificationRowBase = ({ item, onPress }: NotificationRowProps) => {
+const NotificationRowBase = ({ item, onPress, pictureStamp }: NotificationRowProps) => {
   const { title, name: message } = item;
   const age = formatDateFromNow(item.create_date);
   const isUnread = !item.is_read;
-  const picture = convertImageUrl(item.avatar);
+  const picture = convertImageUrl(item.avatar, pictureStamp);
 
   return (
     <Pressable
@@ -39,6 +41,7 @@ const NotificationRowBase = ({ item, onPress }: NotificationRowProps) => {
       <View style={styles.body}>
         {picture ? (
           <Image
+            testID={`notification-${item.notification_id}-picture`}
             source={{ uri: picture }}
             contentFit="cover"
             style={styles.picture}

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -44,6 +44,10 @@ export const NotificationsScreen = () => {
   } = useNotificationList();
   const { data, refetch, isFetchingNextPage } = query;
 
+  // One cache-busting value for the sender pictures of a visit: rows of one sender, and rows
+  // drawn again, share one address and so one download; the next visit asks afresh.
+  const [pictureStamp, setPictureStamp] = useState(Date.now);
+
   // The list is fetched when the tab first draws; a focus refreshes it only once that first
   // fetch has an answer, so the first visit asks once.
   const hasFocused = useRef(false);
@@ -51,6 +55,7 @@ export const NotificationsScreen = () => {
     useCallback(() => {
       const isFirstFocus = !hasFocused.current;
       hasFocused.current = true;
+      if (!isFirstFocus) setPictureStamp(Date.now());
       if (isFirstFocus && !isListCached()) return;
       void refetch();
     }, [isListCached, refetch]),
@@ -116,7 +121,10 @@ export const NotificationsScreen = () => {
               testID="notifications-list"
               data={rows}
               keyExtractor={keyOf}
-              renderItem={({ item }) => <NotificationRow item={item} onPress={onPressRow} />}
+              renderItem={({ item }) => (
+                <NotificationRow item={item} onPress={onPressRow} pictureStamp={pictureStamp} />
+              )}
+              extraData={pictureStamp}
               ItemSeparatorComponent={Separator}
               ListEmptyComponent={NoData}
               ListFooterComponent={

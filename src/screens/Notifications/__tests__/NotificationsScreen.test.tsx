@@ -196,6 +196,28 @@ describe('rows', () => {
       expect(screen.queryByTestId(`notification-${NEWEST + 8}-unread`)).toBeNull();
     },
   );
+  it("draws one sender's rows from one picture address in a visit, and a new visit renews it", async () => {
+    const { queryClient } = await renderTab();
+    const managerPictures = () =>
+      screen
+        // The pictures are hidden from assistive tech, so the query looks past that.
+        .getAllByTestId(/^notification-\d+-picture$/, { includeHiddenElements: true })
+        .map((picture) => ([picture.props.source].flat()[0] as { uri: string }).uri)
+        .filter((uri) => uri.includes(`/hr.employee/${MANAGER.employeeId}/`));
+
+    const firstVisit = managerPictures();
+    // The seed has several rows from the manager.
+    expect(firstVisit.length).toBeGreaterThan(1);
+    expect(new Set(firstVisit).size).toBe(1);
+
+    await act(async () => navigationRef.navigate('Elsewhere' as never));
+    await act(async () => navigationRef.goBack());
+    await settle(queryClient);
+
+    const nextVisit = managerPictures();
+    expect(new Set(nextVisit).size).toBe(1);
+    expect(nextVisit[0]).not.toBe(firstVisit[0]);
+  });
 });
 
 describe('tapping a row', () => {
