@@ -14,7 +14,7 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { printBreakdown } from './bench/breakdown';
+import { breakdown, printBreakdown } from './bench/breakdown';
 import { appBuild, baselineBuild } from './bench/builds';
 import { PLATFORMS, sizesOf } from './bench/sizes';
 import { firstText, launch, mainRoad, median, serveBuild } from './bench/web';
@@ -99,6 +99,25 @@ const main = async () => {
         );
         printBreakdown(file, 12, '    ');
       }
+      // What the app carries beyond the bare stack, package by package.
+      const weigh = (files: string[]) => {
+        const total = new Map<string, number>();
+        for (const file of files) {
+          for (const [name, bytes] of breakdown(file).packages) {
+            total.set(name, (total.get(name) ?? 0) + bytes);
+          }
+        }
+        return total;
+      };
+      const mine = weigh(app[platform]?.bundleFiles ?? []);
+      const theirs = weigh(base[platform]?.bundleFiles ?? []);
+      const beyond = [...mine]
+        .map(([name, bytes]) => [name, bytes - (theirs.get(name) ?? 0)] as const)
+        .filter(([, extra]) => extra > 0)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12);
+      console.log(`  ${platform}: beyond the baseline`);
+      for (const [name, extra] of beyond) console.log(`    +${kb(extra).padStart(9)}  ${name}`);
     }
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
