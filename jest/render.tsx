@@ -19,14 +19,15 @@
  * It returns everything RNTL's `render` returns, plus `user` (from `userEvent.setup()`, with
  * `options.userEvent` passed on, e.g. `{ advanceTimers: jest.advanceTimersByTimeAsync }` under
  * fake timers) and the `queryClient` used, so a test can seed or read the cache.
- * `rerender(ui)` keeps the same providers around the new element.
+ * `rerender(ui)` keeps the same providers around the new element. `renderHookWithProviders(hook,
+ * options?)` draws a controller or hook inside the same providers (and takes `initialProps`).
  *
  * App-wide providers that every component test should get go into `AppProviders` below; the
  * attendance harness draws them too.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, userEvent, type UserEventConfig } from '@testing-library/react-native';
+import { render, renderHook, userEvent, type UserEventConfig } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -90,17 +91,13 @@ export const AppProviders = ({
 
 const Passthrough = ({ children }: { children: ReactNode }) => <>{children}</>;
 
-export const renderWithProviders = async (
-  ui: ReactElement,
-  options: RenderWithProvidersOptions = {},
-) => {
+// The one provider stack of every component and controller test.
+const providersFor = (options: RenderWithProvidersOptions) => {
   const queryClient = options.queryClient ?? createTestQueryClient();
   const themeStorage = options.storage ?? appStorage;
   const safeArea = options.safeArea ?? phoneMetrics;
   const Extra = options.wrapper ?? Passthrough;
   const withNavigation = options.navigation ?? false;
-
-  await initI18n();
 
   const Wrapper = ({ children }: { children: ReactNode }) => {
     const inner = <Extra>{children}</Extra>;
@@ -110,9 +107,32 @@ export const renderWithProviders = async (
       </AppProviders>
     );
   };
+  return { Wrapper, queryClient };
+};
 
+export const renderWithProviders = async (
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+) => {
+  const { Wrapper, queryClient } = providersFor(options);
+  await initI18n();
   const user = userEvent.setup(options.userEvent);
   const result = await render(ui, { wrapper: Wrapper });
+  return { ...result, user, queryClient };
+};
+
+/** A controller or hook drawn inside the same providers; `initialProps` feed `rerender`. */
+export const renderHookWithProviders = async <Result, Props = undefined>(
+  useHook: (props: Props) => Result,
+  options: RenderWithProvidersOptions & { initialProps?: Props } = {},
+) => {
+  const { Wrapper, queryClient } = providersFor(options);
+  await initI18n();
+  const user = userEvent.setup(options.userEvent);
+  const result = await renderHook(useHook, {
+    wrapper: Wrapper,
+    initialProps: options.initialProps as Props,
+  });
   return { ...result, user, queryClient };
 };
 

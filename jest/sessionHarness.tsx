@@ -5,19 +5,15 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { storage } from '@/store/storage';
-import { ThemeProvider } from '@/theme';
 
-import { APP_STALE_TIME, createTestQueryClient } from './render';
+import { APP_STALE_TIME, createTestQueryClient, renderHookWithProviders } from './render';
 
 const Stack = createNativeStackNavigator();
 const Empty = () => <View />;
@@ -38,25 +34,20 @@ export const renderWithSession = async <T,>(
   options: { initialRoute?: string; queryClient?: QueryClient } = {},
 ) => {
   const queryClient = options.queryClient ?? createTestQueryClient({ staleTime: APP_STALE_TIME });
+  // The routes draw beside the hook, inside the providers every test shares.
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider storage={storage}>
-          <ConfirmationModalProvider>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator initialRouteName={options.initialRoute ?? Paths.Login}>
-                {ROUTES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={Empty} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            {children}
-          </ConfirmationModalProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={options.initialRoute ?? Paths.Login}>
+          {ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={Empty} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {children}
+    </>
   );
-  const rendered = await renderHook(useHook, { wrapper });
+  const rendered = await renderHookWithProviders(useHook, { queryClient, wrapper });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { ...rendered, queryClient };
 };

@@ -5,27 +5,23 @@ import path from 'node:path';
 
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import type { ReactNode } from 'react';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { check, openSettings, request } from 'react-native-permissions';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
 import { useAttendance } from '@/hooks/useAttendance';
 import type { CheckInPayload } from '@/services/AttendanceServices';
 import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
-import { storage } from '@/store/storage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
-import { ThemeProvider } from '@/theme';
 import { initI18n } from '@/translations';
 import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '@test/attendanceHarness';
 import { setupFakeServer } from '@test/fakeServer';
 import { serverLog } from '@test/readBack';
-import { APP_STALE_TIME, createTestQueryClient } from '@test/render';
+import { APP_STALE_TIME, createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
 import { attendanceState } from '../../../fake-server/routes/attendance';
@@ -75,22 +71,14 @@ const renderAttendance = async <T = undefined,>(
   const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
   clients.push(queryClient);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider storage={storage}>
-        <SafeAreaProvider>
-          <NavigationContext.Provider value={navigation as never}>
-            <ConfirmationModalProvider>{children}</ConfirmationModalProvider>
-          </NavigationContext.Provider>
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </QueryClientProvider>
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
   );
-  const rendered = await renderHook(
+  const rendered = await renderHookWithProviders(
     () => {
       const attendance = useAttendance();
       return Object.assign(attendance, { extra: useExtra?.(attendance) as T });
     },
-    { wrapper },
+    { queryClient, wrapper },
   );
   await waitFor(() => expect(rendered.result.current.isDataLoaded).toBe(true), { timeout: 5000 });
   return { ...rendered, queryClient };
@@ -131,17 +119,9 @@ describe("today's status", () => {
   it('stays empty and not loaded when the server fails', async () => {
     signIn(EMPLOYEE);
     server.control.failNext({ path: 'api/mobile/check_attendance_status', status: 500 });
-    const queryClient = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider storage={storage}>
-          <ConfirmationModalProvider>{children}</ConfirmationModalProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    );
-    const { result } = await renderHook(() => useAttendance(), { wrapper });
+    const queryClient = createTestQueryClient();
+    clients.push(queryClient);
+    const { result } = await renderHookWithProviders(() => useAttendance(), { queryClient });
     await waitFor(() => expect(result.current.attendanceQuery.isError).toBe(true));
     expect(result.current.attendanceData).toBeUndefined();
     expect(result.current.isDataLoaded).toBe(false);
@@ -214,7 +194,7 @@ describe('checking in and out', () => {
         'The app needs access to Location to check in. Please grant location access in the app settings.',
       ),
     ).toBeTruthy();
-    await fireEvent.press(screen.getByText('Go to Settings'));
+    await userEvent.setup().press(screen.getByText('Go to Settings'));
     await act(() => attempt!);
     expect(openSettings).toHaveBeenCalledWith('application');
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
@@ -312,7 +292,7 @@ describe('checking in and out', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText('You need to take a photo to Check in')).toBeNull();
-    await fireEvent.press(screen.getByText('Close'));
+    await userEvent.setup().press(screen.getByText('Close'));
     await act(() => attempt!);
     expect(openSettings).not.toHaveBeenCalled();
     expect(requestsTo('employee_attendance')).toHaveLength(0);
@@ -467,7 +447,7 @@ describe("managers' records of other employees", () => {
       type_location: 'Home',
     });
 
-    await fireEvent.press(screen.getByText('Close'));
+    await userEvent.setup().press(screen.getByText('Close'));
     await waitFor(() => expect(result.current.createOtherAttendanceMutation.isSuccess).toBe(true));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     const created = attendanceState(server.world).rows.find(
@@ -510,7 +490,7 @@ describe("managers' records of other employees", () => {
     // The search in use was fetched again before the dialog came up.
     expect(requestsTo('search_attendance')).toHaveLength(2);
 
-    await fireEvent.press(screen.getByText('Close'));
+    await userEvent.setup().press(screen.getByText('Close'));
     expect(navigation.dispatch).toHaveBeenCalledWith({
       type: 'POP_TO',
       payload: {

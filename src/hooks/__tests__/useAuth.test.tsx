@@ -2,7 +2,7 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { getToken } from '@react-native-firebase/messaging';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
@@ -550,7 +550,7 @@ describe('password reset and renewal', () => {
     // The overlay stays on behind the question.
     expect(useGlobalLoadingStore.getState().isLoading).toBe(true);
 
-    await fireEvent.press(screen.getByText(i18n.t('common.update')));
+    await userEvent.setup().press(screen.getByText(i18n.t('common.update')));
     await act(async () => {
       await renewal;
     });
@@ -570,7 +570,7 @@ describe('expired password and a biometric entry of someone else', () => {
     await saveCredentials('someone.else@quorvane.test', 'Their#secret', '3');
     const { renewal } = await startExpiredRenewal();
     await screen.findByText(i18n.t('profile.set_up_new_biometric'));
-    await fireEvent.press(screen.getByText(i18n.t('common.update')));
+    await userEvent.setup().press(screen.getByText(i18n.t('common.update')));
     await act(async () => {
       await renewal;
     });

@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { useAvatar } from '@/hooks/useAvatar';
 import { startImageServer, type ImageServer } from '@test/imageServer';
+import { APP_STALE_TIME, createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 const FIRST = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const dataAddress = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
@@ -22,18 +21,12 @@ beforeEach(() => {
 });
 
 const renderAvatar = async <T,>(address: T) => {
-  const queryClient = new QueryClient({
-    // No garbage-collection timers left running after the test.
-    defaultOptions: { queries: { retry: false, staleTime: 86_400_000, gcTime: Infinity } },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  const rendered = await renderHook(({ value }: { value: T }) => useAvatar(value), {
-    wrapper,
+  // No garbage-collection timers left running after the test.
+  const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
+  return renderHookWithProviders(({ value }: { value: T }) => useAvatar(value), {
+    queryClient,
     initialProps: { value: address },
   });
-  return { ...rendered, queryClient };
 };
 
 describe('useAvatar', () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import CookieManager from '@react-native-cookies/cookies';
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { saveCredentials } from '@/hooks/useBiometrics';
@@ -208,7 +208,7 @@ describe('password change', () => {
   /** Waits for the dialog with this title, then presses one of its buttons. */
   const answer = async (title: string, button: typeof FIRST | typeof SECOND) => {
     expect(await screen.findByText(title)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId(button));
+    await userEvent.setup().press(screen.getByTestId(button));
   };
 
   it('asks about the biometric entry and the other devices, with biometric sign-in on', async () => {
