@@ -105,6 +105,16 @@ export const loginDevicePayload = async (): Promise<DeviceInfoPayload> => {
   };
 };
 
+/** Whether a request failed without an answer of the server: no connection, time-out or 5xx. */
+export const isServerUnreachable = (error: unknown) => {
+  const { kind, statusCode } = describeHttpError(error);
+  return (
+    kind === 'offline' ||
+    kind === 'time-out' ||
+    (kind === 'server-error' && (statusCode ?? 0) >= 500)
+  );
+};
+
 /** How long each server call of logout may take, so no server holds the user behind the overlay. */
 export const LOGOUT_REQUEST_TIMEOUT_MS = 5_000;
 
@@ -268,8 +278,13 @@ export const useAuth = () => {
       }
       setIsLoading(false);
     },
-    onError: (_error, { isBioLogin }) => {
+    onError: (error, { isBioLogin }) => {
       setIsLoading(false);
+      // No answer says nothing about the credentials: neither wrong nor a stale biometric entry.
+      if (isServerUnreachable(error)) {
+        show({ type: 'error', text1: t('auth.error'), text2: t('auth.server_unreachable') });
+        return;
+      }
       if (!isBioLogin) {
         show({ type: 'error', text1: t('auth.error'), text2: t('auth.wrong_login_credentials') });
         return;
@@ -285,7 +300,7 @@ export const useAuth = () => {
   const resetPasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: authMutationKeys.resetPassword,
-    mutationFn: (email: string) => AuthService.resetPassword(email),
+    mutationFn: (email: string) => AuthService.resetPassword(email).then(acceptedOrThrow),
     onSuccess: (_reply, email) => {
       navToScreen(Paths.ConfirmResetPassword, { email });
     },
@@ -294,7 +309,8 @@ export const useAuth = () => {
   const confirmResetPasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: authMutationKeys.confirmResetPassword,
-    mutationFn: (variables: ResetCodePayload) => AuthService.confirmResetPassword(variables),
+    mutationFn: (variables: ResetCodePayload) =>
+      AuthService.confirmResetPassword(variables).then(acceptedOrThrow),
     onSuccess: (_reply, { code, email }) => {
       navToScreen(Paths.UpdatePassword, { code, email });
     },
@@ -303,12 +319,13 @@ export const useAuth = () => {
   const updatePasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: authMutationKeys.updatePassword,
-    mutationFn: (variables: UpdatePasswordPayload) => AuthService.updatePassword(variables),
+    mutationFn: (variables: UpdatePasswordPayload) =>
+      AuthService.updatePassword(variables).then(acceptedOrThrow),
     onSuccess: () => {
       resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },
     onError: (error) => {
-      let text = handleHttpError(error)?.message;
+      let text = isServerUnreachable(error) ? t('auth.server_unreachable') : failureReason(error);
       if (text === ResetPasswordErrors.CODE_IS_EXPIRED) {
         text = t('auth.code_is_expired');
         resetScreen({ index: 1, routes: [{ name: Paths.Login }, { name: Paths.ResetPassword }] });
@@ -366,11 +383,13 @@ export const useAuth = () => {
       const refreshToken = result.data[0]?.refresh_token;
       if (refreshToken) await startSession(refreshToken);
     },
-    onError: () => {
+    onError: (error) => {
       show({
         type: 'error',
         text1: t('auth.error'),
-        text2: t('auth.verification_failed_invalid_code'),
+        text2: isServerUnreachable(error)
+          ? t('auth.server_unreachable')
+          : t('auth.verification_failed_invalid_code'),
       });
     },
   });

@@ -69,7 +69,7 @@ export const useUser = () => {
   const updateAvatarMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: userMutationKeys.updateAvatar,
-    mutationFn: (avatar: ImageFile) => UserServices.updateAvatar(avatar),
+    mutationFn: (avatar: ImageFile) => UserServices.updateAvatar(avatar).then(acceptedOrThrow),
     onSuccess: async () => {
       await refetchProfile();
       show({

@@ -31,6 +31,7 @@ const en_US = {
       'Device has not turned on biometrics yet. Please turn on biometrics in the device settings.',
     sign_in_with_biometrics: 'Sign in with {{biometry}}',
     some_thing_wrong: 'Some thing wrong, please try again',
+    server_unreachable: 'The server could not be reached, please try again later',
     update_password_successfully: 'Update password successfully',
     password_do_not_match: "Password's are not match",
     password_length: 'Password must at least 6 characters',

@@ -31,6 +31,7 @@ const vi_VN = {
       'Thiết bị chưa bật sinh trắc học. Vui lòng bật sinh trắc học trong phần cài đặt của thiết bị.',
     sign_in_with_biometrics: 'Đăng nhập bằng {{biometry}}',
     some_thing_wrong: 'Đã có lỗi xảy ra, vui lòng thử lại',
+    server_unreachable: 'Không thể kết nối tới máy chủ, vui lòng thử lại sau',
     update_password_successfully: 'Cập nhật mật khẩu thành công',
     password_do_not_match: 'Mật khẩu không khớp',
     password_length: 'Mật khẩu phải có ít nhất 6 ký tự',

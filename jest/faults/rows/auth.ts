@@ -161,7 +161,6 @@ export const authRows: FaultRow[] = [
     },
     wrongTypes: { status: 'Success', message: 404, data: { code: [] } },
     succeedsOn: ['wrongTypes'],
-    knownFaults: ['errorReply'],
   },
   {
     endpoint: 'confirm_reset_password',
@@ -175,7 +174,6 @@ export const authRows: FaultRow[] = [
     },
     wrongTypes: { status: 'Success', message: false, data: [null] },
     succeedsOn: ['wrongTypes'],
-    knownFaults: ['errorReply'],
   },
   {
     endpoint: 'update_password',
@@ -197,7 +195,6 @@ export const authRows: FaultRow[] = [
     },
     wrongTypes: { status: 'Success', message: ['a', 1], data: 3 },
     succeedsOn: ['wrongTypes'],
-    knownFaults: ['errorReply'],
   },
   {
     endpoint: 'refresh_token',

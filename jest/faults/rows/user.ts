@@ -49,6 +49,5 @@ export const userRows: FaultRow[] = [
     wrongTypes: { status: 'Success', message: 0, data: [{ avatar: 17 }] },
     successTexts: ['Update avatar successfully'],
     succeedsOn: ['wrongTypes'],
-    knownFaults: ['errorReply'],
   },
 ];

@@ -475,6 +475,28 @@ describe('session cookie and device', () => {
   });
 });
 
+describe('failures named as what they are', () => {
+  it.each([
+    [
+      'a 500 with an HTML page',
+      { status: 500, raw: '<html>down</html>' },
+      'auth.server_unreachable',
+    ],
+    ['no server', { drop: true }, 'auth.server_unreachable'],
+    [
+      'wrong credentials',
+      { status: 400, body: { status: 'Error', message: 'Email or password is not correct' } },
+      'auth.wrong_login_credentials',
+    ],
+  ] as const)('a sign-in that meets %s says so', async (_case, failure, text) => {
+    const view = await renderAuth();
+    fake.control.failNext({ path: 'api/mobile/login', ...failure });
+    await signIn(view.result, EMPLOYEE);
+    await waitForIdle();
+    expect(toastTexts()).toEqual([['error', i18n.t(text)]]);
+  });
+});
+
 describe('password reset and renewal', () => {
   it('walks the reset by e-mailed code back to the sign-in screen', async () => {
     const { result } = await renderAuth();
@@ -521,11 +543,18 @@ describe('password reset and renewal', () => {
       [Paths.Login, Paths.UpdatePassword],
     ],
     [
-      'no reply',
-      { status: 500, raw: '' },
-      'auth.some_thing_wrong',
+      'a refusal in a 2xx reply',
+      { status: 200, body: { status: 'Error', message: 'Code is not correct' } },
+      'Code is not correct',
       [Paths.Login, Paths.UpdatePassword],
     ],
+    [
+      'a 500 without a reply body',
+      { status: 500, raw: '' },
+      'auth.server_unreachable',
+      [Paths.Login, Paths.UpdatePassword],
+    ],
+    ['no server', { drop: true }, 'auth.server_unreachable', [Paths.Login, Paths.UpdatePassword]],
   ] as const)('reports a renewal that fails with %s', async (_case, failure, text, stack) => {
     const { result } = await renderAuth();
     await act(async () => {

@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppButton } from '@/components/buttons';
-import { ResetPasswordErrors, useAuth } from '@/hooks/useAuth';
+import { failureReason } from '@/hooks/serverRefusal';
+import { ResetPasswordErrors, isServerUnreachable, useAuth } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
-import { handleHttpError } from '@/services/httpService';
 
 import { AuthLayout } from './AuthLayout';
 import { type FormMessageKey, confirmCodeSchema, type ConfirmCodeFormValues } from './authSchemas';
@@ -37,7 +37,7 @@ export const ConfirmResetPasswordScreen = () => {
     try {
       await confirmResetPasswordMutation.mutateAsync({ code, email: params.email });
     } catch (error) {
-      let text = handleHttpError(error)?.message;
+      let text = isServerUnreachable(error) ? t('auth.server_unreachable') : failureReason(error);
       if (text === ResetPasswordErrors.CODE_IS_NOT_CORRECT) {
         setError('code', { message: 'auth.code_is_not_correct' satisfies FormMessageKey });
         return;

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
-import { ResetPasswordErrors, useAuth } from '@/hooks/useAuth';
+import { failureReason } from '@/hooks/serverRefusal';
+import { ResetPasswordErrors, isServerUnreachable, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
-import { handleHttpError } from '@/services/httpService';
 
 import { AuthLayout } from './AuthLayout';
 import {
@@ -35,7 +35,7 @@ export const ResetPasswordScreen = () => {
     try {
       await resetPasswordMutation.mutateAsync(email);
     } catch (error) {
-      const text = handleHttpError(error)?.message;
+      const text = isServerUnreachable(error) ? t('auth.server_unreachable') : failureReason(error);
       if (text === ResetPasswordErrors.EMAIL_IS_NOT_CORRECT) {
         setError('email', { message: 'auth.email_is_not_exist' satisfies FormMessageKey });
         return;

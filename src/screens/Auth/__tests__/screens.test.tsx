@@ -258,12 +258,14 @@ describe('password reset screens', () => {
     return rendered;
   };
 
-  it('shows "Some thing wrong" in a dialog when the reset gets no answer', async () => {
+  it('says the server could not be reached when the reset gets no answer', async () => {
     fake.control.failNext({ path: 'api/mobile/reset_password', status: 502, raw: '' });
     const { user } = await openReset();
     await user.type(screen.getByTestId('reset-email'), EMPLOYEE.email);
     await user.press(screen.getByTestId('reset-submit'));
-    expect(await screen.findByText('Some thing wrong, please try again')).toBeTruthy();
+    expect(
+      await screen.findByText('The server could not be reached, please try again later'),
+    ).toBeTruthy();
     expect(screen.getByTestId('status-view-first-button')).toHaveTextContent('Ok');
     expect(stack()).toEqual([Paths.Login, Paths.ResetPassword]);
   });
