@@ -188,15 +188,15 @@ test('logout withdraws the device and leaves nothing of the session', async ({ p
     platform: registration.fields.platform,
     type: 'logout',
   });
-  // The withdrawal first; its success hands the session id back while the empty one follows.
+  // The withdrawal, then only the empty session id (the live one never goes again), then the
+  // server's own logout.
   const logoutCalls = async () =>
-    (await endpointsCalled(page)).filter(
-      (call) => call === 'update_info_device' || call === 'update_cookie',
+    (await endpointsCalled(page)).filter((call) =>
+      ['update_info_device', 'update_cookie', 'logout'].includes(call),
     );
-  await expect.poll(logoutCalls).toEqual(['update_info_device', 'update_cookie', 'update_cookie']);
+  await expect.poll(logoutCalls).toEqual(['update_info_device', 'update_cookie', 'logout']);
   const cookies = (await requestsTo(page, 'update_cookie')).map((r) => r.fields.new_cookie ?? '');
-  expect(cookies).toContain('');
-  expect(cookies.filter(Boolean)).toHaveLength(1);
+  expect(cookies).toEqual(['']);
 
   expect(await storedValue(page, 'accessToken')).toBeNull();
   expect(await storedValue(page, 'refreshToken')).toBeNull();

@@ -26,7 +26,10 @@ export const AssetByVariant = ({ path, extension = 'png', ...props }: AssetByVar
   return (
     <Image
       source={source}
-      {...(decorative ? { alt: '', accessible: false } : { alt: props.accessibilityLabel })}
+      // expo-image's web <img> takes its alt from the label alone, so decoration gets an empty one.
+      {...(decorative
+        ? { alt: '', accessibilityLabel: '', accessible: false }
+        : { alt: props.accessibilityLabel })}
       {...props}
     />
   );
