@@ -29,6 +29,16 @@ describe('my approvals', () => {
     });
   });
 
+  it('give every card of one owner the same picture address, so the picture loads once', async () => {
+    await harness.renderScreens(screens, { as: EMPLOYEE });
+    await screen.findByRole('button', { name: /^Team lunch with the Sao Mai/ });
+    const addresses = screen
+      .getAllByTestId('employee-header-avatar', { includeHiddenElements: true })
+      .map((image) => JSON.stringify(image.props.source));
+    expect(addresses.length).toBeGreaterThan(1);
+    expect(new Set(addresses).size).toBe(1);
+  });
+
   it('show "No Data" for a user without requests', async () => {
     harness.state().requests = [];
     await harness.renderScreens(screens, { as: EMPLOYEE });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { EmployeeHeader, GradientCard } from '@/components/molecules';
 import { Paths } from '@/navigation/paths';
+import { usePictureStamp } from '@/screens/shared/pictureStamp';
 import type { ApprovalRequest } from '@/services/ApprovalServices';
 import { Colors } from '@/theme';
 import { formatDateTime } from '@/utils/date';
@@ -39,8 +40,7 @@ const ApprovalCardBase = ({ data }: ApprovalCardProps) => {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const avatar = data.employee?.avatar;
-  // Stamped when the row is drawn for this record, so a redraw does not load it again.
-  const avatarUri = useMemo(() => convertImageUrl(avatar), [avatar]);
+  const avatarUri = convertImageUrl(avatar, usePictureStamp());
 
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement, RefObject } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
+import { PictureStampProvider } from '@/screens/shared/pictureStamp';
 import type { ApprovalRequest } from '@/services/ApprovalServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
@@ -38,25 +39,35 @@ export const ApprovalListComponent = ({
   keyById = false,
   testID,
 }: ApprovalListProps) => (
-  <FlashList
-    testID={testID}
-    ref={listRef}
-    data={data}
-    keyExtractor={keyById ? byId : byIdAndPosition}
-    renderItem={({ item }) => <ApprovalCard data={item} />}
-    onEndReached={onEndReached}
-    onEndReachedThreshold={0.5}
-    refreshControl={
-      <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Colors.primary} />
-    }
-    ListEmptyComponent={emptyComponent}
-    ListFooterComponent={
-      isFetchingNextPage ? (
-        <ActivityIndicator testID="approval-list-more" color={Colors.primary} style={styles.more} />
-      ) : null
-    }
-    contentContainerStyle={styles.content}
-  />
+  <PictureStampProvider>
+    <FlashList
+      testID={testID}
+      ref={listRef}
+      data={data}
+      keyExtractor={keyById ? byId : byIdAndPosition}
+      renderItem={({ item }) => <ApprovalCard data={item} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={Colors.primary}
+        />
+      }
+      ListEmptyComponent={emptyComponent}
+      ListFooterComponent={
+        isFetchingNextPage ? (
+          <ActivityIndicator
+            testID="approval-list-more"
+            color={Colors.primary}
+            style={styles.more}
+          />
+        ) : null
+      }
+      contentContainerStyle={styles.content}
+    />
+  </PictureStampProvider>
 );
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { EmployeeHeader, GradientCard } from '@/components/molecules';
 import { DATE_FORMAT_TIME_ATTENDANCE, TIME_FORMAT_VI } from '@/config/constants';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
+import { usePictureStamp } from '@/screens/shared/pictureStamp';
 import type { AttendanceRecord } from '@/services/AttendanceServices';
 import { Colors } from '@/theme';
 import { dateOf, formatDate } from '@/utils/date';
@@ -35,6 +36,7 @@ const AttendanceHistoryItemBase = ({ index, item }: AttendanceHistoryItemProps) 
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const name = textOf(item.employee_name);
+  const stamp = usePictureStamp();
   const checkIn = clockOf(item.check_in);
   const checkOut = clockOf(item.check_out);
 
@@ -45,7 +47,7 @@ const AttendanceHistoryItemBase = ({ index, item }: AttendanceHistoryItemProps) 
       onPress={() => navigation.navigate(Paths.AttendanceDetails, { data: item })}
     >
       <GradientCard containerStyle={index === 0 && styles.first}>
-        <EmployeeHeader avatarUri={convertImageUrl(textOf(item.avatar))} name={name} />
+        <EmployeeHeader avatarUri={convertImageUrl(textOf(item.avatar), stamp)} name={name} />
         <View style={styles.columns}>
           <View style={styles.column}>
             <View style={styles.label}>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppButtonBar } from '@/components/buttons';
+import { PictureStampProvider } from '@/screens/shared/pictureStamp';
 import type { AttendanceRecord } from '@/services/AttendanceServices';
 import { Colors } from '@/theme';
 
@@ -61,17 +62,19 @@ const AttendanceHistoryListBase = ({
       {isLoading ? (
         <Loading />
       ) : (
-        <FlashList
-          testID="attendance-history-list"
-          data={listAttendance}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.8}
-          ListFooterComponent={listFooterComponent}
-          ListEmptyComponent={<EmptyDay onReload={onReloadData} />}
-          contentContainerStyle={styles.content}
-        />
+        <PictureStampProvider>
+          <FlashList
+            testID="attendance-history-list"
+            data={listAttendance}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.8}
+            ListFooterComponent={listFooterComponent}
+            ListEmptyComponent={<EmptyDay onReload={onReloadData} />}
+            contentContainerStyle={styles.content}
+          />
+        </PictureStampProvider>
       )}
     </View>
   );

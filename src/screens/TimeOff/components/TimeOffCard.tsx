@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { useTimeOff } from '@/hooks/useTimeOff';
 import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
+import { usePictureStamp } from '@/screens/shared/pictureStamp';
 import type { TimeOffRecord } from '@/services/TimeOffServices';
 import type { ApiResponse } from '@/services/types';
 import { Managers } from '@/store/languages';
@@ -52,7 +53,7 @@ const TimeOffCardBase = ({ data }: TimeOffCardProps) => {
   const { userProfile } = useUser();
   const roles = useAccountPersistStore((state) => state.roles);
   const { handleApproveTimeOff, handleRefuseTimeOff, isPending } = useTimeOff();
-  const [unique] = useState(Date.now);
+  const unique = usePictureStamp();
 
   const isOwn = userProfile?.employee_id === data.employee?.id;
   const showsDecisions = roles.includes(Managers) && !DECIDED.includes(data.status) && !isOwn;

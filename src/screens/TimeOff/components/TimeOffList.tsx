@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/molecules';
+import { PictureStampProvider } from '@/screens/shared/pictureStamp';
 import type { TimeOffRecord } from '@/services/TimeOffServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
@@ -53,30 +54,32 @@ export const RequestList = <T,>({
     if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
   };
   return (
-    <FlashList
-      testID={testID}
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={
-        query.isFetchingNextPage ? (
-          <ActivityIndicator
-            testID={`${testID}-more`}
-            size="small"
-            color={Colors.primary}
-            style={styles.more}
-          />
-        ) : null
-      }
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl refreshing={query.isLoading} onRefresh={() => void query.refetch()} />
-      }
-      contentContainerStyle={styles.content}
-    />
+    <PictureStampProvider>
+      <FlashList
+        testID={testID}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderItem(item)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          query.isFetchingNextPage ? (
+            <ActivityIndicator
+              testID={`${testID}-more`}
+              size="small"
+              color={Colors.primary}
+              style={styles.more}
+            />
+          ) : null
+        }
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl refreshing={query.isLoading} onRefresh={() => void query.refetch()} />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </PictureStampProvider>
   );
 };
 
