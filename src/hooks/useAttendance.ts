@@ -120,38 +120,71 @@ export const useAttendance = () => {
   const isCheckIn = attendanceData?.attendance_state === 'checked_in';
   const isDataLoaded =
     attendanceQuery.data !== undefined && !attendanceQuery.isLoading && !attendanceQuery.isError;
+  // Without a status read that answered, a press could check out a user the tab shows as out.
+  const isStatusUnknown = !isDataLoaded;
 
   // The status reload that a successful check-in or check-out started, so the attempt can
   // last until the screen shows the new state.
   const statusReload = useRef<Promise<unknown> | null>(null);
 
   const makeAttendanceMutation = useMutation({
-    mutationFn: (payload: CheckInPayload) => AttendanceServices.makeAnAttendance(payload),
+    // A reply that says "Error" is a refusal, never a check-in made.
+    mutationFn: async (payload: CheckInPayload) =>
+      acceptedOrThrow(await AttendanceServices.makeAnAttendance(payload)),
     onSuccess: () => {
+      statusReload.current = refetchStatus(queryClient);
+    },
+    // The server may have recorded what it never answered, so the status is read again.
+    onError: () => {
       statusReload.current = refetchStatus(queryClient);
     },
   });
 
   const { mutateAsync: sendAttendance } = makeAttendanceMutation;
+  const { refetch: refetchAttendance } = attendanceQuery;
+  const showToast = toast.show;
   const handleMakeAttendance = useCallback(
-    (payload: CheckInPayload, isCheckOut: boolean) =>
-      runMakeAttendance(
+    async (payload: CheckInPayload, isCheckOut: boolean) => {
+      if (isStatusUnknown) {
+        void refetchAttendance();
+        return;
+      }
+      await runMakeAttendance(
         {
           checkLocationPermission,
           getLocation,
-          showToast: toast.show,
+          showToast,
           showConfirmationModal,
           sendAttendance: async (body) => {
             statusReload.current = null;
-            await sendAttendance(body);
+            try {
+              await sendAttendance(body);
+            } catch (error) {
+              showToast({
+                type: 'error',
+                text1: i18n.t(
+                  isCheckOut ? 'attendance.check_out_failed' : 'attendance.check_in_failed',
+                ),
+                text2: failureReason(error) ?? i18n.t('auth.server_unreachable'),
+              });
+            }
             const reload = statusReload.current as Promise<unknown> | null;
             await reload?.catch(() => undefined);
           },
         },
         payload,
         isCheckOut,
-      ),
-    [checkLocationPermission, getLocation, toast.show, showConfirmationModal, sendAttendance],
+      );
+    },
+    [
+      checkLocationPermission,
+      getLocation,
+      showToast,
+      showConfirmationModal,
+      sendAttendance,
+      refetchAttendance,
+      isStatusUnknown,
+    ],
   );
 
   const goBack = useCallback(() => {
@@ -235,6 +268,7 @@ export const useAttendance = () => {
     attendanceData,
     isCheckIn,
     isDataLoaded,
+    isStatusUnknown,
     makeAttendanceSchema,
     makeAttendanceMutation,
     handleMakeAttendance,

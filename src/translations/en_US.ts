@@ -99,6 +99,7 @@ const en_US = {
     update_success: 'Update Attendance Successfully',
     mobile_network_require:
       'To complete the check-in, please disconnect from Wi-Fi and use mobile data. This helps us verify your location more accurately. Thank you!',
+    status_unknown: 'Your check-in status could not be read. Pull down or reload to try again.',
   },
   profile: {
     this_month: 'This month',

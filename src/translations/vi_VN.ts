@@ -98,6 +98,7 @@ const vi_VN = {
     update_success: 'Cập nhật chấm công thành công',
     mobile_network_require:
       'Để hoàn tất check in, vui lòng ngắt kết nối Wi-Fi và sử dụng dữ liệu di động. Điều này giúp chúng tôi xác minh vị trí của bạn chính xác hơn. Xin cảm ơn!',
+    status_unknown: 'Không đọc được trạng thái chấm công. Kéo xuống hoặc tải lại để thử lại.',
   },
   profile: {
     this_month: 'Tháng này',

@@ -316,13 +316,15 @@ describe('checking in and out', () => {
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing when the server refuses, and the next attempt runs', async () => {
+  it('says the attempt failed when the server refuses, and the next attempt runs', async () => {
     const { result } = await renderAttendance();
     server.control.failNext({ path: 'api/mobile/employee_attendance', status: 500 });
     await act(() => result.current.handleMakeAttendance({ type_location: 'Company' }, false));
     await waitFor(() => expect(result.current.makeAttendanceMutation.isError).toBe(true));
     expect(result.current.isCheckIn).toBe(false);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Check in failed' }),
+    );
     expect(screen.queryByTestId('status-view')).toBeNull();
 
     await act(() => result.current.handleMakeAttendance({ type_location: 'Company' }, false));

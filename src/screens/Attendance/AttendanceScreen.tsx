@@ -15,7 +15,7 @@ import {
 import Animated, { FadeIn, FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
-import { CircleButton } from '@/components/buttons';
+import { AppButton, CircleButton } from '@/components/buttons';
 import { DATE_FORMAT_TIME_ATTENDANCE, TIME_FORMAT_VI } from '@/config/constants';
 import {
   makeAttendanceSchema,
@@ -76,6 +76,7 @@ export const AttendanceScreen = () => {
     attendanceData,
     isCheckIn,
     isDataLoaded,
+    isStatusUnknown,
     checkIsCheckInLate,
     calWorkUntilTime,
     handleMakeAttendance,
@@ -171,79 +172,96 @@ export const AttendanceScreen = () => {
           </AppText>
           <View style={styles.divider} />
 
-          <InfoCard icon="check-in" title={t('attendance.check_in')} testID="check-in-card">
-            {isCheckIn ? (
-              <Animated.View entering={FadeInDown.duration(300)} exiting={FadeOut.duration(150)}>
-                <AppText style={styles.detail} testID="timekeeping-since">
-                  {`${t('attendance.since')} `}
-                  <AppText fontFamily="semibold" style={styles.green}>
-                    {since}
-                  </AppText>
-                </AppText>
-                {lateness.isLateTrue ? (
-                  <AppText style={styles.detail} testID="timekeeping-late">
-                    {`${t('attendance.checkin_late')} `}
-                    <AppText fontFamily="semibold" style={styles.orange}>
-                      {`${lateness.totalMinutesLate} ${t('attendance.minutes')}`}
-                    </AppText>
-                  </AppText>
-                ) : null}
-              </Animated.View>
-            ) : null}
-          </InfoCard>
-
-          <InfoCard icon="check-out" title={t('attendance.check_out')} testID="check-out-card">
-            {isCheckIn ? (
-              <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(150)}>
-                <AppText style={styles.detail} testID="timekeeping-work-until">
-                  {`${t('attendance.need_to_check_out')} `}
-                  <AppText fontFamily="semibold" style={styles.orange}>
-                    {workUntil}
-                  </AppText>
-                </AppText>
-              </Animated.View>
-            ) : null}
-          </InfoCard>
-
-          {isCheckIn ? (
-            <Animated.View key="total" entering={FadeIn.duration(300)} exiting={FadeOut}>
-              <View style={styles.totalCard} testID="timekeeping-total">
-                <AppText style={styles.totalLabel}>{t('attendance.total_today')}</AppText>
-                <AppText fontFamily="bold" style={styles.totalValue}>
-                  {convertDecimalHoursToHHMM(attendanceData?.hour_today ?? 0)}
-                </AppText>
-              </View>
-            </Animated.View>
+          {isStatusUnknown ? (
+            <View style={styles.unknownCard} testID="timekeeping-status-unknown">
+              <AppText style={styles.unknownText}>{t('attendance.status_unknown')}</AppText>
+              <AppButton
+                testID="timekeeping-status-retry"
+                label={t('common.reload')}
+                accessibilityLabel={t('common.reload')}
+                onPress={() => void refetch()}
+              />
+            </View>
           ) : (
-            <Animated.View key="location" entering={FadeIn.duration(300)} exiting={FadeOut}>
-              <Pressable
-                testID="timekeeping-location"
-                accessibilityRole="button"
-                onPress={() => setLocationSheetOpen(true)}
-              >
-                <InfoCard icon="user-location" title={t('attendance.location')}>
-                  <View style={styles.choice}>
-                    <IconByVariant
-                      path={chosenOption.icon}
-                      width={20}
-                      height={20}
-                      color={Colors.neroGrey}
-                    />
-                    <AppText fontFamily="medium" style={styles.choiceLabel}>
-                      {t(chosenOption.labelKey)}
+            <>
+              <InfoCard icon="check-in" title={t('attendance.check_in')} testID="check-in-card">
+                {isCheckIn ? (
+                  <Animated.View
+                    entering={FadeInDown.duration(300)}
+                    exiting={FadeOut.duration(150)}
+                  >
+                    <AppText style={styles.detail} testID="timekeeping-since">
+                      {`${t('attendance.since')} `}
+                      <AppText fontFamily="semibold" style={styles.green}>
+                        {since}
+                      </AppText>
                     </AppText>
-                    <IconByVariant
-                      testID="timekeeping-location-arrow"
-                      path="arrow-down"
-                      width={15}
-                      height={15}
-                      color={Colors.neroGrey}
-                      style={isLocationSheetOpen ? styles.turned : undefined}
-                    />
+                    {lateness.isLateTrue ? (
+                      <AppText style={styles.detail} testID="timekeeping-late">
+                        {`${t('attendance.checkin_late')} `}
+                        <AppText fontFamily="semibold" style={styles.orange}>
+                          {`${lateness.totalMinutesLate} ${t('attendance.minutes')}`}
+                        </AppText>
+                      </AppText>
+                    ) : null}
+                  </Animated.View>
+                ) : null}
+              </InfoCard>
+
+              <InfoCard icon="check-out" title={t('attendance.check_out')} testID="check-out-card">
+                {isCheckIn ? (
+                  <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(150)}>
+                    <AppText style={styles.detail} testID="timekeeping-work-until">
+                      {`${t('attendance.need_to_check_out')} `}
+                      <AppText fontFamily="semibold" style={styles.orange}>
+                        {workUntil}
+                      </AppText>
+                    </AppText>
+                  </Animated.View>
+                ) : null}
+              </InfoCard>
+
+              {isCheckIn ? (
+                <Animated.View key="total" entering={FadeIn.duration(300)} exiting={FadeOut}>
+                  <View style={styles.totalCard} testID="timekeeping-total">
+                    <AppText style={styles.totalLabel}>{t('attendance.total_today')}</AppText>
+                    <AppText fontFamily="bold" style={styles.totalValue}>
+                      {convertDecimalHoursToHHMM(attendanceData?.hour_today ?? 0)}
+                    </AppText>
                   </View>
-                </InfoCard>
-              </Pressable>
-            </Animated.View>
+                </Animated.View>
+              ) : (
+                <Animated.View key="location" entering={FadeIn.duration(300)} exiting={FadeOut}>
+                  <Pressable
+                    testID="timekeeping-location"
+                    accessibilityRole="button"
+                    onPress={() => setLocationSheetOpen(true)}
+                  >
+                    <InfoCard icon="user-location" title={t('attendance.location')}>
+                      <View style={styles.choice}>
+                        <IconByVariant
+                          path={chosenOption.icon}
+                          width={20}
+                          height={20}
+                          color={Colors.neroGrey}
+                        />
+                        <AppText fontFamily="medium" style={styles.choiceLabel}>
+                          {t(chosenOption.labelKey)}
+                        </AppText>
+                        <IconByVariant
+                          testID="timekeeping-location-arrow"
+                          path="arrow-down"
+                          width={15}
+                          height={15}
+                          color={Colors.neroGrey}
+                          style={isLocationSheetOpen ? styles.turned : undefined}
+                        />
+                      </View>
+                    </InfoCard>
+                  </Pressable>
+                </Animated.View>
+              )}
+            </>
           )}
 
           <View style={styles.buttonArea}>
@@ -320,5 +338,14 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   choiceLabel: { fontSize: 14 },
   turned: { transform: [{ rotate: '180deg' }] },
+  unknownCard: {
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.smokeWhite,
+  },
+  unknownText: { fontSize: 14, color: Colors.mortalGrey, textAlign: 'center' },
   buttonArea: { flex: 1, minHeight: 220, alignItems: 'center', justifyContent: 'center' },
 });

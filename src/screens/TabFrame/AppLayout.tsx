@@ -37,9 +37,14 @@ const HEADERS: Record<Exclude<AppLayoutType, 'profile'>, HeaderLook> = {
 
 const edges = ['left', 'right', 'top'] as const;
 
-type TabHeaderProps = { look: HeaderLook; isCheckIn: boolean; onPressDot: () => void };
+type TabHeaderProps = {
+  look: HeaderLook;
+  isCheckIn: boolean;
+  isStatusUnknown: boolean;
+  onPressDot: () => void;
+};
 
-const TabHeader = ({ look, isCheckIn, onPressDot }: TabHeaderProps) => {
+const TabHeader = ({ look, isCheckIn, isStatusUnknown, onPressDot }: TabHeaderProps) => {
   const { t } = useTranslation();
   return (
     <View testID="app-layout-header" style={styles.header}>
@@ -56,9 +61,11 @@ const TabHeader = ({ look, isCheckIn, onPressDot }: TabHeaderProps) => {
         accessible={look.dotOpensSheet}
         accessibilityRole={look.dotOpensSheet ? 'button' : undefined}
         accessibilityLabel={
-          look.dotOpensSheet
-            ? t(isCheckIn ? 'attendance.check_out' : 'attendance.check_in')
-            : undefined
+          !look.dotOpensSheet
+            ? undefined
+            : isStatusUnknown
+              ? t('attendance.status_unknown')
+              : t(isCheckIn ? 'attendance.check_out' : 'attendance.check_in')
         }
         disabled={!look.dotOpensSheet}
         onPress={onPressDot}
@@ -66,7 +73,10 @@ const TabHeader = ({ look, isCheckIn, onPressDot }: TabHeaderProps) => {
       >
         <View
           testID="check-in-status-dot"
-          style={[styles.dot, isCheckIn ? styles.checkedIn : styles.checkedOut]}
+          style={[
+            styles.dot,
+            isStatusUnknown ? styles.unknown : isCheckIn ? styles.checkedIn : styles.checkedOut,
+          ]}
         />
       </Pressable>
     </View>
@@ -77,13 +87,21 @@ const TabHeader = ({ look, isCheckIn, onPressDot }: TabHeaderProps) => {
 export const AppLayout = ({ type, containerStyle, children }: AppLayoutProps) => {
   const [isSheetVisible, setSheetVisible] = useState(false);
   // The status is asked on every tab, the Profile tab too, so every dot follows it.
-  const { isCheckIn } = useAttendance();
+  const { isCheckIn, isStatusUnknown, attendanceQuery } = useAttendance();
+  const { refetch } = attendanceQuery;
+  // An unread status opens no sheet that would check in or out blindly; it is read again.
+  const onPressDot = () => (isStatusUnknown ? void refetch() : setSheetVisible(true));
   const look = type === 'profile' ? undefined : HEADERS[type];
 
   return (
     <SafeScreen edges={edges} style={look ? styles.pageUnderHeader : styles.page}>
       {look ? (
-        <TabHeader look={look} isCheckIn={isCheckIn} onPressDot={() => setSheetVisible(true)} />
+        <TabHeader
+          look={look}
+          isCheckIn={isCheckIn}
+          isStatusUnknown={isStatusUnknown}
+          onPressDot={onPressDot}
+        />
       ) : null}
       <NoInternet />
       <View testID="app-layout-content" style={[styles.content, containerStyle]}>
@@ -113,5 +131,6 @@ const styles = StyleSheet.create({
   dot: { width: 20, height: 20, borderRadius: 10 },
   checkedIn: { backgroundColor: Colors.islamicGreen },
   checkedOut: { backgroundColor: Colors.sunsetOrange },
+  unknown: { backgroundColor: Colors.suvaGrey },
   content: { flex: 1, backgroundColor: Colors.primanyBackground },
 });

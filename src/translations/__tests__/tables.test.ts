@@ -30,7 +30,7 @@ const KEYS: Record<string, string> = {
     location_required checkin_err create_success search_employee check_in_location
     mode ip_adress browser device late_minute localisation gps_coordinates
     view_on_map title owner_attendances all_attendances update_success
-    mobile_network_require`,
+    mobile_network_require status_unknown`,
   profile: `
     this_month extra_hours time_off equipment phone email coach manager
     last_password_update next_password_update preferences account_security
@@ -104,12 +104,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(286);
+    expect(flatten(table)).toHaveLength(287);
   });
 
-  it('lists 287 distinct keys, each table missing exactly one of them', () => {
+  it('lists 288 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(287);
+    expect(new Set(all).size).toBe(288);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -118,7 +118,7 @@ describe('translation tables', () => {
 
   it.each([
     ['auth', 44, 44],
-    ['attendance', 46, 45],
+    ['attendance', 47, 46],
     ['profile', 74, 75],
     ['common', 34, 34],
     ['menu', 4, 4],

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AttendanceScreen } from '@/screens/Attendance';
+import { apiClient } from '@/services/apiClient';
 import { dateOf } from '@/utils/date';
 import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
 import { setupStoreLookup } from '@test/storeLookupServer';
@@ -13,6 +14,9 @@ const harness = setupAttendanceHarness();
 const store = setupStoreLookup();
 
 const STATUS_PATH = 'api/mobile/check_attendance_status';
+const CHECK_IN_PATH = 'api/mobile/employee_attendance';
+const UNREACHABLE = 'The server could not be reached, please try again later';
+const appTimeout = apiClient.defaults.timeout;
 
 const draw = async (language: 'en_US' | 'vi_VN' = 'en_US') => {
   const view = await harness.render(<AttendanceScreen />, { language });
@@ -179,5 +183,112 @@ describe('while checked in', () => {
     await screen.findByTestId('timekeeping-location', {}, { timeout: 3000 });
     const [sent] = harness.requestsTo('employee_attendance');
     expect(sent.fields).toEqual({ latitude: '21.0285', longitude: '105.8542' });
+  });
+});
+
+describe('when the server fails', () => {
+  beforeEach(() => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'cellular', isConnected: true });
+  });
+  afterEach(() => {
+    apiClient.defaults.timeout = appTimeout;
+  });
+
+  type Arm = (control: typeof harness.fake.control) => void;
+  // Whether the server kept the check-in it never answered: the status read again shows it.
+  it.each<[string, Arm, string, boolean]>([
+    [
+      'a 500 with an HTML page',
+      (control) =>
+        control.failNext({
+          path: CHECK_IN_PATH,
+          status: 500,
+          raw: '<html><body>500</body></html>',
+          headers: { 'content-type': 'text/html' },
+        }),
+      UNREACHABLE,
+      false,
+    ],
+    [
+      'an "Error" reply',
+      (control) =>
+        control.failNext({
+          path: CHECK_IN_PATH,
+          status: 200,
+          body: { status: 'Error', message: 'You are outside the office', data: [] },
+        }),
+      'You are outside the office',
+      false,
+    ],
+    [
+      'a reply past the time-out',
+      (control) => {
+        apiClient.defaults.timeout = 300;
+        control.delay({ path: CHECK_IN_PATH, ms: 900 });
+      },
+      UNREACHABLE,
+      false,
+    ],
+    [
+      'no server, after it recorded the check-in',
+      (control) => {
+        harness.openAttendance(todayAt(8, 0));
+        control.failNext({ path: CHECK_IN_PATH, drop: true });
+      },
+      UNREACHABLE,
+      true,
+    ],
+  ])('a check-in met by %s shows why and reads the status again', async (_, arm, why, kept) => {
+    const { user } = await draw();
+    const reads = harness.requestsTo('check_attendance_status').length;
+    arm(harness.fake.control);
+    await user.press(screen.getByRole('button', { name: 'Check in' }));
+    await waitFor(
+      () =>
+        expect(Toast.show).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'error', text1: 'Check in failed', text2: why }),
+        ),
+      { timeout: 3000 },
+    );
+    await waitFor(() =>
+      expect(harness.requestsTo('check_attendance_status').length).toBeGreaterThan(reads),
+    );
+    const shown = kept ? 'Check out' : 'Check in';
+    expect(await screen.findByRole('button', { name: shown })).toBeTruthy();
+    expect(screen.queryByTestId('timekeeping-since') !== null).toBe(kept);
+    await wait(900);
+  });
+
+  it('says so when the check-out fails', async () => {
+    harness.openAttendance(todayAt(8, 0));
+    const { user } = await draw();
+    harness.fake.control.failNext({ path: CHECK_IN_PATH, drop: true });
+    await user.press(await screen.findByRole('button', { name: 'Check out' }));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Check out failed', text2: UNREACHABLE }),
+      ),
+    );
+    expect(await screen.findByTestId('timekeeping-since')).toBeTruthy();
+  });
+
+  it('shows an unread status as unknown, sends nothing on a press, and recovers on retry', async () => {
+    harness.openAttendance(todayAt(8, 0));
+    harness.fake.control.failNext({ path: STATUS_PATH, times: 2, status: 500, raw: '' });
+    const { user } = await harness.render(<AttendanceScreen />);
+    await screen.findByTestId('timekeeping-status-unknown', {}, { timeout: 3000 });
+    expect(screen.getByText(/could not be read/)).toBeTruthy();
+    expect(screen.queryByTestId('timekeeping-location')).toBeNull();
+    expect(screen.queryByTestId('timekeeping-since')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Check in' }));
+    await wait(300);
+    expect(harness.requestsTo('employee_attendance')).toHaveLength(0);
+
+    await user.press(screen.getByRole('button', { name: 'Reload' }));
+    await screen.findByTestId('timekeeping-since', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('timekeeping-status-unknown')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check out' })).toBeTruthy();
+    expect(harness.requestsTo('employee_attendance')).toHaveLength(0);
   });
 });

@@ -56,9 +56,25 @@ it.each([
 
 it('a press on the dot opens the check-in/out sheet', async () => {
   const { user } = await draw('notification');
-  await waitFor(() => expect(harness.requestsTo('check_attendance_status')).not.toHaveLength(0));
+  await waitFor(() => expect(dotColour()).toBe(Colors.sunsetOrange));
   expect(screen.queryByTestId('check-in-out-sheet')).toBeNull();
   await user.press(screen.getByTestId('check-in-status'));
+  expect(await screen.findByTestId('check-in-out-sheet')).toBeTruthy();
+});
+
+it('while the status cannot be read the dot says so, opens no sheet and reads it again', async () => {
+  harness.fake.control.failNext({
+    path: 'api/mobile/check_attendance_status',
+    status: 200,
+    body: { status: 'Error', message: 'Try later', data: [] },
+  });
+  const { user } = await draw('menu');
+  const dot = await screen.findByRole('button', { name: /could not be read/ });
+  await waitFor(() => expect(dotColour()).toBe(Colors.suvaGrey));
+  await user.press(dot);
+  await waitFor(() => expect(dotColour()).toBe(Colors.sunsetOrange));
+  expect(screen.queryByTestId('check-in-out-sheet')).toBeNull();
+  await user.press(screen.getByRole('button', { name: 'Check in' }));
   expect(await screen.findByTestId('check-in-out-sheet')).toBeTruthy();
 });
 
