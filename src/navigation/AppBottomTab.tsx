@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconName } from '@/components/atoms/IconByVariant';
 import { Colors } from '@/theme';
 
+import { guardedLayout } from './guardedLayout';
 import { Paths } from './paths';
 import { tabScreens } from './screens';
 import { TabBarItem } from './TabBarItem';
@@ -63,6 +64,7 @@ export const AppBottomTab = () => {
       <Tab.Navigator
         initialRouteName={Paths.Menu}
         screenOptions={{ headerShown: false }}
+        screenLayout={guardedLayout}
         tabBar={renderTabBar}
       >
         {TABS.map(({ name }) => (

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 
-import { ErrorBoundary } from '@/components/widgets';
 import { useAuth } from '@/hooks/useAuth';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotifications } from '@/hooks/useNotifications';
 import { useTheme } from '@/theme';
 
 import { AppBottomTab } from './AppBottomTab';
+import { guardedLayout } from './guardedLayout';
 import { navigationRef } from './navigationRef';
 import { Paths } from './paths';
 import { createOpenFromPush, createPushSubscriptions } from './pushOpening';
@@ -18,12 +18,6 @@ import { useStartupWork } from './startup';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Each pushed route sits in its own boundary, so a screen that throws in its own body still
-// shows the error screen rather than taking the whole navigator down.
-const guardedLayout = ({ children }: { children: ReactNode }) => (
-  <ErrorBoundary>{children}</ErrorBoundary>
-);
 
 const pushedRoutes = (screens: typeof profileScreens | typeof menuScreens) =>
   (Object.keys(screens) as (keyof typeof screens)[]).map((name) => (

@@ -315,6 +315,11 @@ const en_US = {
     remove_follower: 'Remove follower {{name}}',
     required: 'Required',
   },
+  error_boundary: {
+    title: 'Something went wrong',
+    description: 'This screen could not be drawn. Try again to reload its data.',
+    cta: 'Try again',
+  },
 } as const;
 
 export default en_US;

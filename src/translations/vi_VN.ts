@@ -316,6 +316,11 @@ const vi_VN = {
     remove_follower: 'Bỏ người theo dõi {{name}}',
     required: 'Bắt buộc',
   },
+  error_boundary: {
+    title: 'Đã xảy ra lỗi',
+    description: 'Không thể hiển thị màn hình này. Hãy thử lại để tải lại dữ liệu.',
+    cta: 'Thử lại',
+  },
 } as const;
 
 export default vi_VN;

@@ -1,15 +1,28 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/atoms/AppText';
 import { IconByVariant } from '@/components/atoms/IconByVariant';
+import { AppButton } from '@/components/buttons/AppButton';
 import { useTheme } from '@/theme/ThemeProvider';
 
-export const DefaultErrorScreen = () => {
+export type DefaultErrorScreenProps = { onRetry?: () => Promise<void> };
+
+export const DefaultErrorScreen = ({ onRetry }: DefaultErrorScreenProps) => {
   const { colors, fonts, gutters, layout } = useTheme();
   const { t } = useTranslation();
-  // Neither table holds these keys, so the keys themselves are shown.
-  const text = t as (key: string) => string;
+  const [retrying, setRetrying] = useState(false);
+
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      await onRetry?.();
+    } finally {
+      // The screen may already be gone, replaced by the screen it guarded.
+      setRetrying(false);
+    }
+  };
 
   return (
     <View
@@ -24,11 +37,22 @@ export const DefaultErrorScreen = () => {
     >
       <IconByVariant path="fire" width={42} height={42} color={colors.red500} />
       <AppText fontFamily="bold" style={[fonts.size_16, fonts.gray800]}>
-        {text('error_boundary.title')}
+        {t('error_boundary.title')}
       </AppText>
       <AppText style={[fonts.size_12, fonts.gray800, styles.centred]}>
-        {text('error_boundary.description')}
+        {t('error_boundary.description')}
       </AppText>
+      {onRetry ? (
+        <AppButton
+          testID="error-boundary-cta"
+          label={t('error_boundary.cta')}
+          accessibilityLabel={t('error_boundary.cta')}
+          isLoading={retrying}
+          disabled={retrying}
+          width={200}
+          onPress={() => void retry()}
+        />
+      ) : null}
     </View>
   );
 };

@@ -7,6 +7,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { STORAGE_KEYS } from '@/store/keys';
 import { storage } from '@/store/storage';
+import vi_VN from '@/translations/vi_VN';
 import { renderWithProviders } from '@test/render';
 
 // A pushed screen that fails in its own body, before it has drawn any layout of its own.
@@ -55,7 +56,7 @@ describe('a pushed screen that throws while drawing', () => {
     await renderWithProviders(<ApplicationNavigator />);
     await act(async () => navigationRef.navigate(route));
     expect(screen.getByTestId('default-error-screen')).toBeTruthy();
-    expect(screen.getByText('error_boundary.title')).toBeTruthy();
+    expect(screen.getByText(vi_VN.error_boundary.title)).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
 

@@ -74,6 +74,7 @@ const KEYS: Record<string, string> = {
     location create_approval_success edit_approval created_date from to description
     followers add enter_employee_name empty manage_approvals
     delete_title delete_description remove_approver remove_follower required`,
+  error_boundary: 'title description cta',
 };
 
 const ONLY_IN_VI = 'profile.change_avatar_success';
@@ -104,12 +105,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(287);
+    expect(flatten(table)).toHaveLength(290);
   });
 
-  it('lists 288 distinct keys, each table missing exactly one of them', () => {
+  it('lists 291 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(288);
+    expect(new Set(all).size).toBe(291);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -125,6 +126,7 @@ describe('translation tables', () => {
     ['notification', 1, 1],
     ['timeOff', 51, 51],
     ['approvals', 32, 32],
+    ['error_boundary', 3, 3],
   ])('%s has %i English and %i Vietnamese keys', (group, enCount, viCount) => {
     expect(Object.keys(en[group])).toHaveLength(enCount);
     expect(Object.keys(vi[group])).toHaveLength(viCount);

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { KeyboardAvodingView, SafeScreen, SubLayout } from '@/components/layouts';
 import { navigationRef } from '@/navigation/navigationRef';
+import vi_VN from '@/translations/vi_VN';
 import { renderWithProviders } from '@test/render';
 
 const Stack = createNativeStackNavigator();
@@ -104,8 +105,8 @@ describe('SubLayout', () => {
       )),
     );
     expect(screen.getByTestId('default-error-screen')).toBeTruthy();
-    expect(screen.getByText('error_boundary.title')).toBeTruthy();
-    expect(screen.getByText('error_boundary.description')).toBeTruthy();
+    expect(screen.getByText(vi_VN.error_boundary.title)).toBeTruthy();
+    expect(screen.getByText(vi_VN.error_boundary.description)).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.queryByText('Details')).toBeNull();
     spy.mockRestore();

@@ -5,6 +5,7 @@ import { DefaultError } from '@/components';
 import { AppText } from '@/components/atoms';
 import { Card, ErrorBoundary, Loading } from '@/components/widgets';
 import { NoData } from '@/components/widgets/NoData';
+import vi_VN from '@/translations/vi_VN';
 import { renderWithProviders } from '@test/render';
 
 const Broken = (): never => {
@@ -21,7 +22,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
-  it('replaces children that throw with the error screen, keys shown as themselves', async () => {
+  it('replaces children that throw with the error screen and its retry button', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderWithProviders(
       <ErrorBoundary>
@@ -30,8 +31,9 @@ describe('ErrorBoundary', () => {
     );
     quiet.mockRestore();
     expect(screen.getByTestId('default-error-screen')).toBeTruthy();
-    expect(screen.getByText('error_boundary.title')).toBeTruthy();
-    expect(screen.getByText('error_boundary.description')).toBeTruthy();
+    expect(screen.getByText(vi_VN.error_boundary.title)).toBeTruthy();
+    expect(screen.getByText(vi_VN.error_boundary.description)).toBeTruthy();
+    expect(screen.getByRole('button', { name: vi_VN.error_boundary.cta })).toBeTruthy();
     expect(screen.getByTestId('svg-icon').props).toMatchObject({
       width: 42,
       height: 42,
@@ -41,7 +43,9 @@ describe('ErrorBoundary', () => {
 
   it('offers the error screen through the components barrel', async () => {
     await renderWithProviders(<DefaultError />);
-    expect(StyleSheet.flatten(screen.getByText('error_boundary.title').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByText(vi_VN.error_boundary.title).props.style),
+    ).toMatchObject({
       fontFamily: 'Inter-Bold',
       fontSize: 16,
       color: '#303030',
