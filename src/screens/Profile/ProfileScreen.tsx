@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
+import { AppButton } from '@/components/buttons';
 import { SkeletonLoader } from '@/components/molecules';
 import { Card } from '@/components/widgets';
 import { PROFILE_PASSWORD_EXPIRED_DATE_FORMAT } from '@/config/constants';
@@ -78,6 +79,8 @@ export const ProfileScreen = () => {
   };
 
   const isLoading = getProfileQuery.isLoading;
+  // Without a profile there is nothing true to show: no made-up zeros, a way to read it again.
+  const isUnavailable = getProfileQuery.isError && !userProfile;
   const version = `${new Date().getFullYear()} Carrowin ${getAppVersion()}`;
 
   return (
@@ -94,23 +97,45 @@ export const ProfileScreen = () => {
           />
         }
       >
-        <ProfileHeader />
-        <Card containerStyle={styles.card}>
-          {BASIC_ROWS.map((row, index) => (
-            <View
-              key={row.key}
-              testID={`profile-row-${row.key}`}
-              style={[styles.row, index > 0 && styles.rowDivider]}
-            >
-              <AppText style={styles.label}>{t(`profile.${row.key}`)}</AppText>
-              <SkeletonLoader loading={isLoading} width={160} height={16} style={styles.valueGap}>
-                <AppText testID={`profile-value-${row.key}`} style={styles.value}>
-                  {row.value(userProfile)}
-                </AppText>
-              </SkeletonLoader>
+        {isUnavailable ? (
+          <Card containerStyle={styles.card}>
+            <View testID="profile-unavailable" style={styles.unavailable}>
+              <AppText style={styles.unavailableText}>{t('common.no_data')}</AppText>
+              <AppButton
+                testID="profile-retry"
+                label={t('common.reload')}
+                accessibilityLabel={t('common.reload')}
+                isLoading={getProfileQuery.isFetching}
+                onPress={() => void onRefreshProfile()}
+              />
             </View>
-          ))}
-        </Card>
+          </Card>
+        ) : (
+          <>
+            <ProfileHeader />
+            <Card containerStyle={styles.card}>
+              {BASIC_ROWS.map((row, index) => (
+                <View
+                  key={row.key}
+                  testID={`profile-row-${row.key}`}
+                  style={[styles.row, index > 0 && styles.rowDivider]}
+                >
+                  <AppText style={styles.label}>{t(`profile.${row.key}`)}</AppText>
+                  <SkeletonLoader
+                    loading={isLoading}
+                    width={160}
+                    height={16}
+                    style={styles.valueGap}
+                  >
+                    <AppText testID={`profile-value-${row.key}`} style={styles.value}>
+                      {row.value(userProfile)}
+                    </AppText>
+                  </SkeletonLoader>
+                </View>
+              ))}
+            </Card>
+          </>
+        )}
         <View style={styles.links}>
           {LINKS.map(({ key, route }) => (
             <Pressable
@@ -154,6 +179,8 @@ export const ProfileScreen = () => {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   card: { marginTop: 16, marginHorizontal: defaultLayoutMargin },
+  unavailable: { gap: 16, paddingVertical: 8 },
+  unavailableText: { textAlign: 'center', color: Colors.neroGrey },
   row: { paddingVertical: 10 },
   rowDivider: { borderTopWidth: 1, borderTopColor: Colors.smokeWhite },
   label: { fontSize: 12, color: Colors.suvaGrey },

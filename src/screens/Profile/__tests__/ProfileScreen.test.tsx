@@ -222,14 +222,21 @@ describe('ProfileScreen', () => {
     expect(queryClient.getQueryData(['getProfileUser'])).toBeUndefined();
   });
 
-  it('a failed profile read shows N/A everywhere and no hours', async () => {
+  it('a failed profile read shows no made-up data, and a retry reads it again', async () => {
     fake.control.failNext({ path: 'api/mobile/get_profile_user', status: 500, times: 10 });
-    await renderProfile();
+    const { user } = await renderProfile();
 
-    for (const key of ['phone', 'email', 'last_password_update']) {
-      expect(valueOf(key)).toHaveTextContent('N/A');
-    }
-    expect(screen.getByTestId('profile-figure-this_month-value')).toHaveTextContent('0 Hours');
-    expect(screen.getByTestId('profile-name')).toHaveTextContent('');
+    expect(await screen.findByTestId('profile-unavailable')).toBeOnTheScreen();
+    expect(screen.queryByText(/0 Hours/)).toBeNull();
+    expect(screen.queryByText('N/A')).toBeNull();
+    expect(screen.getByTestId('profile-logout')).toBeOnTheScreen();
+
+    // The server is back (its world reset, so the session is issued again).
+    fake.control.reset();
+    setAccessToken(fake.world.issueAccessToken(EMPLOYEE_ID, 'full'));
+    setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_ID));
+    await user.press(screen.getByTestId('profile-retry'));
+    expect(await screen.findByTestId('profile-header')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-unavailable')).toBeNull();
   });
 });
