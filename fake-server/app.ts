@@ -125,6 +125,24 @@ export const formOf = (c: AppContext): ParsedForm => c.get('form') ?? EMPTY_FORM
 export const fieldOf = (c: AppContext, name: string): string | undefined =>
   formOf(c).fields[name] ?? c.req.query(name);
 
+/** A field's number; undefined when it is missing, blank or not a finite number. */
+export const numberOf = (value: string | undefined) => {
+  if (value === undefined || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** The first row of the page a list asks for with `number_start` (0 when it is not a number). */
+export const offsetOf = (c: AppContext) =>
+  Math.max(0, Math.floor(numberOf(fieldOf(c, 'number_start')) ?? 0));
+
+/** Accents, tone marks and letter case do not matter when matching a name. */
+export const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
 export const worldOf = (c: AppContext): World => c.get('world');
 
 /** The token of the request's `Authorization: Bearer` header. */
@@ -157,6 +175,9 @@ export function requireUser(
   if (record.stage === 'full' && account.passwordExpired) return fail(c, 450, 'Password expired');
   return { account, token, record };
 }
+
+/** Managers see and decide their employees' records. */
+export const isManager = (user: AuthedUser) => user.account.roles.includes('Managers');
 
 /** Wraps a handler that needs a signed-in user; the 401 is answered for it. */
 export const withUser =

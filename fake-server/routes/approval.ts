@@ -10,6 +10,10 @@ import {
   type AuthedUser,
   fail,
   fieldOf,
+  fold,
+  isManager,
+  numberOf,
+  offsetOf,
   ok,
   reply,
   withUser,
@@ -73,8 +77,6 @@ export const approvalState = (world: World): ApprovalState =>
     return { requests, nextId: Math.max(...requests.map((r) => r.id)) + 1 };
   });
 
-const isManager = (user: AuthedUser) => user.account.roles.includes('Managers');
-
 const categoryOf = (id: number | undefined) => CATEGORIES.find((c) => c.id === id);
 
 const shown = (flag: string) => flag !== 'no';
@@ -92,15 +94,6 @@ const employeeOf = (c: AppContext, employeeId: number) => {
 
 const employeeExists = (c: AppContext, employeeId: number) => !!employeeOf(c, employeeId);
 
-const numberOf = (value: string | undefined) => {
-  if (value === undefined || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-};
-
-const offsetOf = (c: AppContext) =>
-  Math.max(0, Math.floor(numberOf(fieldOf(c, 'number_start')) ?? 0));
-
 /** Comma-joined ids; undefined when one of them is not a whole number. */
 const idList = (text: string | undefined): number[] | undefined => {
   const parts = (text ?? '').split(',').map((p) => p.trim());
@@ -108,13 +101,6 @@ const idList = (text: string | undefined): number[] | undefined => {
   const ids = parts.map(Number);
   return ids.every((id) => Number.isInteger(id)) ? ids : undefined;
 };
-
-/** Accents, tone marks and letter case do not matter when matching a name. */
-const fold = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 
 const isOwner = (user: AuthedUser, request: StoredApproval) =>
   request.employeeId === user.account.employeeId;

@@ -1,6 +1,7 @@
 /*
  * Attendance: today's status, check-in and check-out with position and photo, the searchable
- * history with its day map, managers' records of other employees, and the employee list.
+ * history with its day map, and managers' records of other employees. The employees themselves
+ * (seeded here with the records) are listed by routes/employees.ts.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -10,7 +11,11 @@ import {
   type AuthedUser,
   fail,
   fieldOf,
+  fold,
   formOf,
+  isManager,
+  numberOf,
+  offsetOf,
   ok,
   withUser,
   worldOf,
@@ -79,8 +84,6 @@ export const attendanceState = (world: World): AttendanceState =>
     };
   });
 
-const isManager = (user: AuthedUser) => user.account.roles.includes('Managers');
-
 const employeeOfUser = (state: AttendanceState, user: AuthedUser) =>
   state.employees.find((e) => e.employee_id === user.account.employeeId);
 
@@ -109,22 +112,6 @@ const present = (c: AppContext, state: AttendanceState, row: AttendanceRow) => {
 
 const newestFirst = (a: AttendanceRow, b: AttendanceRow) =>
   b.check_in.localeCompare(a.check_in) || b.attendance_id - a.attendance_id;
-
-/** Accents, tone marks and letter case do not matter when matching a name. */
-const fold = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-
-const numberOf = (value: string | undefined) => {
-  if (value === undefined || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-};
-
-const offsetOf = (c: AppContext) =>
-  Math.max(0, Math.floor(numberOf(fieldOf(c, 'number_start')) ?? 0));
 
 /** Records the user may see: their own, or everybody's for a manager who asks with owner 0
  * (the routes refuse owner 0 from anybody else). */
@@ -440,21 +427,6 @@ export const attendanceArea: Area = ({ app }) => {
         }
       }
       return ok(c, [present(c, state, row)], 'Attendance updated');
-    }),
-  );
-
-  app.get(
-    '/api/mobile/get_data_employee',
-    withUser((c) => {
-      const state = attendanceState(worldOf(c));
-      return ok(
-        c,
-        state.employees.map((e) => ({
-          employee_id: e.employee_id,
-          name: e.name,
-          avatar: avatarAddress(c, e.employee_id),
-        })),
-      );
     }),
   );
 

@@ -2,7 +2,7 @@
  * The signed-in user's notifications: the list in pages of 20 (newest first), marking one read
  * and marking all read. The rows live in ../notifications.ts, which other areas write to.
  */
-import { type Area, type AppContext, fail, fieldOf, ok, withUser } from '../app';
+import { type Area, type AppContext, fail, fieldOf, offsetOf, ok, withUser } from '../app';
 import { formatDateTime } from '../fixtures/attendance';
 import { notificationsState, type StoredNotification } from '../notifications';
 
@@ -25,11 +25,6 @@ const toItem = (c: AppContext, row: StoredNotification) => ({
   data: row.data ?? {},
 });
 
-const offsetOf = (text: string | undefined) => {
-  const offset = Number(text ?? 0);
-  return Number.isInteger(offset) && offset >= 0 ? offset : 0;
-};
-
 export const notificationsArea: Area = ({ app }) => {
   app.get(
     '/api/mobile/get_list_notification',
@@ -37,7 +32,7 @@ export const notificationsArea: Area = ({ app }) => {
       const rows = notificationsState(c.get('world')).rows.filter(
         (row) => row.employeeId === account.employeeId,
       );
-      const start = offsetOf(fieldOf(c, 'number_start'));
+      const start = offsetOf(c);
       return ok(
         c,
         rows.slice(start, start + NOTIFICATIONS_PAGE_SIZE).map((row) => toItem(c, row)),

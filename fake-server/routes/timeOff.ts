@@ -9,6 +9,9 @@ import {
   type Area,
   type AuthedUser,
   fieldOf,
+  fold,
+  isManager,
+  offsetOf,
   ok,
   reply,
   withUser,
@@ -58,12 +61,6 @@ export const timeOffState = (world: World): TimeOffState =>
 
 /** Refusals travel as a 2xx "Error" envelope: the app reads the message and stays signed in. */
 const refuse = (c: AppContext, message: string) => reply(c, { status: 'Error', message, data: [] });
-
-const fold = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 
 const originOf = (c: AppContext) => new URL(c.req.url).origin;
 const avatarAddress = (c: AppContext, employeeId: number) =>
@@ -151,11 +148,6 @@ const present = (c: AppContext, row: TimeOffRow) => {
 const newestFirst = (a: TimeOffRow, b: TimeOffRow) =>
   b.date_from.localeCompare(a.date_from) || b.id - a.id;
 
-const offsetOf = (c: AppContext) => {
-  const n = Number(fieldOf(c, 'number_start') ?? 0);
-  return Number.isInteger(n) && n > 0 ? n : 0;
-};
-
 const listOf = (text: string | undefined) =>
   (text ?? '')
     .split(',')
@@ -206,7 +198,6 @@ const readForm = (c: AppContext): FormResult => {
 
 /* ---------- rights ---------- */
 
-const isManager = (user: AuthedUser) => user.account.roles.includes('Managers');
 const isOwner = (user: AuthedUser, row: TimeOffRow) => row.employee_id === user.account.employeeId;
 const isApproverOf = (user: AuthedUser, row: TimeOffRow) =>
   isManager(user) && row.manager_id === user.account.employeeId;
