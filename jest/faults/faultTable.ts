@@ -24,8 +24,13 @@
  * What every cell asserts once the call has settled (the overlay off, nothing in flight):
  * nothing thrown or left unhandled; `alive` still drawn (no blank app, no error screen); the
  * overlay off; every `buttons` entry pressable; no success toast and none of `successTexts` on
- * screen; `route` still on top; every `typed` field still holding its text; the stored tokens
- * still there unless the row lists the fault in `endsSession`. `check` adds a row's own truths.
+ * screen; `route` still on top; every `typed` field still holding its text; for a read row, its
+ * `failed` state drawn and no "No Data" beside it; the stored tokens still there unless the row
+ * lists the fault in `endsSession`. `check` adds a row's own truths (an operation row checks there
+ * that what the screen drew ahead of the reply is put back).
+ *
+ * A reply that is not a readable record (`unreadable`) ends the session: its cells assert that
+ * nothing was taken for a success and, for a signed-in row, that the tokens are gone.
  */
 import type { FakeServerFixture } from '../fakeServer';
 import { approvalRows } from './rows/approval';
@@ -89,6 +94,17 @@ export const FAULTS: Record<
   wrongTypes: {
     name: 'fields of the wrong type',
     arm: (control, path, row) => control.failNext({ path, status: 200, body: row.wrongTypes }),
+  },
+  unreadable: {
+    // A 2xx that is no envelope: a body cut off mid-way (an HTML page with 200 takes the same path).
+    name: 'a 2xx that is not a readable record',
+    arm: (control, path) =>
+      control.failNext({
+        path,
+        status: 200,
+        raw: '{"status":"Success","message":"","data":[{"id":',
+        headers: { 'content-type': 'application/json' },
+      }),
   },
   slow: {
     // The app's time-out is lowered for the cell (SLOW), so "past the time-out" takes a second.

@@ -23,6 +23,7 @@ import { keychainDevice } from '../mocks/react-native-keychain';
 const fake = setupFakeServer();
 
 const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
+const NO_DATA = 'No Data';
 const appTimeout = apiClient.defaults.timeout;
 
 const unhandled: unknown[] = [];
@@ -100,6 +101,17 @@ describe.each(ROWS.map((row) => [`${row.endpoint} (${row.does})`, row] as const)
           await pause(50);
 
           expect(unhandled).toEqual([]);
+          if (fault === 'unreadable') {
+            const shown = jest.mocked(Toast.show).mock.calls.map(([options]) => options.type);
+            expect(shown).not.toContain('success');
+            for (const text of row.successTexts ?? []) expect(screen.queryByText(text)).toBeNull();
+            if (signedIn) {
+              expect(getAccessToken()).toBeFalsy();
+              expect(getRefreshToken()).toBeFalsy();
+            }
+            await row.check?.(fault, { fake, arm: () => undefined });
+            return;
+          }
           if (!row.succeedsOn?.includes(fault)) {
             if (scene.alive) expect(screen.getByTestId(scene.alive)).toBeOnTheScreen();
             for (const id of scene.buttons ?? []) {
@@ -113,6 +125,10 @@ describe.each(ROWS.map((row) => [`${row.endpoint} (${row.does})`, row] as const)
             if (scene.route) expect(topRoute()).toBe(scene.route);
             for (const [id, text] of Object.entries(scene.typed ?? {})) {
               expect(valueIn(id)).toBe(text);
+            }
+            if (scene.failed) {
+              expect(await screen.findByTestId(scene.failed)).toBeOnTheScreen();
+              expect(screen.queryByText(NO_DATA)).toBeNull();
             }
           }
           if (signedIn && !row.endsSession?.includes(fault)) {

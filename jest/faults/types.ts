@@ -1,7 +1,8 @@
 /* The shapes of the fault table (faultTable.ts describes how they are used). */
 import type { FakeServerFixture } from '../fakeServer';
 
-export type FaultName = 'html500' | 'errorReply' | 'wrongTypes' | 'slow' | 'noServer';
+export type FaultName =
+  'html500' | 'errorReply' | 'wrongTypes' | 'unreadable' | 'slow' | 'noServer';
 
 /** What a row's `run` left on screen, for the checks after the fault. */
 export type FaultScene = {
@@ -13,6 +14,11 @@ export type FaultScene = {
   typed?: Record<string, string>;
   /** testIDs of the buttons that must be pressable again. */
   buttons?: string[];
+  /**
+   * testID of the could-not-load state that a read row draws when its read fails; it must be on
+   * screen and no empty-list text beside it.
+   */
+  failed?: string;
 };
 
 export type FaultContext = {

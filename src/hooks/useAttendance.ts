@@ -12,8 +12,8 @@ import { z } from 'zod';
 import { PAGE_SIZE } from '@/config/constants';
 import { attendanceKeys } from '@/hooks/attendanceKeys';
 import { handleMakeAttendance as runMakeAttendance } from '@/hooks/handleMakeAttendance';
-import { acceptedOrThrow, failureReason } from '@/hooks/serverRefusal';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
+import { failureReason } from '@/hooks/useFailureToast';
 import { useLocation } from '@/hooks/useLocation';
 import { useToast } from '@/hooks/useToast';
 import { goBack as goBackGlobal, navigationRef } from '@/navigation/navigationRef';
@@ -26,6 +26,7 @@ import {
   type CheckInPayload,
   type OtherAttendancePayload,
 } from '@/services/AttendanceServices';
+import { acceptReply } from '@/services/httpService';
 import { readAttendanceStatus, readEnvelope } from '@/services/readRecords';
 import i18n from '@/translations';
 import { calWorkUntilTime, checkIsCheckInLate } from '@/utils/attendanceTime';
@@ -109,7 +110,7 @@ export const useAttendance = () => {
     queryKey: attendanceKeys.status(),
     queryFn: async () =>
       readEnvelope(
-        acceptedOrThrow(await AttendanceServices.checkAttendanceStatus()),
+        acceptReply(await AttendanceServices.checkAttendanceStatus()),
         readAttendanceStatus,
       ),
     // Every screen that shows the status asks again when it first draws.
@@ -130,7 +131,7 @@ export const useAttendance = () => {
   const makeAttendanceMutation = useMutation({
     // A reply that says "Error" is a refusal, never a check-in made.
     mutationFn: async (payload: CheckInPayload) =>
-      acceptedOrThrow(await AttendanceServices.makeAnAttendance(payload)),
+      acceptReply(await AttendanceServices.makeAnAttendance(payload)),
     onSuccess: () => {
       statusReload.current = refetchStatus(queryClient);
     },
@@ -218,7 +219,7 @@ export const useAttendance = () => {
   const createOtherAttendanceMutation = useMutation({
     // A reply that says "Error" is a refusal, never a record made.
     mutationFn: async (payload: OtherAttendancePayload) =>
-      acceptedOrThrow(await AttendanceServices.createOtherAttendance(payload)),
+      acceptReply(await AttendanceServices.createOtherAttendance(payload)),
     onSuccess: async () => {
       void queryClient.invalidateQueries({ queryKey: attendanceKeys.lists() });
       // The form stays busy until the dialog is answered, so it cannot be closed by the
@@ -237,7 +238,7 @@ export const useAttendance = () => {
 
   const updateOtherAttendanceMutation = useMutation({
     mutationFn: async (payload: OtherAttendancePayload) =>
-      acceptedOrThrow(await AttendanceServices.updateOtherAttendance(payload)),
+      acceptReply(await AttendanceServices.updateOtherAttendance(payload)),
     onSuccess: async (reply) => {
       await queryClient.invalidateQueries({ queryKey: attendanceKeys.searches() });
       const record = reply?.data?.[0];

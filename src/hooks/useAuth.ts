@@ -9,9 +9,9 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useTranslation } from 'react-i18next';
 
 import { authKeys, authMutationKeys } from '@/hooks/authKeys';
-import { acceptedOrThrow, failureReason } from '@/hooks/serverRefusal';
 import { useBiometrics } from '@/hooks/useBiometrics';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { failureReason } from '@/hooks/useFailureToast';
 import { useI18n } from '@/hooks/useI18n';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useToast } from '@/hooks/useToast';
@@ -24,7 +24,12 @@ import {
   type ResetCodePayload,
   type UpdatePasswordPayload,
 } from '@/services/AuthService';
-import { describeHttpError, handleHttpError, type HttpErrorKind } from '@/services/httpService';
+import {
+  acceptReply,
+  describeHttpError,
+  handleHttpError,
+  type HttpErrorKind,
+} from '@/services/httpService';
 import { readEnvelope, readLoginReply } from '@/services/readRecords';
 import { endLocalSession } from '@/services/session';
 import {
@@ -127,7 +132,7 @@ const NO_SERVER_ANSWER = new Set<HttpErrorKind>(['offline', 'time-out', 'session
  */
 export const handelLogoutAllDevice = (onFailed?: (reason?: string) => void) => {
   AuthService.logoutAllDevice()
-    .then(acceptedOrThrow)
+    .then(acceptReply)
     .catch((error: unknown) => onFailed?.(failureReason(error)));
 };
 
@@ -300,7 +305,7 @@ export const useAuth = () => {
   const resetPasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: authMutationKeys.resetPassword,
-    mutationFn: (email: string) => AuthService.resetPassword(email).then(acceptedOrThrow),
+    mutationFn: (email: string) => AuthService.resetPassword(email).then(acceptReply),
     onSuccess: (_reply, email) => {
       navToScreen(Paths.ConfirmResetPassword, { email });
     },
@@ -310,7 +315,7 @@ export const useAuth = () => {
     ...withGlobalLoading,
     mutationKey: authMutationKeys.confirmResetPassword,
     mutationFn: (variables: ResetCodePayload) =>
-      AuthService.confirmResetPassword(variables).then(acceptedOrThrow),
+      AuthService.confirmResetPassword(variables).then(acceptReply),
     onSuccess: (_reply, { code, email }) => {
       navToScreen(Paths.UpdatePassword, { code, email });
     },
@@ -320,7 +325,7 @@ export const useAuth = () => {
     ...withGlobalLoading,
     mutationKey: authMutationKeys.updatePassword,
     mutationFn: (variables: UpdatePasswordPayload) =>
-      AuthService.updatePassword(variables).then(acceptedOrThrow),
+      AuthService.updatePassword(variables).then(acceptReply),
     onSuccess: () => {
       resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },
@@ -357,7 +362,7 @@ export const useAuth = () => {
 
   const loginByQrMutation = useMutation({
     ...withGlobalLoading,
-    mutationFn: (token: string) => AuthService.loginByQr(token).then(acceptedOrThrow),
+    mutationFn: (token: string) => AuthService.loginByQr(token).then(acceptReply),
     onSuccess: () => {
       goBackScreen();
       show({

@@ -11,9 +11,9 @@ import {
 import { useCallback } from 'react';
 
 import { notificationsKeys } from '@/hooks/notificationsKeys';
-import { acceptedOrThrow } from '@/hooks/serverRefusal';
 import { Paths } from '@/navigation/paths';
 import type { CreateApprovalParams, CreateTimeOffParams } from '@/navigation/types';
+import { acceptReply } from '@/services/httpService';
 import {
   NotificationsServices,
   type NotificationData,
@@ -41,7 +41,7 @@ const isRow = (row: NotificationItem | undefined): row is NotificationItem => ro
 
 /** One page as the list keeps it: the reply read row by row; an "Error" reply fails the page. */
 const readPage = (reply: unknown): NotificationPage => {
-  const page = readEnvelope(acceptedOrThrow(reply as NotificationPage), readNotificationItem);
+  const page = readEnvelope(acceptReply(reply as NotificationPage), readNotificationItem);
   return { ...page, data: page.data.filter(isRow) };
 };
 
@@ -158,13 +158,13 @@ export const useNotifications = () => {
   // An "Error" reply is the server refusing: the row must not look read when it is not.
   const viewNotificationMutation = useMutation({
     mutationFn: async (notificationId: number) =>
-      acceptedOrThrow(
+      acceptReply(
         await NotificationsServices.viewNotification({ mail_notification_id: notificationId }),
       ),
   });
 
   const viewAllNotificationsMutation = useMutation({
-    mutationFn: async () => acceptedOrThrow(await NotificationsServices.viewAllNotifications()),
+    mutationFn: async () => acceptReply(await NotificationsServices.viewAllNotifications()),
   });
 
   // Operations

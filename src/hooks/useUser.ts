@@ -6,13 +6,14 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { acceptedOrThrow, failureReason } from '@/hooks/serverRefusal';
 import { handelLogoutAllDevice } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { failureReason } from '@/hooks/useFailureToast';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useToast } from '@/hooks/useToast';
+import { acceptReply } from '@/services/httpService';
 import { readEnvelope, readUserProfile } from '@/services/readRecords';
 import type { ApiResponse } from '@/services/types';
 import {
@@ -41,7 +42,7 @@ export const useUser = () => {
   const getProfileQuery = useQuery({
     queryKey: userKeys.profile(),
     queryFn: async () =>
-      readEnvelope(acceptedOrThrow(await UserServices.getProfile()), readUserProfile),
+      readEnvelope(acceptReply(await UserServices.getProfile()), readUserProfile),
   });
   const userProfile: UserProfile | undefined = getProfileQuery.data?.data?.[0];
 
@@ -56,7 +57,7 @@ export const useUser = () => {
     ...withGlobalLoading,
     mutationKey: userMutationKeys.updateProfile,
     mutationFn: (payload: UpdateProfilePayload) =>
-      UserServices.updateProfile(payload).then(acceptedOrThrow),
+      UserServices.updateProfile(payload).then(acceptReply),
     onSuccess: async () => {
       await refetchProfile();
       show({ type: 'success', text1: t('common.success'), text2: t('profile.update_success') });
@@ -69,7 +70,7 @@ export const useUser = () => {
   const updateAvatarMutation = useMutation({
     ...withGlobalLoading,
     mutationKey: userMutationKeys.updateAvatar,
-    mutationFn: (avatar: ImageFile) => UserServices.updateAvatar(avatar).then(acceptedOrThrow),
+    mutationFn: (avatar: ImageFile) => UserServices.updateAvatar(avatar).then(acceptReply),
     onSuccess: async () => {
       await refetchProfile();
       show({
@@ -86,7 +87,7 @@ export const useUser = () => {
   const changePasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationFn: ({ code, confirmPassword, newPassword }: ChangePasswordPayload) =>
-      UserServices.changePassword({ code, confirmPassword, newPassword }).then(acceptedOrThrow),
+      UserServices.changePassword({ code, confirmPassword, newPassword }).then(acceptReply),
     onSuccess: async (_reply, { newPassword }) => {
       await showConfirmationModal({
         status: 'success',
@@ -127,16 +128,16 @@ export const useUser = () => {
   // Account security runs these with steps of its own; none shows the loading overlay.
 
   const updateTFAStatusMutation = useMutation({
-    mutationFn: (password: string) => UserServices.updateTFAStatus(password).then(acceptedOrThrow),
+    mutationFn: (password: string) => UserServices.updateTFAStatus(password).then(acceptReply),
   });
 
   const confirmEnableTFAMutation = useMutation({
-    mutationFn: (code: string) => UserServices.confirmEnableTFA(code).then(acceptedOrThrow),
+    mutationFn: (code: string) => UserServices.confirmEnableTFA(code).then(acceptReply),
   });
 
   const removeTrustedDeviceMutation = useMutation({
     mutationFn: (id: number) =>
-      UserServices.updateProfile({ remove_device_id: String(id) }).then(acceptedOrThrow),
+      UserServices.updateProfile({ remove_device_id: String(id) }).then(acceptReply),
   });
 
   // Operations

@@ -35,12 +35,19 @@ export const SessionEndReasons = {
   PASSWORD_EXPIRED: 'Session expired',
   FORBIDDEN: 'Forbidden',
   UNAUTHORIZED: 'Unauthorized',
+  /** A 2xx reply without the envelope's `status`: the server's state is unknown. */
+  UNREADABLE_REPLY: 'Unreadable reply',
 } as const;
 
 export type SessionEndReason = (typeof SessionEndReasons)[keyof typeof SessionEndReasons];
 
 /** The failure of a request after which the session is over (tokens and cookies are gone). */
 export class SessionEndedError extends Error {}
+
+/** The server refused the operation (`status` "Error"); the message is the server's, read out. */
+export class ServerRefusedError extends Error {
+  override name = 'ServerRefusedError';
+}
 
 const SESSION_COOKIE = 'session_id=';
 const ABSOLUTE_URL = /^([a-z][a-z\d+.-]*:)?\/\//i;
@@ -49,12 +56,17 @@ const ABSOLUTE_URL = /^([a-z][a-z\d+.-]*:)?\/\//i;
 const DOT = /^(\.|%2e)$/i;
 const DOT_DOT = /^(\.|%2e){2}$/i;
 
+// Address parsers drop tabs and line breaks, which would make ".\t." a "..".
+
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
 /**
  * Whether a request path stays under the base address: no absolute or protocol-relative address,
- * no backslash (which address parsers read as "/"), and no ".." that climbs above the base.
+ * no backslash (which address parsers read as "/"), no control character, and no ".." that
+ * climbs above the base.
  */
 const staysUnderBase = (url: string) => {
-  if (ABSOLUTE_URL.test(url) || url.includes('\\')) return false;
+  if (ABSOLUTE_URL.test(url) || url.includes('\\') || CONTROL_CHARACTER.test(url)) return false;
   let depth = 0;
   for (const segment of url.split(/[?#]/)[0].split('/')) {
     if (DOT_DOT.test(segment)) depth -= 1;
@@ -216,9 +228,24 @@ export class HttpService {
 
 export const httpService = new HttpService();
 
-const messageText = (message: unknown): string | undefined => {
-  if (Array.isArray(message)) return message.map(String).join(' ') || undefined;
+/** The server's `message` as one text: a list of texts joined by one blank; none when empty. */
+export const messageText = (message: unknown): string | undefined => {
+  if (Array.isArray(message)) {
+    return message.filter((m) => typeof m === 'string' && m).join(' ') || undefined;
+  }
   return typeof message === 'string' && message ? message : undefined;
+};
+
+/**
+ * The one check of a 2xx reply before an operation takes it as done. A reply without `status` is
+ * no answer the app can read (the transport has ended the session for it), and "Error" is the
+ * server refusing the operation.
+ */
+export const acceptReply = <R>(reply: R): R => {
+  if (!hasEnvelopeStatus(reply)) throw new SessionEndedError(SessionEndReasons.UNREADABLE_REPLY);
+  const { status, message } = reply as { status: unknown; message?: unknown };
+  if (status === 'Error') throw new ServerRefusedError(messageText(message) ?? '');
+  return reply;
 };
 
 const TIME_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -229,6 +256,9 @@ const TIME_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
  */
 export const describeHttpError = (error: unknown): HttpErrorInfo => {
   if (error instanceof SessionEndedError) return { kind: 'session-ended' };
+  if (error instanceof ServerRefusedError) {
+    return { kind: 'refused', ...(error.message ? { message: error.message } : {}) };
+  }
   if (!axios.isAxiosError(error)) return { kind: 'server-error' };
   const { response } = error;
   if (!response) {

@@ -136,6 +136,8 @@ const readWorkInformation = (item: unknown): WorkInformation => {
   return { department: readText(raw.department), address: readText(raw.address) };
 };
 
+/* ---------- user ---------- */
+
 export const readUserProfile = (raw: Raw): UserProfile => ({
   user_id: readNumber(raw.user_id),
   employee_id: readNumber(raw.employee_id),
@@ -158,6 +160,8 @@ export const readUserProfile = (raw: Raw): UserProfile => ({
   data_work_information: readList(raw.data_work_information, readWorkInformation),
 });
 
+/* ---------- notifications ---------- */
+
 /** A notification row; one without a numeric `notification_id` cannot be opened and is left out. */
 export const readNotificationItem = (raw: Raw): NotificationItem | undefined => {
   const notificationId = readNumber(raw.notification_id);
@@ -173,3 +177,11 @@ export const readNotificationItem = (raw: Raw): NotificationItem | undefined => 
     data: data && { screen: readText(data.screen), id: readNumber(data.id) },
   };
 };
+
+/* ---------- attendance ---------- */
+
+/* ---------- employees ---------- */
+
+/* ---------- approvals ---------- */
+
+/* ---------- time off ---------- */

@@ -1,8 +1,8 @@
 export { storage } from './storage';
 export { persistStorage } from './persistStorage';
 export { STORAGE_KEYS, type StorageKey } from './keys';
-export { SupportedLanguages, Managers, type SupportedLanguage } from './languages';
-export { useAccountPersistStore } from './useAccountPersistStore';
+export { SupportedLanguages, type SupportedLanguage } from './languages';
+export { Managers, useAccountPersistStore } from './useAccountPersistStore';
 export { useAuthStore } from './useAuthStore';
 export { useBiometricStore, type EnableBiometry } from './useBiometricStore';
 export { useUpdateBarPersistStore } from './useUpdateBarPersistStore';

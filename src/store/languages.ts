@@ -4,6 +4,3 @@ export const SupportedLanguages = {
 } as const;
 
 export type SupportedLanguage = (typeof SupportedLanguages)[keyof typeof SupportedLanguages];
-
-// The one role name the app tests; it unlocks the managers' functions.
-export const Managers = 'Managers';

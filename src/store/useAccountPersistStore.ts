@@ -5,6 +5,9 @@ import { STORAGE_KEYS } from './keys';
 import { SupportedLanguages, type SupportedLanguage } from './languages';
 import { persistStorage } from './persistStorage';
 
+// The one role name the app tests; it unlocks the managers' functions.
+export const Managers = 'Managers';
+
 type AccountData = {
   activeLanguage: SupportedLanguage;
   roles: string[];

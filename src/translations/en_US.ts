@@ -196,6 +196,7 @@ const en_US = {
     success: 'Success',
     failed: 'Failed',
     no_data: 'No Data',
+    load_failed: 'The data could not be loaded.',
     option: 'Option',
     reload: 'Reload',
     save: 'Save',

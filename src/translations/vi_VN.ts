@@ -196,6 +196,7 @@ const vi_VN = {
     success: 'Thành công',
     failed: 'Thất bại',
     no_data: 'Không có dữ liệu',
+    load_failed: 'Không tải được dữ liệu.',
     option: 'Tùy chọn',
     reload: 'Tải lại',
     save: 'Lưu',

@@ -3,8 +3,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { Paths } from '@/navigation/paths';
-import { Managers } from '@/store/languages';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { Managers, useAccountPersistStore } from '@/store/useAccountPersistStore';
 
 import { attendanceState } from '../../../fake-server/routes/attendance';
 import { renderMenuScreen, storeSession } from '../scenes';

@@ -2,6 +2,8 @@ export { Card } from './Card';
 export type { CardProps } from './Card';
 export { ErrorBoundary } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { LoadFailed } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
 export { Loading } from './Loading';
 export type { LoadingProps } from './Loading';
 export { NoInternet } from './NoInternet';

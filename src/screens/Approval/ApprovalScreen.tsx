@@ -10,7 +10,7 @@ import { TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
 import { useApproval } from '@/hooks/useApproval';
 import { useAuth } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
-import { Managers } from '@/store/languages';
+import { Managers } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 
 import { ApprovalListComponent, ApprovalListSkeleton } from './components';

@@ -22,7 +22,7 @@ import type {
   ApproverEntry,
   FollowerEntry,
 } from '@/services/ApprovalServices';
-import { Managers } from '@/store/languages';
+import { Managers } from '@/store/useAccountPersistStore';
 import { Colors, Metrics, defaultLayoutMargin } from '@/theme';
 import { convertImageUrl } from '@/utils/media/images';
 

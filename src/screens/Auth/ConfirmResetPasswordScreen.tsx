@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppButton } from '@/components/buttons';
-import { failureReason } from '@/hooks/serverRefusal';
 import { ResetPasswordErrors, isServerUnreachable, useAuth } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { failureReason } from '@/hooks/useFailureToast';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
 

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
-import { failureReason } from '@/hooks/serverRefusal';
 import { ResetPasswordErrors, isServerUnreachable, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { failureReason } from '@/hooks/useFailureToast';
 
 import { AuthLayout } from './AuthLayout';
 import {

@@ -25,7 +25,7 @@ import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
 import { ApprovalInput, DateTimePickerField, FieldWrapper } from '@/screens/Approval/components';
 import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
-import { Managers } from '@/store/languages';
+import { Managers } from '@/store/useAccountPersistStore';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 import { calculateDuration } from '@/utils/calculateDuration';

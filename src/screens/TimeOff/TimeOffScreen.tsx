@@ -12,7 +12,7 @@ import { useTimeOff } from '@/hooks/useTimeOff';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { TimeOffWaitFilter } from '@/services/TimeOffServices';
-import { Managers } from '@/store/languages';
+import { Managers } from '@/store/useAccountPersistStore';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 

@@ -8,7 +8,14 @@ import { AxiosError } from 'axios';
 
 import { queryClient } from '@/queryClient';
 import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
-import { describeHttpError, handleHttpError, httpService } from '@/services/httpService';
+import {
+  acceptReply,
+  describeHttpError,
+  handleHttpError,
+  httpService,
+  ServerRefusedError,
+  SessionEndedError,
+} from '@/services/httpService';
 import {
   getAccessToken,
   getRefreshToken,
@@ -162,6 +169,9 @@ describe('transport', () => {
     ['a backslash inside the path', 'api/mobile\\..\\..\\x'],
     ['a path climbing out of the base', 'api/../../outside'],
     ['an encoded climb out of the base', '/%2e%2e/outside'],
+    ['a dot segment with a tab inside', 'api/.\t./.\t./outside'],
+    ['a dot segment with a line break inside', 'api/.\n./..\r/outside'],
+    ['any other control character', 'api/mobile/get\u0000_cookie'],
   ])('refuses %s', async (_case, url) => {
     await expect(httpService.get({ url })).rejects.toThrow(
       'Only paths under the server base address',
@@ -426,5 +436,52 @@ describe('error steps', () => {
     } finally {
       setApiBaseUrl(fake.url);
     }
+  });
+});
+
+describe('the reply check', () => {
+  it.each([
+    ['a cut-off JSON body', '{"status":"Success","message":"","data":[{"id":', 'application/json'],
+    ['an HTML page', '<!DOCTYPE html><html><body>Welcome</body></html>', 'text/html'],
+  ])(
+    'a 2xx carrying %s is no answer: the session ends and no success follows',
+    async (_c, raw, type) => {
+      signInTokens('a', liveRefreshToken());
+      fake.control.failNext({ path: PATH, status: 200, raw, headers: { 'content-type': type } });
+      const reply = await httpService.post({ url: PATH });
+      const error = (() => {
+        try {
+          acceptReply(reply);
+        } catch (caught) {
+          return caught;
+        }
+      })();
+      expect(error).toBeInstanceOf(SessionEndedError);
+      expect(describeHttpError(error)).toEqual({ kind: 'session-ended' });
+      expect(getAccessToken()).toBeUndefined();
+      expect(getRefreshToken()).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['a text', 'Not your request', 'Not your request'],
+    ['a list of texts', ['Approver', 'is required'], 'Approver is required'],
+    ['no text', 42, undefined],
+  ])('a 2xx "Error" with %s is a refusal carrying the server\'s words', (_c, message, text) => {
+    const refusal = (() => {
+      try {
+        acceptReply({ status: 'Error', message, data: [] });
+      } catch (caught) {
+        return caught;
+      }
+    })();
+    expect(refusal).toBeInstanceOf(ServerRefusedError);
+    expect(describeHttpError(refusal)).toEqual(
+      text === undefined ? { kind: 'refused' } : { kind: 'refused', message: text },
+    );
+  });
+
+  it('takes a reply with any other status as it is', () => {
+    expect(acceptReply(OK)).toBe(OK);
   });
 });

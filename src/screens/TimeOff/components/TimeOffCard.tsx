@@ -15,7 +15,7 @@ import { Paths } from '@/navigation/paths';
 import { usePictureStamp } from '@/screens/shared/pictureStamp';
 import type { TimeOffRecord } from '@/services/TimeOffServices';
 import type { ApiResponse } from '@/services/types';
-import { Managers } from '@/store/languages';
+import { Managers } from '@/store/useAccountPersistStore';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 import { numberToHour } from '@/utils/calculateDuration';
