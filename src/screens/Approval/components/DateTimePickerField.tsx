@@ -17,6 +17,10 @@ export type DateTimePickerFieldProps = {
   disabled?: boolean;
   buttonStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Shown under the button, which is then outlined as wrong. */
+  errorText?: string;
+  accessibilityLabel?: string;
+  testID?: string;
 };
 
 const FORMAT_OF_MODE: Record<string, string> = {
@@ -35,6 +39,9 @@ export const DateTimePickerField = ({
   disabled = false,
   buttonStyle,
   containerStyle,
+  errorText = '',
+  accessibilityLabel,
+  testID,
 }: DateTimePickerFieldProps) => {
   const { t } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
@@ -50,6 +57,9 @@ export const DateTimePickerField = ({
         onPress={() => setIsOpen(true)}
         buttonStyle={buttonStyle}
         containerStyle={containerStyle}
+        errText={errorText}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
       />
       <DateTimePickerModal
         isVisible={isOpen && !disabled}
