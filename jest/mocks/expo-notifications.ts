@@ -4,8 +4,10 @@
  *   import { notificationsDevice } from '<relative path>/jest/mocks/expo-notifications';
  *   notificationsDevice.channels        // channels created, by id
  *   notificationsDevice.presented       // notifications scheduled for display, oldest first
- *   notificationsDevice.press(data)     // the user presses a shown notification with this data
+ *   notificationsDevice.press(data)     // the user presses a notification the app showed itself
  *   notificationsDevice.respond(data, 'some-action')   // any other action on it
+ *   notificationsDevice.pressPush(data) // a press on a push the system showed: on Android the
+ *                                       // library reports it too, with the push data copied in
  *   notificationsDevice.reset();
  *
  * Permissions are granted until a test changes `requestPermissionsAsync`.
@@ -18,8 +20,9 @@ type NotificationsDevice = {
   presented: { content: Record<string, unknown>; trigger: unknown }[];
   handler: unknown;
   responseListeners: Set<ResponseListener>;
-  respond: (data: Data, actionIdentifier: string) => void;
+  respond: (data: Data, actionIdentifier: string, trigger?: unknown) => void;
   press: (data: Data) => void;
+  pressPush: (data: Data) => void;
   reset: () => void;
 };
 
@@ -34,14 +37,24 @@ function mockNotificationsDevice(): NotificationsDevice {
       presented: [],
       handler: null,
       responseListeners: new Set(),
-      respond: (data, actionIdentifier) => {
+      // A notification the app scheduled comes back with the trigger it was scheduled with.
+      respond: (
+        data,
+        actionIdentifier,
+        trigger = { channelId: 'fcm_fallback_notification_channel' },
+      ) => {
         const response = {
           actionIdentifier,
-          notification: { date: Date.now(), request: { identifier: 'n', content: { data } } },
+          notification: {
+            date: Date.now(),
+            request: { identifier: 'n', content: { data }, trigger },
+          },
         };
         [...device.responseListeners].forEach((listener) => listener(response));
       },
       press: (data) => device.respond(data, DEFAULT_ACTION),
+      pressPush: (data) =>
+        device.respond(data, DEFAULT_ACTION, { type: 'push', remoteMessage: { data } }),
       reset: () => {
         device.channels.clear();
         device.presented = [];

@@ -183,6 +183,29 @@ describe('opening a notification', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.Menu);
   });
 
+  it('opens a push the system showed once, though both libraries report the one tap', async () => {
+    const data = { screen: 'approvalDetail', id: '42', notification_id: String(NOTIFICATION_ID) };
+    await drawSignedIn();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.Menu));
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+
+    await act(async () => {
+      notificationsDevice.pressPush(data);
+      await messagingDevice.emit('onNotificationOpenedApp', { data, notification: {} });
+    });
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject(TARGETS[0][1]));
+    await waitFor(() => expect(fieldsOf('view_notification')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(fieldsOf('view_notification')).toEqual([
+      { mail_notification_id: String(NOTIFICATION_ID) },
+    ]);
+    expect(
+      dispatch.mock.calls.filter(([action]) => 'type' in action && action.type === 'NAVIGATE'),
+    ).toHaveLength(1);
+    dispatch.mockRestore();
+  });
+
   it('stops listening when the navigator goes away', async () => {
     const view = await drawSignedIn();
     await view.unmount();

@@ -26,6 +26,9 @@ export * from './pushTypes';
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+const isPushTrigger = (trigger: unknown) =>
+  !!trigger && typeof trigger === 'object' && (trigger as { type?: unknown }).type === 'push';
+
 const dataOf = (message: PushMessage | null | undefined): PushData | undefined =>
   message?.data && typeof message.data === 'object' ? message.data : undefined;
 
@@ -82,11 +85,17 @@ export const subscribeForegroundMessages = (
   return onMessage(getMessaging(), (message) => listener(message as PushMessage));
 };
 
-/** A press on one of the local notifications shown in front; other actions are not opens. */
+/**
+ * A press on one of the local notifications the app showed in front; other actions are not opens.
+ * On Android the library also reports presses on pushes the system showed; those belong to the
+ * push service's own opening path, so one tap opens once.
+ */
 export const subscribeNotificationPress = (listener: (data: PushData) => void): Unsubscribe => {
   const subscription = addNotificationResponseReceivedListener((response) => {
     if (response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return;
-    listener((response.notification.request.content.data ?? {}) as PushData);
+    const { trigger, content } = response.notification.request;
+    if (isPushTrigger(trigger)) return;
+    listener((content.data ?? {}) as PushData);
   });
   return () => subscription.remove();
 };
