@@ -97,6 +97,27 @@ describe('PreferencesScreen', () => {
     expect(fieldsOf('update_profile')).toEqual([]);
   });
 
+  it('a tap beside the confirmation closes only the dialog, and the choices stay', async () => {
+    const { user } = await renderPreferences();
+    fake.control.clearRequests();
+
+    await user.press(screen.getByTestId('preference-notification'));
+    await user.press(await screen.findByTestId('preference-option-slack'));
+    await screen.findByTestId('status-view');
+    await user.press(screen.getByTestId('confirmation-modal-backdrop'));
+
+    await waitFor(() => expect(screen.queryByTestId('status-view')).toBeNull());
+    expect(screen.getByTestId('preference-modal-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('preference-option-email')).toBeOnTheScreen();
+    expect(fieldsOf('update_profile')).toEqual([]);
+
+    // The sheet still answers: a second pick, confirmed, sends that one choice.
+    await user.press(screen.getByTestId('preference-option-email'));
+    await user.press(within(await screen.findByTestId('status-view')).getByText('Confirm'));
+    await waitFor(() => expect(fieldsOf('update_profile')).toEqual([{ notification: 'email' }]));
+    await waitFor(() => expect(screen.queryByTestId('preference-modal-sheet')).toBeNull());
+  });
+
   it('picking a language switches the interface at once and tells the server', async () => {
     const { user } = await renderPreferences();
     fake.control.clearRequests();

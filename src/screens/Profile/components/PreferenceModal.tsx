@@ -45,22 +45,26 @@ const PreferenceModalBase = ({
   // The list never scrolls: the sheet is as tall as its rows.
   const height = (data.length + 2) * PREFERENCE_ROW_HEIGHT + BOTTOM_GAP + bottom;
 
-  const onChoose = async (option: PickerOption) => {
+  const onChoose = (option: PickerOption) => {
     if (!onConfirm) {
       onBackdropPress();
       onSelectItem(option);
       return;
     }
-    // A tap beside the dialog leaves the answer unsettled, so the sheet stays open.
-    const confirmed = await showConfirmationModal({
+    // Only the dialog's buttons close the sheet: a tap beside the dialog closes the dialog alone,
+    // so the user is back at the choices.
+    void showConfirmationModal({
       status: 'warning',
       title: confirmTitle ?? '',
       description: confirmDescription,
       firstButtonLabel: t('common.cancel'),
       secondButtonLabel: t('common.confirm'),
+      onFirstButtonPress: onBackdropPress,
+      onSecondButtonPress: () => {
+        onBackdropPress();
+        onConfirm(option);
+      },
     });
-    onBackdropPress();
-    if (confirmed) onConfirm(option);
   };
 
   return (
@@ -88,7 +92,7 @@ const PreferenceModalBase = ({
               index < data.length - 1 && styles.divider,
               pressed && styles.pressed,
             ]}
-            onPress={() => void onChoose(option)}
+            onPress={() => onChoose(option)}
           >
             <AppText style={[styles.option, selected && styles.selected]}>{option.label}</AppText>
           </Pressable>
