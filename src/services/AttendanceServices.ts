@@ -27,33 +27,40 @@ export type AttendanceStatus = {
   employee_name?: string;
 };
 
-/** One attendance (a check-in with its check-out) as the server lists it. */
+/**
+ * One attendance (a check-in with its check-out) as the server lists it. Every field but the id
+ * may be missing: a value of the wrong type is read as missing (services/readRecords.ts).
+ */
 export type AttendanceRecord = {
   attendance_id: number;
-  employee_id: number;
-  employee_name: string;
-  avatar: string;
+  employee_id?: number;
+  employee_name?: string;
+  /** Server image address of the employee's picture. */
+  avatar?: string;
   /** "YYYY-MM-DD HH:mm:ss", local time. */
-  check_in: string;
+  check_in?: string;
   /** Empty while the attendance is open. */
-  check_out: string;
-  worked_hours: number;
-  overtime_hours: number;
-  attendance_location: LocationType | string;
-  image: string;
-  minutes_late: number | string;
-  in_mode: string;
-  in_ip_address: string;
-  in_browser: string;
-  in_country_name: string;
-  out_mode: string;
-  out_ip_address: string;
-  out_browser: string;
-  out_country_name: string;
-  in_latitude: number;
-  in_longitude: number;
-  out_latitude: number;
-  out_longitude: number;
+  check_out?: string;
+  /** Decimal hours. */
+  worked_hours?: number;
+  overtime_hours?: number;
+  attendance_location?: LocationType | string;
+  /** Address of the check-in photo, shown unchanged. */
+  image?: string;
+  minutes_late?: number | string;
+  in_mode?: string;
+  in_ip_address?: string;
+  in_browser?: string;
+  in_country_name?: string;
+  out_mode?: string;
+  out_ip_address?: string;
+  out_browser?: string;
+  out_country_name?: string;
+  /** Degrees. */
+  in_latitude?: number;
+  in_longitude?: number;
+  out_latitude?: number;
+  out_longitude?: number;
 };
 
 export type AttendanceSearchFilter = {
@@ -99,9 +106,6 @@ export type OtherAttendancePayload = {
   type_location?: LocationType;
 };
 
-/** A page of the attendance history; no screen reads its rows. */
-export type AttendanceHistoryRow = Record<string, unknown>;
-
 export const AttendanceServices = {
   checkAttendanceStatus: (): Promise<ApiResponse<AttendanceStatus>> =>
     httpService.get({ url: 'api/mobile/check_attendance_status' }),
@@ -114,9 +118,8 @@ export const AttendanceServices = {
   ): Promise<ApiResponse<AttendanceRecord>> =>
     httpService.get({ url: 'api/mobile/search_attendance', options: { params } }),
 
-  getAttendancesList: (params: {
-    number_start: number;
-  }): Promise<ApiResponse<AttendanceHistoryRow>> =>
+  /** The user's own records, newest first, in pages of 50; no screen reads them. */
+  getAttendancesList: (params: { number_start: number }): Promise<ApiResponse<AttendanceRecord>> =>
     httpService.get({ url: 'api/mobile/get_attendance_history', options: { params } }),
 
   getAttendanceDays: (params: AttendanceDaysParams): Promise<ApiResponse<AttendanceDayMap>> =>

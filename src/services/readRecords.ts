@@ -3,7 +3,8 @@
  * field that is not text is missing, a number is coerced with `Number` and missing when not
  * finite, a list that is not a list is empty. No value the server sends can throw while drawing.
  */
-import type { AttendanceStatus } from './AttendanceServices';
+import type { AttendanceDayMap, AttendanceRecord, AttendanceStatus } from './AttendanceServices';
+import type { EmployeeEntry } from './EmployeeServices';
 import type { NotificationItem } from './NotificationsServices';
 import type { ApiResponse, LoginReply } from './types';
 import type {
@@ -180,7 +181,71 @@ export const readNotificationItem = (raw: Raw): NotificationItem | undefined => 
 
 /* ---------- attendance ---------- */
 
+const ATTENDANCE_TEXT_FIELDS = [
+  'employee_name',
+  'avatar',
+  'check_in',
+  'check_out',
+  'attendance_location',
+  'image',
+  'in_mode',
+  'in_ip_address',
+  'in_browser',
+  'in_country_name',
+  'out_mode',
+  'out_ip_address',
+  'out_browser',
+  'out_country_name',
+] as const;
+
+const ATTENDANCE_NUMBER_FIELDS = [
+  'employee_id',
+  'worked_hours',
+  'overtime_hours',
+  'in_latitude',
+  'in_longitude',
+  'out_latitude',
+  'out_longitude',
+] as const;
+
+/**
+ * One attendance; a row without a numeric `attendance_id` can be neither opened nor corrected and
+ * is left out. A position that is not a number (false, null, "") stays missing, never 0.
+ */
+export const readAttendanceRecord = (raw: Raw): AttendanceRecord | undefined => {
+  const attendanceId = readNumber(raw.attendance_id);
+  if (attendanceId === undefined) return undefined;
+  const record: AttendanceRecord = {
+    attendance_id: attendanceId,
+    minutes_late: readTextOrNumber(raw.minutes_late),
+  };
+  for (const field of ATTENDANCE_TEXT_FIELDS) record[field] = readText(raw[field]);
+  for (const field of ATTENDANCE_NUMBER_FIELDS) record[field] = readNumber(raw[field]);
+  return record;
+};
+
+const DAY_RE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The calendar's day map: only "YYYY-MM-DD" keys; a day is marked only by `true`. */
+export const readAttendanceDayMap = (raw: Raw): AttendanceDayMap =>
+  Object.fromEntries(
+    Object.entries(raw)
+      .filter(([day]) => DAY_RE.test(day))
+      .map(([day, marked]) => [day, marked === true]),
+  );
+
 /* ---------- employees ---------- */
+
+/** One employee of the picker; one without a numeric `employee_id` cannot be chosen. */
+export const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
+  const employeeId = readNumber(raw.employee_id);
+  if (employeeId === undefined) return undefined;
+  return {
+    employee_id: employeeId,
+    name: readText(raw.name) ?? '',
+    avatar: readText(raw.avatar) ?? '',
+  };
+};
 
 /* ---------- approvals ---------- */
 

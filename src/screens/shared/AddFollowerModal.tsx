@@ -2,17 +2,24 @@
  * The employee picker: a bottom sheet over the company's employee list, searched without regard
  * to accents and letter case, that hands the caller one employee or the grown selection.
  */
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppTextInput } from '@/components/inputs';
-import { RisingSheet, SheetSeparator } from '@/components/widgets';
-import { employeeKeys } from '@/hooks/employeeKeys';
-import { type EmployeeEntry, EmployeeServices } from '@/services/EmployeeServices';
+import { LoadFailed, RisingSheet, SheetSeparator } from '@/components/widgets';
+import { useEmployees } from '@/hooks/useEmployees';
+import type { EmployeeEntry } from '@/services/EmployeeServices';
 import { Colors, Metrics } from '@/theme';
 import { convertImageUrl } from '@/utils/media/images';
 
@@ -53,7 +60,7 @@ const chosenState = (chosen: boolean) =>
 /** The rows whose folded name holds the folded search as one piece, in list order. */
 const matching = (rows: EmployeeRow[], search: string) => {
   const folded = foldSearch(search);
-  return rows.filter((row) => foldName(String(row.name ?? '')).includes(folded));
+  return rows.filter((row) => foldName(row.name).includes(folded));
 };
 
 const AddFollowerModalBase = (props: AddFollowerModalProps) => {
@@ -77,17 +84,10 @@ const AddFollowerModalBase = (props: AddFollowerModalProps) => {
     }
   }
 
-  const employeesQuery = useQuery({
-    queryKey: employeeKeys.list(),
-    queryFn: EmployeeServices.getListEmployee,
-  });
-  const employees = employeesQuery.data?.data;
+  const { employees, isLoading, isError, isRefetching, refetch } = useEmployees();
 
   const rows = useMemo<EmployeeRow[]>(
-    () =>
-      Array.isArray(employees)
-        ? employees.map((e) => ({ ...e, convertedAvatar: convertImageUrl(e.avatar, unique) }))
-        : [],
+    () => employees.map((e) => ({ ...e, convertedAvatar: convertImageUrl(e.avatar, unique) })),
     [employees, unique],
   );
 
@@ -136,6 +136,23 @@ const AddFollowerModalBase = (props: AddFollowerModalProps) => {
     );
   };
 
+  // A list that could not be read is told apart from an empty one, with a way to read it again.
+  const listState = isError ? (
+    <LoadFailed
+      testID="add-follower-failed"
+      isRetrying={isRefetching}
+      onRetry={() => void refetch()}
+    />
+  ) : isLoading ? (
+    <View style={styles.empty}>
+      <ActivityIndicator
+        testID="add-follower-loading"
+        accessibilityLabel={t('common.loading')}
+        color={Colors.suvaGrey}
+      />
+    </View>
+  ) : null;
+
   return (
     <RisingSheet
       isVisible={isVisible}
@@ -154,16 +171,20 @@ const AddFollowerModalBase = (props: AddFollowerModalProps) => {
         autoCorrect={false}
         containerStyle={styles.search}
       />
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={RowSeparator}
-        ListEmptyComponent={EmptyList}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.listContent}
-        style={styles.list}
-      />
+      {listState ? (
+        <View style={styles.list}>{listState}</View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={RowSeparator}
+          ListEmptyComponent={EmptyList}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listContent}
+          style={styles.list}
+        />
+      )}
       <SheetSeparator />
       <Pressable accessibilityRole="button" onPress={onBackdropPress} style={styles.cancel}>
         <AppText style={styles.cancelText}>{t('common.cancel')}</AppText>

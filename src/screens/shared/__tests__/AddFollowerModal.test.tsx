@@ -184,21 +184,82 @@ describe('closing', () => {
   it.each([
     ['a 500 with an HTML page', failWith({ status: 500, raw: '<html>oops</html>' })],
     ['an "Error" reply', failWith({ status: 400, body: { status: 'Error', message: 'No' } })],
-    ['a list of the wrong type', failWith({ status: 200, body: { status: 'OK', data: 'x' } })],
+    ['a 2xx "Error" reply', failWith({ status: 200, body: { status: 'Error', message: 'No' } })],
     ['no server', () => setApiBaseUrl('http://127.0.0.1:9')],
-  ])('shows "Empty" after %s, and still closes', async (_case, arrange) => {
+  ])(
+    'says the list could not be loaded after %s, still closes, and reads it again',
+    async (_case, arrange) => {
+      signIn();
+      arrange();
+      const onBackdropPress = jest.fn();
+      try {
+        const { user } = await renderWithProviders(
+          <AddFollowerModal isVisible onBackdropPress={onBackdropPress} onSelect={jest.fn()} />,
+        );
+        expect(await screen.findByTestId('add-follower-failed')).toBeOnTheScreen();
+        expect(screen.getByText('Không tải được dữ liệu.')).toBeOnTheScreen();
+        // A failure is not an empty company.
+        expect(screen.queryByText('Trống')).toBeNull();
+        await user.press(screen.getByRole('button', { name: 'Hủy' }));
+        expect(onBackdropPress).toHaveBeenCalled();
+
+        setApiBaseUrl(fake.url);
+        await user.press(screen.getByTestId('add-follower-failed-retry'));
+        expect(await screen.findByRole('button', { name: 'Nguyễn Thị Hương' })).toBeOnTheScreen();
+        expect(screen.queryByTestId('add-follower-failed')).toBeNull();
+      } finally {
+        setApiBaseUrl(fake.url);
+      }
+    },
+  );
+
+  it.each([
+    ['a list that is not a list', { status: 'Success', message: '', data: 'x' }],
+    ['rows of the wrong type', { status: 'Success', message: 7, data: [{ employee_id: 'x' }, 3] }],
+  ])('draws %s as an empty list, not as a failure', async (_case, body) => {
     signIn();
-    arrange();
-    const onBackdropPress = jest.fn();
-    try {
-      const { user } = await renderWithProviders(
-        <AddFollowerModal isVisible onBackdropPress={onBackdropPress} onSelect={jest.fn()} />,
-      );
-      expect(await screen.findByText('Trống')).toBeOnTheScreen();
-      await user.press(screen.getByRole('button', { name: 'Hủy' }));
-      expect(onBackdropPress).toHaveBeenCalled();
-    } finally {
-      setApiBaseUrl(fake.url);
-    }
+    fake.control.failNext({ path: 'api/mobile/get_data_employee', status: 200, body });
+    await renderWithProviders(
+      <AddFollowerModal isVisible onBackdropPress={jest.fn()} onSelect={jest.fn()} />,
+    );
+    expect(await screen.findByText('Trống')).toBeOnTheScreen();
+    expect(screen.queryByTestId('add-follower-failed')).toBeNull();
+  });
+
+  it('reads wrong-typed fields of an employee as missing, keeping the rest of the list', async () => {
+    signIn();
+    fake.control.failNext({
+      path: 'api/mobile/get_data_employee',
+      status: 200,
+      body: {
+        status: 'Success',
+        message: 'Success',
+        data: [
+          { employee_id: '104', name: 'Nguyễn Thị Hương', avatar: { url: 'x' } },
+          { employee_id: 105, name: ['Trần Đức Anh'], avatar: '' },
+        ],
+      },
+    });
+    const onSelect = jest.fn();
+    const { user } = await renderWithProviders(
+      <AddFollowerModal isVisible isSingleChoose onBackdropPress={jest.fn()} onSelect={onSelect} />,
+    );
+    await user.press(await screen.findByRole('button', { name: 'Nguyễn Thị Hương' }));
+    expect(onSelect).toHaveBeenCalledWith({
+      employee_id: 104,
+      name: 'Nguyễn Thị Hương',
+      avatar: '',
+    });
+  });
+
+  it('shows a spinner, not "Empty", while the list is on its way', async () => {
+    signIn();
+    fake.control.delay({ path: 'api/mobile/get_data_employee', ms: 400 });
+    await renderWithProviders(
+      <AddFollowerModal isVisible onBackdropPress={jest.fn()} onSelect={jest.fn()} />,
+    );
+    expect(screen.getByTestId('add-follower-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Trống')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Nguyễn Thị Hương' })).toBeOnTheScreen();
   });
 });

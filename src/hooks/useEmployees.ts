@@ -1,0 +1,35 @@
+/** The employee list controller: the company's employees that the pickers choose from. */
+import { useQuery } from '@tanstack/react-query';
+
+import { employeeKeys } from '@/hooks/employeeKeys';
+import { EmployeeServices, type EmployeeEntry } from '@/services/EmployeeServices';
+import { acceptReply } from '@/services/httpService';
+import { readEmployeeEntry, readEnvelope } from '@/services/readRecords';
+
+const NO_EMPLOYEES: EmployeeEntry[] = [];
+
+const isEntry = (entry: EmployeeEntry | undefined): entry is EmployeeEntry => entry !== undefined;
+
+/**
+ * The list is one cached entry that every picker reads; it is fetched when a picker first draws.
+ * A failed read is `isError` (never an empty list), so the picker can say so and offer a retry.
+ */
+export const useEmployees = () => {
+  const employeesQuery = useQuery({
+    queryKey: employeeKeys.list(),
+    queryFn: async () =>
+      readEnvelope(
+        acceptReply(await EmployeeServices.getListEmployee()),
+        readEmployeeEntry,
+      ).data.filter(isEntry),
+  });
+  const { data, isLoading, isError, isRefetching, refetch } = employeesQuery;
+  return {
+    employees: data ?? NO_EMPLOYEES,
+    isLoading,
+    // A list read once stays drawn when a later read fails.
+    isError: isError && data === undefined,
+    isRefetching,
+    refetch,
+  };
+};
