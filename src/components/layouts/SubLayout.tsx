@@ -3,7 +3,7 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/molecules';
-import { NoInternet } from '@/components/widgets';
+import { ErrorBoundary, NoInternet } from '@/components/widgets';
 import { Colors } from '@/theme';
 
 import { SafeScreen } from './SafeScreen';
@@ -18,7 +18,10 @@ export type SubLayoutProps = {
 
 const edges = ['left', 'right', 'top'] as const;
 
-/** The frame of a screen pushed over the tabs: header with a back arrow, offline bar, content. */
+/**
+ * The frame of a screen pushed over the tabs: header with a back arrow, offline bar, content. The
+ * content has a boundary of its own inside the frame.
+ */
 export const SubLayout = ({
   title,
   rightComponent,
@@ -39,7 +42,8 @@ export const SubLayout = ({
       <View style={[styles.content, containerStyle]}>
         <Header title={title} rightComponent={rightComponent} onPressLeft={onBack} />
         <NoInternet />
-        {children}
+        {/* A content that fails to draw leaves the header, so the way back stays. */}
+        <ErrorBoundary>{children}</ErrorBoundary>
       </View>
     </SafeScreen>
   );

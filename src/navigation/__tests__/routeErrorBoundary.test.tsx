@@ -57,10 +57,19 @@ describe('a pushed screen that throws while drawing', () => {
     await act(async () => navigationRef.navigate(route));
     expect(screen.getByTestId('default-error-screen')).toBeTruthy();
     expect(screen.getByText(vi_VN.error_boundary.title)).toBeTruthy();
-    expect(screen.queryByTestId('header-back')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
 
     await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('placeholder-Menu')).toBeTruthy();
+  });
+
+  it('keeps the header and its back arrow over content that fails inside its frame', async () => {
+    const { user } = await renderWithProviders(<ApplicationNavigator />);
+    await act(async () => navigationRef.navigate(Paths.Attendances));
+    expect(screen.getByTestId('default-error-screen')).toBeTruthy();
+    expect(screen.getByText('Attendances')).toBeTruthy();
+
+    await user.press(screen.getByTestId('header-back'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.Menu);
   });
 });

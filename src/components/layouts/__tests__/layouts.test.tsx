@@ -95,7 +95,7 @@ describe('SubLayout', () => {
     expect(screen.queryByTestId('no-internet-bar')).toBeNull();
   });
 
-  it('shows the error screen in place of header and content when a child throws', async () => {
+  it('shows the error screen in place of the content, under its header, when a child throws', async () => {
     const spy = quietErrors();
     await renderWithProviders(
       inStack(() => (
@@ -107,8 +107,8 @@ describe('SubLayout', () => {
     expect(screen.getByTestId('default-error-screen')).toBeTruthy();
     expect(screen.getByText(vi_VN.error_boundary.title)).toBeTruthy();
     expect(screen.getByText(vi_VN.error_boundary.description)).toBeTruthy();
-    expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(screen.queryByText('Details')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByText('Details')).toBeTruthy();
     spy.mockRestore();
   });
 });
