@@ -3,7 +3,6 @@
  * details, the managers' waiting lists, and the writes with what follows each reply (cache
  * refreshes, toasts, going back).
  */
-import { NavigationContext, StackActions } from '@react-navigation/native';
 import {
   useInfiniteQuery,
   useMutation,
@@ -11,17 +10,26 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
+import { nextOffset } from '@/hooks/paging';
 import { timeOffKeys } from '@/hooks/timeOffKeys';
+import { useFailureToast } from '@/hooks/useFailureToast';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
-import { goBack as goBackGlobal, navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { describeHttpError } from '@/services/httpService';
+import { acceptReply } from '@/services/httpService';
+import {
+  readCreatedTimeOff,
+  readTimeOffHistory,
+  readTimeOffRecords,
+  readTimeOffTypes,
+} from '@/services/readRecords';
 import {
   type AddFollowersBody,
+  type FollowerEntry,
   type TimeOffIdBody,
   type TimeOffPayload,
   type TimeOffRecord,
@@ -31,7 +39,6 @@ import {
   type TimeOffWaitParams,
   type UpdateTimeOffPayload,
 } from '@/services/TimeOffServices';
-import type { ApiResponse } from '@/services/types';
 
 /* ---------- types ---------- */
 
@@ -50,43 +57,27 @@ export type UpdateTimeOffVariables = {
   followers?: AddFollowersBody;
 };
 
+/**
+ * How a create from the form ended: made (with its id), not sent because one is already on its
+ * way, or failed (already reported to the user).
+ */
+export type CreateOutcome = { kind: 'created'; id: number } | { kind: 'busy' } | { kind: 'failed' };
+
+/** How a follower change of a stored request ended, with the list the server now holds. */
+export type FollowersOutcome = { kind: 'saved' | 'failed'; followers: FollowerEntry[] };
+
+/** How a decision taken from a list ended; a failure has been reported already. */
+export type DecisionOutcome = { kind: 'decided' } | { kind: 'busy' } | { kind: 'failed' };
+
 export const OWN_PAGE_SIZE = 10;
 export const TIME_OFF_ID_NOT_FOUND = 'time_off_id not found';
 
-const ERROR_STATUS = 'Error';
 const NO_TYPES: TimeOffTypeRecord[] = [];
 
-/** A reply the server refused (`status` "Error"), carrying its `message` as the error's text. */
-export class RefusedReplyError extends Error {
-  constructor(reply: ApiResponse<unknown, unknown>) {
-    const { message } = reply;
-    super(Array.isArray(message) ? message.join(' ') : String(message ?? ''));
-    this.name = 'RefusedReplyError';
-  }
-}
-
-/** The update went through but the follower list that went after it did not. */
-class FollowersAfterUpdateError extends Error {}
+/** A create answered without a numeric id: the request cannot be followed up. */
+class CreatedWithoutIdError extends Error {}
 
 /* ---------- helpers ---------- */
-
-const isRefused = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && (reply as ApiResponse).status === ERROR_STATUS;
-
-const acceptedOrThrow = <R>(reply: R): R => {
-  if (isRefused(reply)) throw new RefusedReplyError(reply as ApiResponse<unknown, unknown>);
-  return reply;
-};
-
-/** The server's message of an error reply, else the failure's own text. */
-const failureText = (error: unknown): string =>
-  describeHttpError(error).message || (error instanceof Error ? error.message : '');
-
-const messageOf = (reply: ApiResponse | undefined): string => {
-  const message = reply?.message as unknown;
-  if (Array.isArray(message)) return message.join(' ');
-  return typeof message === 'string' ? message : '';
-};
 
 /** The id as a number; absent, 0, empty or not a number is no id. */
 export const timeOffIdOf = (id: TimeOffId): number | undefined => {
@@ -95,24 +86,10 @@ export const timeOffIdOf = (id: TimeOffId): number | undefined => {
   return Number.isFinite(value) && value !== 0 ? value : undefined;
 };
 
-// A page at least as long as the page size may have a successor at pages-loaded times the size.
-const nextOffset = (size: number) => (lastPage: unknown[], allPages: unknown[][]) =>
-  lastPage.length >= size ? allPages.length * size : undefined;
-
-const numberOr0 = (value: unknown) => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Server ids first, then the chosen ones, each once, in first-seen order. */
-const mergeFollowerIds = (fromServer: unknown, chosen: readonly number[]) => {
-  const serverIds = Array.isArray(fromServer)
-    ? fromServer
-        .map((f) => (f as { employee_id?: unknown })?.employee_id)
-        .filter((id): id is number => typeof id === 'number')
-    : [];
-  return [...new Set([...serverIds, ...chosen])];
-};
+const mergeFollowerIds = (fromServer: readonly FollowerEntry[], chosen: readonly number[]) => [
+  ...new Set([...fromServer.map((f) => f.employee_id), ...chosen]),
+];
 
 const waitParams = (filter: TimeOffWaitFilter | undefined, offset: number): TimeOffWaitParams => {
   const params: TimeOffWaitParams = { number_start: offset };
@@ -134,9 +111,11 @@ const timeOffInfiniteQuery = (filter?: unknown) =>
     queryKey: timeOffKeys.list(filter),
     initialPageParam: 0,
     queryFn: async ({ pageParam }): Promise<TimeOffRecord[]> => {
-      const reply = await TimeOffServices.getListTimeOff({ number_start: pageParam });
-      if (!Array.isArray(reply?.data)) throw new Error('The history reply has no data list');
-      return reply.data.flatMap((group) => (Array.isArray(group?.time_off) ? group.time_off : []));
+      const groups = readTimeOffHistory(
+        acceptReply(await TimeOffServices.getListTimeOff({ number_start: pageParam })),
+      );
+      if (!groups) throw new Error('The history reply has no data list');
+      return groups.flatMap((group) => group.time_off);
     },
     getNextPageParam: nextOffset(OWN_PAGE_SIZE),
   });
@@ -146,10 +125,10 @@ const useInfiniteTimeOffWait = (filter?: TimeOffWaitFilter) =>
   useInfiniteQuery({
     queryKey: timeOffKeys.wait(filter),
     initialPageParam: 0,
-    queryFn: async ({ pageParam }): Promise<TimeOffRecord[]> => {
-      const reply = await TimeOffServices.getTimeOffWait(waitParams(filter, pageParam));
-      return Array.isArray(reply?.data) ? reply.data : [];
-    },
+    queryFn: async ({ pageParam }): Promise<TimeOffRecord[]> =>
+      readTimeOffRecords(
+        acceptReply(await TimeOffServices.getTimeOffWait(waitParams(filter, pageParam))),
+      ),
     getNextPageParam: nextOffset(PAGE_SIZE),
   });
 
@@ -158,24 +137,28 @@ const useInfiniteTimeOffWait = (filter?: TimeOffWaitFilter) =>
 export const useTimeOff = (timeOffId?: TimeOffId) => {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const navigation = useContext(NavigationContext);
+  const { goBack, replaceWith } = useScreenNavigation();
   const { show } = useToast();
+  const showFailure = useFailureToast();
   const detailId = timeOffIdOf(timeOffId);
 
   const timeOffQuery = useQuery({
     queryKey: timeOffKeys.history(),
-    queryFn: () => TimeOffServices.getListTimeOff({ number_start: 0 }),
+    queryFn: async () =>
+      readTimeOffHistory(acceptReply(await TimeOffServices.getListTimeOff({ number_start: 0 }))) ??
+      [],
   });
-  const firstGroup = Array.isArray(timeOffQuery.data?.data) ? timeOffQuery.data.data[0] : undefined;
-  const remainingDaysOff = numberOr0(firstGroup?.remaining_days_off);
+  // Unknown until the server has said it: a failed read is never taken for 0 days.
+  const remainingDaysOff = timeOffQuery.data
+    ? (timeOffQuery.data[0]?.remaining_days_off ?? 0)
+    : undefined;
 
   const timeOffTypeQuery = useQuery({
     queryKey: timeOffKeys.types(),
-    queryFn: TimeOffServices.getTypeTimeOff,
+    queryFn: async () => readTimeOffTypes(acceptReply(await TimeOffServices.getTypeTimeOff())),
   });
-  const typeData = timeOffTypeQuery.data?.data;
   // One empty list for every draw, so screens that follow the list do not refill for nothing.
-  const timeOffTypeData = Array.isArray(typeData) ? typeData : NO_TYPES;
+  const timeOffTypeData = timeOffTypeQuery.data ?? NO_TYPES;
   const isDataTypeLoaded =
     timeOffTypeQuery.data !== undefined && !timeOffTypeQuery.isLoading && !timeOffTypeQuery.isError;
 
@@ -183,53 +166,41 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     queryKey: timeOffKeys.detail(detailId ?? 0),
     enabled: detailId !== undefined,
     queryFn: async (): Promise<TimeOffRecord[]> => {
-      const reply = await TimeOffServices.getTimeOffDetail({ time_off_id: detailId! });
-      return Array.isArray(reply?.data) ? reply.data : [];
+      const records = readTimeOffRecords(
+        acceptReply(await TimeOffServices.getTimeOffDetail({ time_off_id: detailId! })),
+      );
+      // A reply without a readable request is no record to draw a form from.
+      if (records.length === 0) throw new Error('The details reply holds no request');
+      return records;
     },
   });
 
   /* ---------- mutations with their own steps ---------- */
 
-  const goBack = useCallback(() => {
-    if (navigation) {
-      if (navigation.canGoBack()) navigation.goBack();
-    } else {
-      goBackGlobal();
-    }
-  }, [navigation]);
-
-  const replaceWithDetails = useCallback(
-    (id: number) => {
-      const action = StackActions.replace(Paths.CreateTimeOff, {
-        isEditMode: false,
-        time_off_id: id,
-      });
-      if (navigation) navigation.dispatch(action);
-      else if (navigationRef.isReady()) navigationRef.dispatch(action);
-    },
-    [navigation],
-  );
-
   const showFailed = useCallback(
-    (text?: string) => show({ type: 'error', text1: t('common.failed'), text2: text }),
+    (text: string) => show({ type: 'error', text1: t('common.failed'), text2: text }),
     [show, t],
   );
 
   const createNewTimeOffMutation = useMutation({
     mutationFn: async (payload: TimeOffPayload) =>
-      acceptedOrThrow(await TimeOffServices.createNewTimeOff(payload)),
-    onError: (error) => showFailed(failureText(error)),
+      readCreatedTimeOff(acceptReply(await TimeOffServices.createNewTimeOff(payload))),
+    onError: showFailure,
   });
 
   const updateTimeOffMutation = useMutation({
     mutationFn: async ({ payload, followers }: UpdateTimeOffVariables) => {
-      const reply = acceptedOrThrow(await TimeOffServices.updateTimeOff(payload));
+      const reply = acceptReply(await TimeOffServices.updateTimeOff(payload));
       // The followers go only once the update is in, so a refused update leaves them as they were.
       if (followers) {
         try {
-          acceptedOrThrow(await TimeOffServices.addFollowers(followers));
+          acceptReply(await TimeOffServices.addFollowers(followers));
         } catch (error) {
-          throw new FollowersAfterUpdateError(failureText(error));
+          // The request did change on the server, so the lists and details must show it.
+          void invalidate(queryClient, timeOffKeys.history());
+          void invalidate(queryClient, timeOffKeys.details());
+          void invalidate(queryClient, timeOffKeys.waiting());
+          throw error;
         }
       }
       return reply;
@@ -241,50 +212,46 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
       show({ type: 'success', text1: t('common.success'), text2: t('timeOff.update_success') });
       goBack();
     },
-    onError: (error) => {
-      if (error instanceof FollowersAfterUpdateError) {
-        // The request did change on the server, so the lists and details must show it.
-        void invalidate(queryClient, timeOffKeys.history());
-        void invalidate(queryClient, timeOffKeys.details());
-        void invalidate(queryClient, timeOffKeys.waiting());
-      }
-      showFailed(failureText(error) || t('auth.some_thing_wrong'));
-    },
+    onError: showFailure,
   });
 
   const deleteTimeOffMutation = useMutation({
     mutationFn: async (body: TimeOffIdBody) =>
-      acceptedOrThrow(await TimeOffServices.deleteTimeOff(body)),
+      acceptReply(await TimeOffServices.deleteTimeOff(body)),
     onSuccess: async () => {
       await invalidate(queryClient, timeOffKeys.waiting());
       await invalidate(queryClient, timeOffKeys.history());
       show({ type: 'success', text1: t('common.success'), text2: t('timeOff.delete_success') });
       goBack();
     },
-    onError: (error) => showFailed(failureText(error)),
+    onError: showFailure,
   });
 
+  // Whatever the answer, the lists and the request's details are read again, so what is drawn
+  // is what the server now holds (a decided request offers no decision).
   const approvedTimeOffMutation = useMutation({
-    mutationFn: (body: TimeOffIdBody) => TimeOffServices.approvedTimeOff(body),
-    onSuccess: () => {
+    mutationFn: async (body: TimeOffIdBody) =>
+      acceptReply(await TimeOffServices.approvedTimeOff(body)),
+    onSettled: (_reply, _error, body) => {
       void invalidate(queryClient, timeOffKeys.waiting());
-      if (detailId !== undefined) void invalidate(queryClient, timeOffKeys.detail(detailId));
+      void invalidate(queryClient, timeOffKeys.detail(body.time_off_id));
     },
   });
 
   const refusedTimeOffMutation = useMutation({
-    mutationFn: (body: TimeOffIdBody) => TimeOffServices.refusedTimeOff(body),
-    onSuccess: () => {
+    mutationFn: async (body: TimeOffIdBody) =>
+      acceptReply(await TimeOffServices.refusedTimeOff(body)),
+    onSettled: (_reply, _error, body) => {
       void invalidate(queryClient, timeOffKeys.waiting());
       void queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
-      if (detailId !== undefined) void invalidate(queryClient, timeOffKeys.detail(detailId));
+      void invalidate(queryClient, timeOffKeys.detail(body.time_off_id));
     },
   });
 
   // A refused follower list is a failure of that step, never a success.
   const addFollowersMutation = useMutation({
     mutationFn: async (body: AddFollowersBody) =>
-      acceptedOrThrow(await TimeOffServices.addFollowers(body)),
+      acceptReply(await TimeOffServices.addFollowers(body)),
     onSuccess: () => {
       void queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
     },
@@ -311,46 +278,81 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
   const { mutateAsync: createTimeOff } = createNewTimeOffMutation;
   const { mutateAsync: addFollowers } = addFollowersMutation;
 
+  /** Create, then the followers (the server's and the chosen ones); one "Failed" toast on failure. */
+  const createWithFollowers = useCallback(
+    async (payload: TimeOffPayload, chosen: readonly number[]): Promise<CreateOutcome> => {
+      let created;
+      try {
+        created = await createTimeOff(payload);
+      } catch {
+        // The create's own failure toast has told it.
+        return { kind: 'failed' };
+      }
+      const { id, followers } = created;
+      try {
+        if (id === undefined) throw new CreatedWithoutIdError(TIME_OFF_ID_NOT_FOUND);
+        const ids = mergeFollowerIds(followers, chosen);
+        if (ids.length > 0) await addFollowers({ employee_ids: ids.join(','), time_off_id: id });
+        await invalidate(queryClient, timeOffKeys.history());
+        return { kind: 'created', id };
+      } catch (error) {
+        if (error instanceof CreatedWithoutIdError) showFailed(error.message);
+        else showFailure(error);
+        if (id !== undefined) {
+          // The request exists: open it, so its followers can be put right there.
+          void invalidate(queryClient, timeOffKeys.history());
+          replaceWith(Paths.CreateTimeOff, { isEditMode: false, time_off_id: id });
+        }
+        return { kind: 'failed' };
+      }
+    },
+    [createTimeOff, addFollowers, queryClient, showFailed, showFailure, replaceWith],
+  );
+
+  /** Create without followers, then reload the own history. */
+  const createAlone = useCallback(
+    async (payload: TimeOffPayload): Promise<CreateOutcome> => {
+      let created;
+      try {
+        created = await createTimeOff(payload);
+      } catch {
+        return { kind: 'failed' };
+      }
+      await queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
+      if (created.id === undefined) {
+        // Made, but not to be followed: the list now shows it.
+        showFailed(TIME_OFF_ID_NOT_FOUND);
+        return { kind: 'failed' };
+      }
+      return { kind: 'created', id: created.id };
+    },
+    [createTimeOff, queryClient, showFailed],
+  );
+
+  /**
+   * The form's create: with chosen followers they are attached after it, without them the own
+   * history is read again. A press while a create is on its way sends nothing and changes nothing.
+   */
+  const saveNewTimeOff = useCallback(
+    async (payload: TimeOffPayload, followerIds: readonly number[]): Promise<CreateOutcome> =>
+      (await once('create', () =>
+        followerIds.length > 0 ? createWithFollowers(payload, followerIds) : createAlone(payload),
+      )) ?? { kind: 'busy' },
+    [once, createWithFollowers, createAlone],
+  );
+
   /** Create, then the followers; resolves to the new id, or rejects after one "Failed" toast. */
   const handleCreateFullTimeOff = useCallback(
     async ({ followers, payload }: CreateFullTimeOffArgs): Promise<number> => {
-      const id = await once('create', async () => {
-        const reply = await createTimeOff(payload);
-        let newId: number | undefined;
-        try {
-          const created = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-          if (typeof created?.id !== 'number') throw new Error(TIME_OFF_ID_NOT_FOUND);
-          newId = created.id;
-          const ids = mergeFollowerIds(created.followers, followers.employee_ids);
-          if (ids.length > 0)
-            await addFollowers({ employee_ids: ids.join(','), time_off_id: newId });
-          await invalidate(queryClient, timeOffKeys.history());
-          return newId;
-        } catch (error) {
-          showFailed(failureText(error));
-          if (newId !== undefined) {
-            // The request exists: open it, so its followers can be put right there.
-            void invalidate(queryClient, timeOffKeys.history());
-            replaceWithDetails(newId);
-          }
-          throw error;
-        }
-      });
-      if (id === undefined) throw new Error('A create is already in flight');
-      return id;
+      const outcome =
+        (await once('create', () => createWithFollowers(payload, followers.employee_ids))) ??
+        ({ kind: 'busy' } as const);
+      if (outcome.kind === 'created') return outcome.id;
+      throw new Error(
+        outcome.kind === 'busy' ? 'A create is already in flight' : 'The create failed',
+      );
     },
-    [once, createTimeOff, addFollowers, queryClient, showFailed, replaceWithDetails],
-  );
-
-  /** Create without followers, then reload the own history; resolves to the reply. */
-  const handleCreateTimeOff = useCallback(
-    (payload: TimeOffPayload) =>
-      once('create', async () => {
-        const reply = await createTimeOff(payload);
-        await queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
-        return reply;
-      }),
-    [once, createTimeOff, queryClient],
+    [once, createWithFollowers],
   );
 
   const { mutateAsync: updateTimeOff } = updateTimeOffMutation;
@@ -372,22 +374,17 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
   const { mutateAsync: refuse } = refusedTimeOffMutation;
 
   const decideAndGoBack = useCallback(
-    async (decide: () => Promise<ApiResponse | undefined>, successText: string) => {
+    async (decide: () => Promise<unknown>, successText: string) => {
       try {
-        const reply = await decide();
-        if (!reply) return;
-        if (isRefused(reply)) {
-          showFailed(messageOf(reply));
-          return;
-        }
+        if ((await decide()) === undefined) return;
         await invalidate(queryClient, timeOffKeys.history());
         show({ type: 'success', text1: t('common.success'), text2: successText });
         goBack();
       } catch (error) {
-        showFailed(describeHttpError(error).message);
+        showFailure(error);
       }
     },
-    [queryClient, show, showFailed, t, goBack],
+    [queryClient, show, showFailure, t, goBack],
   );
 
   const handleApproveAndGoBack = useCallback(
@@ -408,21 +405,61 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     [decideAndGoBack, once, refuse, t],
   );
 
-  /** Approve with the mutation's own steps only; resolves to the reply (none when not sent). */
+  // A decision from a list: the own steps reload the lists, a failure is told, nothing more.
+  const decideInPlace = useCallback(
+    async (name: string, decide: () => Promise<unknown>): Promise<DecisionOutcome> => {
+      try {
+        return (await once(name, decide)) === undefined ? { kind: 'busy' } : { kind: 'decided' };
+      } catch (error) {
+        showFailure(error);
+        return { kind: 'failed' };
+      }
+    },
+    [once, showFailure],
+  );
+
   const handleApproveTimeOff = useCallback(
-    (id: number) => once('approve', () => approve({ time_off_id: id })),
-    [once, approve],
+    (id: number) => decideInPlace('approve', () => approve({ time_off_id: id })),
+    [decideInPlace, approve],
   );
 
   const handleRefuseTimeOff = useCallback(
-    (id: number) => once('refuse', () => refuse({ time_off_id: id })),
-    [once, refuse],
+    (id: number) => decideInPlace('refuse', () => refuse({ time_off_id: id })),
+    [decideInPlace, refuse],
   );
 
   const { mutate: sendFollowers } = addFollowersMutation;
   const handelAddFollowers = useCallback(
-    (body: AddFollowersBody) => sendFollowers(body),
-    [sendFollowers],
+    (body: AddFollowersBody) => sendFollowers(body, { onError: showFailure }),
+    [sendFollowers, showFailure],
+  );
+
+  /**
+   * Sets the whole follower list of a stored request, then reads the request again: the outcome
+   * carries the list the server holds, which a failed change puts back on screen.
+   */
+  const saveFollowers = useCallback(
+    async (
+      id: number,
+      followers: readonly FollowerEntry[],
+      previous: readonly FollowerEntry[],
+    ): Promise<FollowersOutcome> => {
+      let kind: FollowersOutcome['kind'] = 'saved';
+      try {
+        await addFollowers({
+          employee_ids: followers.map((f) => f.employee_id).join(','),
+          time_off_id: id,
+        });
+      } catch (error) {
+        showFailure(error);
+        kind = 'failed';
+      }
+      const key = timeOffKeys.detail(id);
+      await queryClient.refetchQueries({ queryKey: key, exact: true });
+      const stored = queryClient.getQueryData<TimeOffRecord[]>(key)?.[0]?.followers;
+      return { kind, followers: stored ?? [...(kind === 'saved' ? followers : previous)] };
+    },
+    [addFollowers, showFailure, queryClient],
   );
 
   const isPending = approvedTimeOffMutation.isPending || refusedTimeOffMutation.isPending;
@@ -437,8 +474,8 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     timeOffInfiniteQuery,
     useInfiniteTimeOffWait,
     createNewTimeOffMutation,
+    saveNewTimeOff,
     handleCreateFullTimeOff,
-    handleCreateTimeOff,
     updateTimeOffMutation,
     handleUpdateTimeOff,
     deleteTimeOffMutation,
@@ -452,6 +489,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     isPending,
     addFollowersMutation,
     handelAddFollowers,
+    saveFollowers,
   };
 };
 

@@ -4,8 +4,11 @@ import type { ApiResponse } from '@/services/types';
 /** An employee as lists of followers carry it (at least the id and the name). */
 export type FollowerEntry = { employee_id: number; name: string; avatar?: string };
 
-/** Who filed a request; `id` equals the signed-in user's `employee_id` on their own requests. */
-export type TimeOffEmployee = { id: number; name: string; avatar: string };
+/**
+ * Who filed a request; `id` equals the signed-in user's `employee_id` on their own requests
+ * (missing when the server sent none, so no request is taken for the user's own by accident).
+ */
+export type TimeOffEmployee = { id?: number; name: string; avatar: string };
 
 /** One time-off request: a details reply, a waiting-list row, an entry of a history group. */
 export type TimeOffRecord = {
@@ -13,15 +16,15 @@ export type TimeOffRecord = {
   employee: TimeOffEmployee;
   /** The type's name, shown as it is. */
   time_off_type: string;
-  time_off_type_id: number;
+  time_off_type_id?: number;
   /** Hours; a text is shown as it is. */
-  number_of_hours: number | string;
+  number_of_hours?: number | string;
   /** "YYYY-MM-DD", local calendar days. */
   date_from: string;
   date_to: string;
   /** Decimal hours of the day: 8.5 is 08:30. */
-  hour_from: number;
-  hour_to: number;
+  hour_from?: number;
+  hour_to?: number;
   description: string;
   /** A `StatusTimeOff` code. */
   status: string;
@@ -36,7 +39,7 @@ export type TimeOffRecord = {
 
 /** A group of the own history; `remaining_days_off` is read from the first group of page one. */
 export type TimeOffHistoryGroup = {
-  remaining_days_off: number;
+  remaining_days_off?: number;
   time_off: TimeOffRecord[];
 };
 
@@ -87,7 +90,7 @@ export type TimeOffIdBody = { time_off_id: number };
 export type AddFollowersBody = { employee_ids: string; time_off_id: number };
 
 /** Element 0 of a create reply: the new id and the followers the server attached itself. */
-export type CreatedTimeOff = { id: number; followers?: { employee_id: number }[] };
+export type CreatedTimeOff = { id?: number; followers: FollowerEntry[] };
 
 export type TimeOffWaitParams = TimeOffWaitFilter & { number_start: number };
 

@@ -6,6 +6,13 @@
 import type { AttendanceDayMap, AttendanceRecord, AttendanceStatus } from './AttendanceServices';
 import type { EmployeeEntry } from './EmployeeServices';
 import type { NotificationItem } from './NotificationsServices';
+import type {
+  CreatedTimeOff,
+  FollowerEntry,
+  TimeOffHistoryGroup,
+  TimeOffRecord,
+  TimeOffTypeRecord,
+} from './TimeOffServices';
 import type { ApiResponse, LoginReply } from './types';
 import type {
   AccountSecurity,
@@ -250,3 +257,79 @@ export const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
 /* ---------- approvals ---------- */
 
 /* ---------- time off ---------- */
+
+/** A follower of a request; one without a numeric `employee_id` cannot be told apart and goes. */
+const readTimeOffFollower = (item: unknown): FollowerEntry | undefined => {
+  const raw = readObject(item);
+  const employeeId = readNumber(raw.employee_id);
+  if (employeeId === undefined) return undefined;
+  return { employee_id: employeeId, name: readText(raw.name) ?? '', avatar: readText(raw.avatar) };
+};
+
+/** A time-off request; one without a numeric `id` cannot be opened and is left out. */
+export const readTimeOffRecord = (item: unknown): TimeOffRecord | undefined => {
+  const raw = readObject(item);
+  const id = readNumber(raw.id);
+  if (id === undefined) return undefined;
+  const employee = readObject(raw.employee);
+  return {
+    id,
+    employee: {
+      id: readNumber(employee.id),
+      name: readText(employee.name) ?? '',
+      avatar: readText(employee.avatar) ?? '',
+    },
+    time_off_type: readText(raw.time_off_type) ?? '',
+    time_off_type_id: readNumber(raw.time_off_type_id),
+    number_of_hours: readTextOrNumber(raw.number_of_hours),
+    date_from: readText(raw.date_from) ?? '',
+    date_to: readText(raw.date_to) ?? '',
+    hour_from: readNumber(raw.hour_from),
+    hour_to: readNumber(raw.hour_to),
+    description: readText(raw.description) ?? '',
+    status: readText(raw.status) ?? '',
+    followers: readList(raw.followers, readTimeOffFollower),
+    unit_half: raw.unit_half === true,
+    unit_hours: raw.unit_hours === true,
+    date_from_period: readText(raw.date_from_period) ?? '',
+    duration_display: readText(raw.duration_display) ?? '',
+  };
+};
+
+/** The requests of a reply's `data` (details, a waiting-list page). */
+export const readTimeOffRecords = (reply: unknown): TimeOffRecord[] =>
+  readList(readObject(reply).data, readTimeOffRecord);
+
+const readHistoryGroup = (item: unknown): TimeOffHistoryGroup => {
+  const raw = readObject(item);
+  return {
+    remaining_days_off: readNumber(raw.remaining_days_off),
+    time_off: readList(raw.time_off, readTimeOffRecord),
+  };
+};
+
+/** The groups of an own-history page; none at all (not a list) when the reply has no `data` list. */
+export const readTimeOffHistory = (reply: unknown): TimeOffHistoryGroup[] | undefined => {
+  const { data } = readObject(reply);
+  return Array.isArray(data) ? readList(data, readHistoryGroup) : undefined;
+};
+
+const readTimeOffType = (item: unknown): TimeOffTypeRecord | undefined => {
+  const raw = readObject(item);
+  const id = readNumber(raw.id);
+  if (id === undefined) return undefined;
+  return { id, name: readText(raw.name) ?? '', request_unit: readText(raw.request_unit) ?? 'day' };
+};
+
+export const readTimeOffTypes = (reply: unknown): TimeOffTypeRecord[] =>
+  readList(readObject(reply).data, readTimeOffType);
+
+/** Element 0 of a create reply: the new id (missing when not a number) and the server's followers. */
+export const readCreatedTimeOff = (reply: unknown): CreatedTimeOff => {
+  const [first] = readList(readObject(reply).data, (item) => item);
+  const raw = readObject(first);
+  return {
+    id: readNumber(raw.id),
+    followers: readList(raw.followers, readTimeOffFollower),
+  };
+};

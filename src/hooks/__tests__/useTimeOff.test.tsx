@@ -359,7 +359,8 @@ describe('create with followers', () => {
     [
       'failed followers',
       { path: 'api/mobile/add_follower_time_off', status: 500, raw: '<html>oops</html>' },
-      'Request failed with status code 500',
+      // The app's own words for a server that failed, never the transport's.
+      'Some thing wrong, please try again',
       true,
     ],
   ])('%s fails after one "Failed" toast', async (_case, rule, text, opensCreated) => {

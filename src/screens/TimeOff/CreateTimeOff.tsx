@@ -6,48 +6,42 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, IconByVariant } from '@/components/atoms';
-import { AddButton, AppButton, AppButtonBar, DualButton } from '@/components/buttons';
-import { CheckBoxLabel, PickerButton } from '@/components/inputs';
 import { KeyboardAvodingView, SubLayout } from '@/components/layouts';
 import { EmployeeHeader, GradientCard, Skeleton } from '@/components/molecules';
-import { PickerModal } from '@/components/widgets';
-import { CUSTOM_HOURS_TYPE_IDS, HALF_DAY_TYPE_IDS, StatusTimeOff } from '@/config/vocabularies';
+import { LoadFailed } from '@/components/widgets';
+import { StatusTimeOff } from '@/config/vocabularies';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
-import { useTimeOff } from '@/hooks/useTimeOff';
+import { useIsManager } from '@/hooks/useIsManager';
+import { timeOffIdOf, useTimeOff } from '@/hooks/useTimeOff';
 import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-import { ApprovalInput, DateTimePickerField, FieldWrapper } from '@/screens/Approval/components';
 import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
-import { Managers } from '@/store/useAccountPersistStore';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
-import { Colors } from '@/theme';
-import { calculateDuration } from '@/utils/calculateDuration';
 import { convertImageUrl } from '@/utils/media/images';
 
-import { TimeOffTypePicker } from './components/TimeOffTypePicker';
+import { TimeOffFormButtons } from './components/TimeOffFormButtons';
+import { TimeOffFormFields, type TimeOffSheet } from './components/TimeOffFormFields';
+import { TimeOffHeaderActions } from './components/TimeOffHeaderActions';
 import {
   buildTimeOffPayload,
+  durationOfForm,
   followersDiffer,
   formFromRecord,
   isPeriodValid,
   openingForm,
-  periodOptions,
   typeOptionOf,
-  type PeriodOption,
   type TimeOffForm,
 } from './timeOffForm';
 
 type Mode = 'create' | 'edit' | 'details';
 
-const DELETABLE: readonly string[] = [StatusTimeOff.TOSUBMIT, StatusTimeOff.CANCEL];
 const NO_FOLLOWERS: ChosenEmployee[] = [];
+const idsOf = (followers: readonly ChosenEmployee[]) => followers.map((f) => f.employee_id);
 
 /** One time-off request: a new one, the edit of a waiting one, or its details and decisions. */
 export const CreateTimeOff = () => {
@@ -63,13 +57,13 @@ export const CreateTimeOff = () => {
   const { show } = useToast();
   const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
   const { userProfile } = useUser();
-  const roles = useAccountPersistStore((state) => state.roles);
+  const isManager = useIsManager();
   const { timeOffDetailQuery } = useTimeOff(hasId ? timeOffId : undefined);
   const {
     timeOffTypeData,
+    timeOffTypeQuery,
     createNewTimeOffMutation,
-    handleCreateFullTimeOff,
-    handleCreateTimeOff,
+    saveNewTimeOff,
     updateTimeOffMutation,
     handleUpdateTimeOff,
     deleteTimeOffMutation,
@@ -79,6 +73,7 @@ export const CreateTimeOff = () => {
     handleRefuseAndGoBack,
     isPending,
     addFollowersMutation,
+    saveFollowers,
   } = useTimeOff();
 
   const record = timeOffDetailQuery.data?.[0];
@@ -90,7 +85,7 @@ export const CreateTimeOff = () => {
   });
   const form = useWatch({ control }) as TimeOffForm;
   const [followers, setFollowers] = useState<ChosenEmployee[]>(NO_FOLLOWERS);
-  const [sheet, setSheet] = useState<'type' | 'period' | 'employees' | null>(null);
+  const [sheet, setSheet] = useState<TimeOffSheet>(null);
   // Once created, the form cannot send the same request again.
   const [createdId, setCreatedId] = useState<number>();
 
@@ -118,42 +113,32 @@ export const CreateTimeOff = () => {
     }, [mode, refetchRecord]),
   );
 
-  const isOwner = !!record && userProfile?.employee_id === record.employee?.id;
+  const ownerId = record?.employee.id;
+  const isOwner = ownerId !== undefined && userProfile?.employee_id === ownerId;
   const canChangeFollowers = mode !== 'details' || isOwner;
-  const isManager = roles.includes(Managers);
   const showsDecisions =
-    !isEditMode &&
+    mode === 'details' &&
     isManager &&
     !!record &&
-    record.employee?.id !== userProfile?.employee_id &&
+    ownerId !== undefined &&
+    ownerId !== userProfile?.employee_id &&
     record.status !== StatusTimeOff.REFUSE;
 
   const typeOptions = useMemo(() => timeOffTypeData.map(typeOptionOf), [timeOffTypeData]);
-  const typeId = Number(form.selectedType?.value);
-  const offersHalfDay = HALF_DAY_TYPE_IDS.includes(typeId);
-  const offersCustomHours = CUSTOM_HOURS_TYPE_IDS.includes(typeId);
-  const oneDay = form.isHalfDay || form.unitHours;
-  const duration = editable
-    ? calculateDuration({ ...form, dateFromPeriod: form.date_from_period })
-    : String(record?.duration_display ?? '');
-
+  const typesState =
+    timeOffTypeQuery.data !== undefined ? 'ready' : timeOffTypeQuery.isError ? 'failed' : 'loading';
+  const duration = editable ? durationOfForm(form) : (record?.duration_display ?? '');
   const followersChanged = !!record && followersDiffer(followers, recordFollowers);
 
   /* ---------- followers ---------- */
 
   const replaceFollowers = async (next: ChosenEmployee[]) => {
+    const before = followers;
     setFollowers(next);
     if (mode !== 'details' || !record) return;
-    // In details the list is the server's at once; a refused change shows the stored list again.
-    try {
-      await addFollowersMutation.mutateAsync({
-        employee_ids: next.map((f) => f.employee_id).join(','),
-        time_off_id: record.id,
-      });
-    } catch {
-      // Not reported: the list on screen keeps the change until the record loads again.
-    }
-    await refetchRecord();
+    // In details the list is the server's at once; a failed change draws the stored list again.
+    const outcome = await saveFollowers(record.id, next, before);
+    setFollowers(outcome.followers);
   };
 
   /* ---------- save ---------- */
@@ -169,23 +154,15 @@ export const CreateTimeOff = () => {
     if (mode === 'edit') {
       if (!record) return;
       const followerBody = followersChanged
-        ? { employee_ids: followers.map((f) => f.employee_id).join(','), time_off_id: record.id }
+        ? { employee_ids: idsOf(followers).join(','), time_off_id: record.id }
         : undefined;
       handleUpdateTimeOff({ ...payload, time_off_id: record.id }, followerBody);
       return;
     }
-    try {
-      const id =
-        followers.length > 0
-          ? await handleCreateFullTimeOff({
-              payload,
-              followers: { employee_ids: followers.map((f) => f.employee_id) },
-            })
-          : ((await handleCreateTimeOff(payload))?.data?.[0]?.id ?? -1);
-      setCreatedId(id);
-    } catch {
-      return;
-    }
+    const outcome = await saveNewTimeOff(payload, idsOf(followers));
+    // A press that was not sent, or a failure already told, leaves the screen as it is.
+    if (outcome.kind !== 'created') return;
+    setCreatedId(outcome.id);
     await showConfirmationModal({
       title: t('common.success'),
       description: t('timeOff.create_success'),
@@ -220,25 +197,12 @@ export const CreateTimeOff = () => {
 
   const headerActions =
     mode !== 'edit' && record && isOwner ? (
-      <View style={styles.actions}>
-        {DELETABLE.includes(record.status) ? (
-          <AppButtonBar
-            testID="time-off-delete"
-            iconName="trash"
-            accessibilityLabel={t('timeOff.delete_time_off')}
-            disabled={deleteTimeOffMutation.isPending}
-            onPress={() => void askDelete()}
-          />
-        ) : null}
-        {record.status === StatusTimeOff.TOSUBMIT ? (
-          <AppButtonBar
-            testID="time-off-edit"
-            iconName="edit"
-            accessibilityLabel={t('timeOff.edit_time_off')}
-            onPress={openEdit}
-          />
-        ) : null}
-      </View>
+      <TimeOffHeaderActions
+        status={record.status}
+        isDeleting={deleteTimeOffMutation.isPending}
+        onDelete={() => void askDelete()}
+        onEdit={openEdit}
+      />
     ) : undefined;
 
   const title =
@@ -248,271 +212,99 @@ export const CreateTimeOff = () => {
         ? t('timeOff.new_time_off')
         : t('timeOff.time_off');
 
-  const isRecordLoading = hasId && timeOffDetailQuery.isLoading;
   const createBusy =
     createNewTimeOffMutation.isPending || addFollowersMutation.isPending || createdId !== undefined;
 
   /* ---------- drawing ---------- */
 
-  const renderFooter = () => {
+  const buttons = () => {
     if (mode === 'create') {
       return (
-        <DualButton
-          firstLabel={t('common.cancel')}
-          secondLabel={t('common.save')}
-          onFirstButtonPress={() => navigation.goBack()}
-          onSecondButtonPress={() => void save()}
-          disabled={createBusy}
-          containerStyle={styles.footer}
+        <TimeOffFormButtons
+          mode="create"
+          busy={createBusy}
+          onCancel={() => navigation.goBack()}
+          onSave={() => void save()}
         />
       );
     }
     if (mode === 'edit') {
       return (
-        <AppButton
-          testID="time-off-save"
-          label={t('common.save')}
-          onPress={() => void save()}
+        <TimeOffFormButtons
+          mode="edit"
           disabled={(!formState.isDirty && !followersChanged) || updateTimeOffMutation.isPending}
-          containerStyle={styles.footer}
+          onSave={() => void save()}
         />
       );
     }
     if (!showsDecisions || !record) return null;
-    if (record.status === StatusTimeOff.TOSUBMIT) {
-      return (
-        <DualButton
-          firstLabel={t('timeOff.refuse')}
-          secondLabel={t('timeOff.approve')}
-          onFirstButtonPress={() => void handleRefuseAndGoBack(record.id)}
-          onSecondButtonPress={() => void handleApproveAndGoBack(record.id)}
-          disabled={isPending}
-          containerStyle={styles.footer}
-        />
+    return (
+      <TimeOffFormButtons
+        mode="details"
+        status={record.status}
+        isDeciding={isPending}
+        isRefusing={refusedTimeOffMutation.isPending}
+        onApprove={() => void handleApproveAndGoBack(record.id)}
+        onRefuse={() => void handleRefuseAndGoBack(record.id)}
+      />
+    );
+  };
+
+  const body = () => {
+    if (hasId && !record) {
+      // A stored request that could not be read is never drawn as a blank form.
+      return timeOffDetailQuery.isError || timeOffIdOf(timeOffId) === undefined ? (
+        <LoadFailed testID="time-off-details-failed" onRetry={() => void refetchRecord()} />
+      ) : (
+        <View style={styles.loading} testID="time-off-form-loading">
+          <Skeleton loading height={560} style={styles.skeleton} />
+        </View>
       );
     }
     return (
-      <AppButton
-        testID="time-off-refuse"
-        label={t('timeOff.refuse')}
-        onPress={() => void handleRefuseAndGoBack(record.id)}
-        disabled={refusedTimeOffMutation.isPending}
-        containerStyle={styles.footer}
-      />
+      <KeyboardAvodingView testID="time-off-form">
+        <GradientCard>
+          <View style={styles.form}>
+            {record ? (
+              <EmployeeHeader
+                avatarUri={convertImageUrl(record.employee.avatar, openedAt)}
+                name={record.employee.name}
+                status={record.status}
+                isTimeOff
+              />
+            ) : null}
+            <TimeOffFormFields
+              control={control}
+              setValue={setValue}
+              form={form}
+              editable={editable}
+              typeOptions={typeOptions}
+              typesState={typesState}
+              onRetryTypes={() => void timeOffTypeQuery.refetch()}
+              sheet={sheet}
+              onSheet={setSheet}
+              duration={duration}
+              descriptionInvalid={!!formState.errors.description}
+              followersLabel={t(mode === 'details' ? 'timeOff.followers' : 'timeOff.add_followers')}
+              showsFollowerCount={!isEditMode}
+              followers={followers}
+              canChangeFollowers={canChangeFollowers}
+              onRemoveFollower={(follower) =>
+                void replaceFollowers(
+                  followers.filter((f) => f.employee_id !== follower.employee_id),
+                )
+              }
+            />
+          </View>
+        </GradientCard>
+        {buttons()}
+      </KeyboardAvodingView>
     );
   };
 
   return (
     <SubLayout title={title} rightComponent={headerActions}>
-      {isRecordLoading ? (
-        <View style={styles.loading} testID="time-off-form-loading">
-          <Skeleton loading height={560} style={styles.skeleton} />
-        </View>
-      ) : (
-        <KeyboardAvodingView testID="time-off-form">
-          <GradientCard>
-            <View style={styles.form}>
-              {record ? (
-                <EmployeeHeader
-                  avatarUri={convertImageUrl(record.employee?.avatar, openedAt)}
-                  name={record.employee?.name ?? ''}
-                  status={record.status}
-                  isTimeOff
-                />
-              ) : null}
-
-              <FieldWrapper label={t('timeOff.type_time_off')}>
-                <View testID="time-off-type">
-                  <TimeOffTypePicker
-                    options={typeOptions}
-                    selectedValue={form.selectedType?.value}
-                    visible={sheet === 'type'}
-                    onOpen={() => setSheet('type')}
-                    onClose={() => setSheet(null)}
-                    onSelect={(option) => {
-                      setValue('selectedType', option, { shouldDirty: true });
-                      setValue('isHalfDay', false, { shouldDirty: true });
-                      setValue('unitHours', false, { shouldDirty: true });
-                    }}
-                    disabled={!editable}
-                  />
-                </View>
-              </FieldWrapper>
-
-              <FieldWrapper label={t('timeOff.from')} isDot>
-                <View testID="time-off-from-date">
-                  <Controller
-                    control={control}
-                    name="fromDate"
-                    render={({ field }) => (
-                      <DateTimePickerField
-                        mode="date"
-                        value={field.value}
-                        onChange={field.onChange}
-                        disabled={!editable}
-                      />
-                    )}
-                  />
-                </View>
-              </FieldWrapper>
-
-              {oneDay ? null : (
-                <FieldWrapper label={t('timeOff.to')} isDot>
-                  <View testID="time-off-to-date">
-                    <Controller
-                      control={control}
-                      name="toDate"
-                      render={({ field }) => (
-                        <DateTimePickerField
-                          mode="date"
-                          value={field.value}
-                          onChange={field.onChange}
-                          disabled={!editable}
-                        />
-                      )}
-                    />
-                  </View>
-                </FieldWrapper>
-              )}
-
-              {offersHalfDay ? (
-                <View style={styles.boxRow}>
-                  <CheckBoxLabel
-                    label={t('timeOff.half_day')}
-                    isChecked={form.isHalfDay}
-                    disabled={!editable}
-                    onToggle={() => {
-                      setValue('isHalfDay', !form.isHalfDay, { shouldDirty: true });
-                      setValue('unitHours', false, { shouldDirty: true });
-                    }}
-                  />
-                  {form.isHalfDay ? (
-                    <View testID="time-off-period" style={styles.period}>
-                      <PickerButton
-                        value={form.date_from_period.label}
-                        isBoldvalue
-                        disabled={!editable}
-                        onPress={() => setSheet('period')}
-                      />
-                    </View>
-                  ) : null}
-                </View>
-              ) : null}
-
-              {offersCustomHours ? (
-                <CheckBoxLabel
-                  label={t('timeOff.custom_hours')}
-                  isChecked={form.unitHours}
-                  disabled={!editable}
-                  onToggle={() => {
-                    setValue('unitHours', !form.unitHours, { shouldDirty: true });
-                    setValue('isHalfDay', false, { shouldDirty: true });
-                  }}
-                />
-              ) : null}
-
-              {form.unitHours ? (
-                <View style={styles.times}>
-                  {(['fromTime', 'toTime'] as const).map((name) => (
-                    <View key={name} style={styles.time} testID={`time-off-${name}`}>
-                      <Controller
-                        control={control}
-                        name={name}
-                        render={({ field }) => (
-                          <DateTimePickerField
-                            mode="time"
-                            label={t(name === 'fromTime' ? 'timeOff.from' : 'timeOff.to')}
-                            value={field.value}
-                            onChange={field.onChange}
-                            disabled={!editable}
-                          />
-                        )}
-                      />
-                    </View>
-                  ))}
-                </View>
-              ) : null}
-
-              <View style={styles.duration}>
-                <AppText style={styles.label}>{`${t('timeOff.duration')}:`}</AppText>
-                <AppText
-                  testID="time-off-duration"
-                  fontFamily="semibold"
-                  style={styles.durationValue}
-                >
-                  {duration}
-                </AppText>
-              </View>
-
-              <Controller
-                control={control}
-                name="description"
-                rules={{ required: true }}
-                render={({ field }) => (
-                  <ApprovalInput
-                    label={t('timeOff.description')}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    placeholder={t('timeOff.description')}
-                    editable={editable}
-                    multiline
-                    isDescription
-                    errorText={formState.errors.description ? t('timeOff.decription_failed') : ''}
-                  />
-                )}
-              />
-
-              <View style={styles.followersHead}>
-                <AppText style={styles.label}>
-                  {`${t(mode === 'details' ? 'timeOff.followers' : 'timeOff.add_followers')}:`}
-                </AppText>
-                {isEditMode ? null : (
-                  <View style={styles.count}>
-                    <IconByVariant path="user" width={16} height={16} />
-                    <AppText style={styles.countText}>
-                      {`${followers.length} ${t('timeOff.follow')}`}
-                    </AppText>
-                  </View>
-                )}
-              </View>
-              {followers.map((follower) => (
-                <View key={follower.employee_id} style={styles.follower}>
-                  <AppText fontFamily="medium" style={styles.followerName}>
-                    {follower.name}
-                  </AppText>
-                  {canChangeFollowers ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={t('approvals.remove_follower', { name: follower.name })}
-                      hitSlop={8}
-                      onPress={() =>
-                        void replaceFollowers(
-                          followers.filter((f) => f.employee_id !== follower.employee_id),
-                        )
-                      }
-                    >
-                      <IconByVariant path="close" width={16} height={16} />
-                    </Pressable>
-                  ) : null}
-                </View>
-              ))}
-              {canChangeFollowers ? (
-                <AddButton onPress={() => setSheet('employees')} style={styles.add} />
-              ) : null}
-            </View>
-          </GradientCard>
-          {renderFooter()}
-        </KeyboardAvodingView>
-      )}
-
-      <PickerModal<PeriodOption>
-        isVisible={sheet === 'period'}
-        onClose={() => setSheet(null)}
-        onSelect={(option) => setValue('date_from_period', option, { shouldDirty: true })}
-        options={periodOptions()}
-        selectedValue={form.date_from_period.value}
-        title={t('timeOff.type_time_off')}
-      />
+      {body()}
       <AddFollowerModal
         isVisible={sheet === 'employees'}
         onBackdropPress={() => setSheet(null)}
@@ -525,30 +317,7 @@ export const CreateTimeOff = () => {
 };
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 8 },
   loading: { padding: 16 },
   skeleton: { borderRadius: 10 },
   form: { gap: 14 },
-  boxRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  period: { flex: 1 },
-  times: { flexDirection: 'row', gap: 12 },
-  time: { flex: 1 },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: Colors.neroGrey, fontSize: 14 },
-  durationValue: { color: Colors.primary, fontSize: 14, flexShrink: 1 },
-  followersHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  countText: { color: Colors.neroGrey, fontSize: 14 },
-  follower: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: Colors.primViolet,
-  },
-  followerName: { color: Colors.neroGrey, fontSize: 14, flexShrink: 1 },
-  add: { marginTop: 4 },
-  footer: { marginTop: 16, borderRadius: 10 },
 });

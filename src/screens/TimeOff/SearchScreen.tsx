@@ -8,6 +8,7 @@ import { IconByVariant } from '@/components/atoms';
 import { AppInput } from '@/components/inputs';
 import { SubLayout } from '@/components/layouts';
 import { ApproverWaitStatus, StatusTimeOff, TypeTimeOffId } from '@/config/vocabularies';
+import { usePagedRows } from '@/hooks/paging';
 import { useApproval } from '@/hooks/useApproval';
 import { useTimeOff } from '@/hooks/useTimeOff';
 import type { Paths } from '@/navigation/paths';
@@ -68,9 +69,9 @@ const approvalStatuses = (): SearchEntry[] => [
 
 const TimeOffResults = ({ filter, waiting }: { filter: TimeOffWaitFilter; waiting: boolean }) => {
   const { useInfiniteTimeOffWait } = useTimeOff();
-  const list = useInfiniteTimeOffWait(filter);
+  const list = usePagedRows(useInfiniteTimeOffWait(filter));
   if (list.isLoading || waiting) return <ListPlaceholder testID="search-loading" />;
-  return <TimeOffList testID="search-list" query={list} />;
+  return <TimeOffList testID="search-list" list={list} />;
 };
 
 const keyOfApproval = (record: ApprovalRequest) => String(record.id);
@@ -78,15 +79,10 @@ const drawApproval = (record: ApprovalRequest) => <ApprovalCard data={record} />
 
 const ApprovalResults = ({ filter, waiting }: { filter: ApprovalWaitFilter; waiting: boolean }) => {
   const { useInfiniteApprovalWait } = useApproval();
-  const list = useInfiniteApprovalWait(filter);
+  const list = usePagedRows(useInfiniteApprovalWait(filter));
   if (list.isLoading || waiting) return <ListPlaceholder testID="search-loading" />;
   return (
-    <RequestList
-      testID="search-list"
-      query={list}
-      keyOf={keyOfApproval}
-      renderItem={drawApproval}
-    />
+    <RequestList testID="search-list" list={list} keyOf={keyOfApproval} renderItem={drawApproval} />
   );
 };
 

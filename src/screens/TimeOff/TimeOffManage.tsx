@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
+import { usePagedRows } from '@/hooks/paging';
 import { useTimeOff } from '@/hooks/useTimeOff';
 import { Paths } from '@/navigation/paths';
 
@@ -13,7 +14,7 @@ export const TimeOffManage = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { useInfiniteTimeOffWait } = useTimeOff();
-  const waiting = useInfiniteTimeOffWait();
+  const waiting = usePagedRows(useInfiniteTimeOffWait());
 
   const search = (
     <AppButtonBar
@@ -29,7 +30,7 @@ export const TimeOffManage = () => {
       {waiting.isLoading ? (
         <ListPlaceholder testID="time-off-manage-loading" />
       ) : (
-        <TimeOffList testID="time-off-manage-list" query={waiting} />
+        <TimeOffList testID="time-off-manage-list" list={waiting} />
       )}
     </SubLayout>
   );

@@ -6,14 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
-import { NoData } from '@/components/widgets/NoData';
+import { LoadFailed } from '@/components/widgets';
 import { WAITING_TIME_OFF_STATUSES } from '@/config/vocabularies';
+import { usePagedRows } from '@/hooks/paging';
+import { useIsManager } from '@/hooks/useIsManager';
 import { useTimeOff } from '@/hooks/useTimeOff';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { TimeOffWaitFilter } from '@/services/TimeOffServices';
-import { Managers } from '@/store/useAccountPersistStore';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 
 import { ListPlaceholder, TimeOffList } from './components/TimeOffList';
@@ -30,12 +30,16 @@ export const PENDING_FILTER: TimeOffWaitFilter = {
 export const TimeOffScreen = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const roles = useAccountPersistStore((state) => state.roles);
-  const isManager = roles.includes(Managers);
+  const isManager = useIsManager();
   const { getProfileQuery } = useUser();
-  const { remainingDaysOff, timeOffInfiniteQuery, timeOffTypeQuery, useInfiniteTimeOffWait } =
-    useTimeOff();
-  const ownList = timeOffInfiniteQuery();
+  const {
+    timeOffQuery,
+    remainingDaysOff,
+    timeOffInfiniteQuery,
+    timeOffTypeQuery,
+    useInfiniteTimeOffWait,
+  } = useTimeOff();
+  const ownList = usePagedRows(timeOffInfiniteQuery());
   const pending = useInfiniteTimeOffWait(PENDING_FILTER);
   const hasPending = (pending.data?.pages[0]?.length ?? 0) > 0;
 
@@ -70,14 +74,25 @@ export const TimeOffScreen = () => {
     </View>
   );
 
+  // Days that could not be read are not known: never drawn as 0.
   const header = (
     <View style={styles.remaining} testID="time-off-remaining">
-      <AppText style={styles.remainingLabel}>
-        {t('timeOff.paid_time_off')}{' '}
-        <AppText fontFamily="semibold" style={styles.remainingValue}>
-          {t('timeOff.days_time_off', { value: remainingDaysOff })}
+      {remainingDaysOff === undefined ? (
+        <AppText style={styles.remainingLabel}>{t('timeOff.paid_time_off')}</AppText>
+      ) : (
+        <AppText style={styles.remainingLabel}>
+          {t('timeOff.paid_time_off')}{' '}
+          <AppText fontFamily="semibold" style={styles.remainingValue}>
+            {t('timeOff.days_time_off', { value: remainingDaysOff })}
+          </AppText>
         </AppText>
-      </AppText>
+      )}
+      {remainingDaysOff === undefined && timeOffQuery.isError ? (
+        <LoadFailed
+          testID="time-off-remaining-failed"
+          onRetry={() => void timeOffQuery.refetch()}
+        />
+      ) : null}
     </View>
   );
 
@@ -86,7 +101,7 @@ export const TimeOffScreen = () => {
       {ownList.isLoading || getProfileQuery.isLoading ? (
         <ListPlaceholder testID="time-off-loading" />
       ) : (
-        <TimeOffList testID="time-off-list" query={ownList} header={header} empty={<NoData />} />
+        <TimeOffList testID="time-off-list" list={ownList} header={header} />
       )}
     </SubLayout>
   );

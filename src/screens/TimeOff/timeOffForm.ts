@@ -5,6 +5,7 @@
 import { YEAR_FORMAT_DASH } from '@/config/constants';
 import type { TimeOffPayload, TimeOffRecord, TimeOffTypeRecord } from '@/services/TimeOffServices';
 import i18n from '@/translations';
+import { calculateDuration } from '@/utils/calculateDuration';
 import { dateOf, formatISODate } from '@/utils/date';
 
 import type { TimeOffTypeOption } from './components/TimeOffTypePicker';
@@ -61,15 +62,15 @@ const atDecimalHour = (day: string, hours: unknown) => {
   return dateOf(day, YEAR_FORMAT_DASH).hour(whole).minute(minutes).toDate();
 };
 
-/** The form as a stored request fills it. */
+/** The form as a stored request fills it; a request without a type id leaves the type open. */
 export const formFromRecord = (record: TimeOffRecord, types: TimeOffTypeRecord[]): TimeOffForm => {
-  const type = types.find((t) => t.id === record.time_off_type_id);
+  const typeId = record.time_off_type_id;
+  const type = types.find((t) => t.id === typeId);
   return {
-    selectedType: {
-      label: record.time_off_type,
-      value: record.time_off_type_id,
-      request_unit: type?.request_unit ?? 'day',
-    },
+    selectedType:
+      typeId === undefined
+        ? undefined
+        : { label: record.time_off_type, value: typeId, request_unit: type?.request_unit ?? 'day' },
     fromDate: dateOf(record.date_from, YEAR_FORMAT_DASH).toDate(),
     toDate: dateOf(record.date_to, YEAR_FORMAT_DASH).toDate(),
     fromTime: atDecimalHour(record.date_from, record.hour_from),
@@ -137,6 +138,25 @@ export const buildTimeOffPayload = (form: TimeOffForm): TimeOffPayload | undefin
     unit_half: 0,
     unit_hours: 0,
   };
+};
+
+/**
+ * The duration line of an editable form, worked out from the very body a save would send: the
+ * line never promises what the save does not ask for (custom hours keep one day, a box that the
+ * type's unit does not take counts as full days).
+ */
+export const durationOfForm = (form: TimeOffForm): string => {
+  const payload = buildTimeOffPayload(form);
+  if (!payload) return calculateDuration({ ...form, dateFromPeriod: form.date_from_period });
+  return calculateDuration({
+    dateFromPeriod: { value: payload.date_from_period },
+    fromDate: dateOf(payload.date_from, YEAR_FORMAT_DASH).toDate(),
+    toDate: dateOf(payload.date_to, YEAR_FORMAT_DASH).toDate(),
+    fromTime: atDecimalHour(payload.date_from, Number(payload.hour_from)),
+    toTime: atDecimalHour(payload.date_from, Number(payload.hour_to)),
+    isHalfDay: payload.unit_half === 1,
+    unitHours: payload.unit_hours === 1,
+  });
 };
 
 /** Two follower lists differ when their sorted ids differ in length or in any place. */

@@ -8,15 +8,12 @@ import { ActionButton } from '@/components/buttons';
 import { EmployeeHeader, GradientCard } from '@/components/molecules';
 import { StatusTimeOff } from '@/config/vocabularies';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
+import { useIsManager } from '@/hooks/useIsManager';
 import { useTimeOff } from '@/hooks/useTimeOff';
-import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import { usePictureStamp } from '@/screens/shared/pictureStamp';
 import type { TimeOffRecord } from '@/services/TimeOffServices';
-import type { ApiResponse } from '@/services/types';
-import { Managers } from '@/store/useAccountPersistStore';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 import { numberToHour } from '@/utils/calculateDuration';
 import { convertDecimalHoursToHHMM, formatDate } from '@/utils/date';
@@ -27,8 +24,8 @@ export type TimeOffCardProps = { data: TimeOffRecord };
 // A decided request shows its badge; the others wait for a decision.
 const DECIDED: readonly string[] = [StatusTimeOff.REFUSE, StatusTimeOff.APPROVED];
 
-const lengthText = (hours: unknown) =>
-  typeof hours === 'number' ? numberToHour(hours) : String(hours ?? '');
+const lengthText = (hours: TimeOffRecord['number_of_hours']) =>
+  typeof hours === 'number' ? numberToHour(hours) : (hours ?? '');
 
 const timeText = (hours: unknown) =>
   typeof hours === 'number' && Number.isFinite(hours) ? convertDecimalHoursToHHMM(hours) : '';
@@ -48,16 +45,18 @@ const Row = ({ label, value }: { label: string; value: string }) => (
 const TimeOffCardBase = ({ data }: TimeOffCardProps) => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { show } = useToast();
   const { showConfirmationModal } = useGlobalConfirmationModal();
   const { userProfile } = useUser();
-  const roles = useAccountPersistStore((state) => state.roles);
+  const isManager = useIsManager();
   const { handleApproveTimeOff, handleRefuseTimeOff, isPending } = useTimeOff();
   const unique = usePictureStamp();
 
-  const isOwn = userProfile?.employee_id === data.employee?.id;
-  const showsDecisions = roles.includes(Managers) && !DECIDED.includes(data.status) && !isOwn;
+  // A request whose requester is unknown is nobody's own, and nobody decides it blindly.
+  const ownerId = data.employee.id;
+  const isOwn = ownerId === undefined || userProfile?.employee_id === ownerId;
+  const showsDecisions = isManager && !DECIDED.includes(data.status) && !isOwn;
 
+  // The controller tells a failure and reloads the lists; the card only asks first.
   const decide = async (description: string, send: (id: number) => Promise<unknown>) => {
     const confirmed = await showConfirmationModal({
       description,
@@ -65,15 +64,7 @@ const TimeOffCardBase = ({ data }: TimeOffCardProps) => {
       firstButtonLabel: t('common.cancel'),
       secondButtonLabel: t('common.ok'),
     });
-    if (!confirmed) return;
-    try {
-      const reply = (await send(data.id)) as ApiResponse | undefined;
-      if (reply?.status === 'Error') {
-        show({ type: 'error', text1: t('common.failed'), text2: String(reply.message ?? '') });
-      }
-    } catch {
-      // A failed decision leaves the card as it was; the buttons come back.
-    }
+    if (confirmed) await send(data.id);
   };
 
   const open = () =>
@@ -84,18 +75,18 @@ const TimeOffCardBase = ({ data }: TimeOffCardProps) => {
       <Pressable
         testID={`time-off-card-${data.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${data.employee?.name ?? ''}, ${data.time_off_type ?? ''}`}
+        accessibilityLabel={`${data.employee.name}, ${data.time_off_type}`}
         onPress={open}
       >
         <EmployeeHeader
-          avatarUri={convertImageUrl(data.employee?.avatar, unique)}
-          name={data.employee?.name ?? ''}
+          avatarUri={convertImageUrl(data.employee.avatar, unique)}
+          name={data.employee.name}
           status={showsDecisions ? null : data.status}
           isTimeOff
         />
         <View style={styles.rows}>
           <Row
-            label={String(data.time_off_type ?? '')}
+            label={data.time_off_type}
             value={`${lengthText(data.number_of_hours)} ${t('attendance.hours')}`}
           />
           <Row
@@ -109,7 +100,7 @@ const TimeOffCardBase = ({ data }: TimeOffCardProps) => {
         </View>
         <AppText style={styles.label}>{t('timeOff.description')}</AppText>
         <AppText fontFamily="medium" style={styles.description} numberOfLines={3}>
-          {String(data.description ?? '')}
+          {data.description}
         </AppText>
       </Pressable>
       {showsDecisions ? (

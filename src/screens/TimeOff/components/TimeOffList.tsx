@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/molecules';
+import { LoadFailed } from '@/components/widgets';
+import { NoData } from '@/components/widgets/NoData';
+import type { usePagedRows } from '@/hooks/paging';
 import { PictureStampProvider } from '@/screens/shared/pictureStamp';
 import type { TimeOffRecord } from '@/services/TimeOffServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
@@ -21,67 +24,62 @@ export const ListPlaceholder = ({ testID }: { testID: string }) => (
   </View>
 );
 
-/** The paged list state a screen hands over (a paged query of the controller). */
-export type PagedList<T> = {
-  data?: { pages: T[][] };
-  isLoading: boolean;
-  isFetchingNextPage: boolean;
-  hasNextPage: boolean;
-  fetchNextPage: () => Promise<unknown>;
-  refetch: () => Promise<unknown>;
-};
+/** A paged list as `usePagedRows` hands it over. */
+export type PagedList<T> = Pick<
+  ReturnType<typeof usePagedRows<T>>,
+  'rows' | 'isLoading' | 'isError' | 'isFetchingNextPage' | 'onEndReached' | 'onRefresh' | 'refetch'
+>;
 
 export type RequestListProps<T> = {
   testID: string;
-  query: PagedList<T>;
+  list: PagedList<T>;
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T) => ReactElement;
   header?: ReactElement;
-  empty?: ReactElement | null;
 };
 
-/** A paged list of requests: the next page near the end, a spinner meanwhile, pull to reload. */
+/**
+ * A paged list of requests: the next page near the end, a spinner meanwhile, pull to reload; an
+ * empty list says "No Data", a failed one says so with a reload (`${testID}-failed`).
+ */
 export const RequestList = <T,>({
   testID,
-  query,
+  list,
   keyOf,
   renderItem,
   header,
-  empty = null,
-}: RequestListProps<T>) => {
-  const rows = query.data?.pages.flat() ?? [];
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
-  return (
-    <PictureStampProvider>
-      <FlashList
-        testID={testID}
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderItem(item)}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          query.isFetchingNextPage ? (
-            <ActivityIndicator
-              testID={`${testID}-more`}
-              size="small"
-              color={Colors.primary}
-              style={styles.more}
-            />
-          ) : null
-        }
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl refreshing={query.isLoading} onRefresh={() => void query.refetch()} />
-        }
-        contentContainerStyle={styles.content}
-      />
-    </PictureStampProvider>
-  );
-};
+}: RequestListProps<T>) => (
+  <PictureStampProvider>
+    <FlashList
+      testID={testID}
+      data={list.rows}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        list.isError ? (
+          <LoadFailed testID={`${testID}-failed`} onRetry={() => void list.refetch()} />
+        ) : (
+          <NoData />
+        )
+      }
+      ListFooterComponent={
+        list.isFetchingNextPage ? (
+          <ActivityIndicator
+            testID={`${testID}-more`}
+            size="small"
+            color={Colors.primary}
+            style={styles.more}
+          />
+        ) : null
+      }
+      onEndReached={list.onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={<RefreshControl refreshing={list.isLoading} onRefresh={list.onRefresh} />}
+      contentContainerStyle={styles.content}
+    />
+  </PictureStampProvider>
+);
 
 const keyOfRecord = (record: TimeOffRecord) => String(record.id);
 const drawCard = (record: TimeOffRecord) => <TimeOffCard data={record} />;
