@@ -12,3 +12,13 @@ export const demoLogin = (id: number) => {
   const { email, password } = demoAccount(id);
   return { email, password };
 };
+
+/** A demo user as the signed-in helpers take one: the account's user id and its employee id. */
+export type DemoUser = { userId: number; employeeId: number };
+
+const demoUser = (id: number): DemoUser => ({ userId: id, employeeId: demoAccount(id).employeeId });
+
+/** Emma, an employee without roles. */
+export const EMPLOYEE = demoUser(1);
+/** Minh, in the "Managers" role. */
+export const MANAGER = demoUser(2);

@@ -1,6 +1,7 @@
 /**
- * The shared frame of the attendance screen and sheet tests: the fake HR server (signed in as the
- * employee or the manager), the app's providers and a one-screen navigator, so focus hooks work.
+ * The attendance screen and sheet tests' frame over the shared render helper: the fake HR server,
+ * signed in as the employee or the manager, and the screen under test on a navigator, so focus
+ * hooks work.
  *
  *   const harness = setupAttendanceHarness();            // in the file's top level
  *   await harness.render(<AttendanceScreen />);           // signed in as the employee
@@ -10,28 +11,23 @@
  *
  * Test files using it need the docblock `@jest-environment node`.
  */
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, userEvent } from '@testing-library/react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
-import { initI18n } from '@/translations';
 
+import { EMPLOYEE, MANAGER, type DemoUser } from './accounts';
 import { setupFakeServer } from './fakeServer';
 import { serverLog } from './readBack';
-import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
+import { renderWithProviders } from './render';
 import { formatDateTime } from '../fake-server/fixtures/attendance';
 import { attendanceState } from '../fake-server/routes/attendance';
 import type { FakeServer } from '../fake-server/testing';
 
-export const EMPLOYEE = { userId: 1, employeeId: 101 };
-export const MANAGER = { userId: 2, employeeId: 102 };
+export { EMPLOYEE, MANAGER };
 
-const Stack = createNativeStackNavigator();
 const Elsewhere = () => <View testID="elsewhere" />;
 
 /** "YYYY-MM-DD HH:mm:00" of today at the given local time, as the server writes check-ins. */
@@ -62,32 +58,20 @@ export const setupAttendanceHarness = () => {
   const signIn = (who: { userId: number }) =>
     setAccessToken(fake.world.issueAccessToken(who.userId, 'full'));
 
-  /** Draws `ui` as the one screen of a navigator, inside the app's providers. */
+  /** Draws `ui` as the screen shown, with an empty route "Elsewhere" to move to. */
   const renderScreen = async (
     ui: ReactElement,
-    {
-      who = EMPLOYEE,
-      language = 'en_US',
-    }: { who?: { userId: number }; language?: SupportedLanguage } = {},
+    { who = EMPLOYEE, language = 'en_US' }: { who?: DemoUser; language?: SupportedLanguage } = {},
   ) => {
-    useAccountPersistStore.getState().updateActiveLanguage(language);
-    await initI18n();
-    signIn(who);
-    const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
-    const Screen = () => ui;
-    const user = userEvent.setup();
-    const navigation = createNavigationContainerRef<Record<string, undefined>>();
-    const rendered = await render(
-      <AppProviders queryClient={queryClient}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Host" component={Screen} />
-            <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProviders>,
-    );
-    return { ...rendered, user, queryClient, navigation };
+    const Host = () => ui;
+    const view = await renderWithProviders(null, {
+      signedIn: { as: who, language, screens: { Host, Elsewhere } },
+    });
+    // The test's own two routes, beside the app's.
+    const navigation = view.navigation as unknown as NavigationContainerRef<
+      Record<string, undefined>
+    >;
+    return { ...view, navigation };
   };
 
   /** Gives `employeeId` an open check-in at `checkIn` in the server's world. */

@@ -8,6 +8,7 @@ import { httpService } from '@/services/httpService';
 import { storage } from '@/store/storage';
 import { useAuthStore } from '@/store/useAuthStore';
 
+import { setSignInWorld } from './signInWorld';
 import { startFakeServer, type FakeServer } from '../fake-server/testing';
 
 export type FakeServerFixture = {
@@ -35,6 +36,7 @@ export function setupFakeServer(): FakeServerFixture {
     setApiBaseUrl(server.url);
     // Should a test environment offer XMLHttpRequest, axios would pick it over real sockets.
     httpService.api.defaults.adapter = 'http';
+    setSignInWorld(server.world);
   });
   beforeEach(() => {
     current().control.reset();
@@ -42,6 +44,7 @@ export function setupFakeServer(): FakeServerFixture {
     useAuthStore.getState().clearSessionId();
   });
   afterAll(async () => {
+    setSignInWorld(undefined);
     setApiBaseUrl();
     await server?.close();
   });

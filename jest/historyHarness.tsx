@@ -1,7 +1,7 @@
 /**
- * The frame of the attendance history tests: the fake HR server, signed in as the employee or the
- * manager (with the roles stored as a sign-in stores them), the app's providers and a stack of
- * the real history, details and managers' form screens.
+ * The attendance history tests' frame over the shared render helper: the fake HR server, signed
+ * in as the employee or the manager (with the roles a sign-in stores), and the real history,
+ * details and managers' form screens on the navigator.
  *
  *   const history = setupHistoryHarness();
  *   const view = await history.render({ who: MANAGER });   // opens Attendances
@@ -9,29 +9,21 @@
  *
  * Test files using it need the docblock `@jest-environment node`.
  */
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, userEvent } from '@testing-library/react-native';
-
 import { Paths } from '@/navigation/paths';
 import { menuScreens } from '@/navigation/screens';
-import type { RootStackParamList } from '@/navigation/types';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
-import { initI18n } from '@/translations';
 
-import { EMPLOYEE, MANAGER } from './attendanceHarness';
+import { EMPLOYEE, MANAGER, type DemoUser } from './accounts';
 import { setupFakeServer } from './fakeServer';
 import { serverLog } from './readBack';
-import { APP_STALE_TIME, AppProviders, createTestQueryClient } from './render';
+import { renderWithProviders } from './render';
 import type { AttendanceRow } from '../fake-server/fixtures/attendance';
 import { attendanceState } from '../fake-server/routes/attendance';
 
 export { EMPLOYEE, MANAGER };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ROUTES = [Paths.Attendances, Paths.AttendanceDetails, Paths.CreateAttendance] as const;
+const SCREENS = Object.fromEntries(ROUTES.map((name) => [name, menuScreens[name]]));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -61,44 +53,20 @@ export const setupHistoryHarness = () => {
     state.rows = state.rows.filter((r) => !r.check_in.startsWith(day));
   };
 
-  const renderHistory = async ({
+  const renderHistory = ({
     who = EMPLOYEE,
     language = 'en_US',
     initialRoute = Paths.Attendances,
     initialParams,
   }: {
-    who?: { userId: number };
+    who?: DemoUser;
     language?: SupportedLanguage;
     initialRoute?: (typeof ROUTES)[number];
     initialParams?: object;
-  } = {}) => {
-    const account = useAccountPersistStore.getState();
-    account.updateActiveLanguage(language);
-    account.updateRoles(who.userId === MANAGER.userId ? ['Managers'] : []);
-    await initI18n();
-    setAccessToken(fake.world.issueAccessToken(who.userId, 'full'));
-    setRefreshToken(fake.world.issueRefreshToken(who.userId));
-    const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
-    const navigation = createNavigationContainerRef<RootStackParamList>();
-    const user = userEvent.setup();
-    const rendered = await render(
-      <AppProviders queryClient={queryClient}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {ROUTES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={menuScreens[name]}
-                initialParams={name === initialRoute ? (initialParams as never) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProviders>,
-    );
-    return { ...rendered, user, queryClient, navigation };
-  };
+  } = {}) =>
+    renderWithProviders(null, {
+      signedIn: { as: who, language, screens: SCREENS, route: initialRoute, params: initialParams },
+    });
 
   return { fake, render: renderHistory, addRecord, clearDay, requestsTo };
 };

@@ -1,45 +1,33 @@
 /**
- * Draws a profile screen as the signed-in user of a demo account, inside the app's providers and
- * a stack that holds the profile routes (empty pages beside the one under test), so screens can
- * navigate and go back through the global ref.
+ * The profile screens' tests over the shared render helper: a profile screen as the signed-in user
+ * of a demo account, opened above the Profile tab's route, so screens can navigate and go back
+ * through the global ref.
  *
  *   const fake = setupFakeServer();
- *   const { user } = await renderProfileScreen(Paths.Preferences, PreferencesScreen);
+ *   const { user } = await renderProfileScreen(fake, Paths.Preferences, PreferencesScreen);
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { userKeys } from '@/hooks/userKeys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 
+import { demoAccount } from './accounts';
 import type { FakeServerFixture } from './fakeServer';
-import {
-  APP_STALE_TIME,
-  createTestQueryClient,
-  renderWithProviders,
-  type RenderWithProvidersOptions,
-} from './render';
+import { renderWithProviders, type RenderWithProvidersOptions } from './render';
 
-const Stack = createNativeStackNavigator();
-const Empty = () => <View testID="empty-route" />;
-
-const ROUTES = [
-  Paths.Profile,
-  Paths.AccountSecurity,
-  Paths.ChangePassword,
-  Paths.Preferences,
-  Paths.PrivateInformation,
-  Paths.ScanQRLogin,
-  Paths.TrustedDevices,
-  Paths.WorkInformation,
-] as const;
-
-export type ProfileRoute = (typeof ROUTES)[number];
+export type ProfileRoute =
+  | typeof Paths.Profile
+  | typeof Paths.AccountSecurity
+  | typeof Paths.ChangePassword
+  | typeof Paths.Preferences
+  | typeof Paths.PrivateInformation
+  | typeof Paths.ScanQRLogin
+  | typeof Paths.TrustedDevices
+  | typeof Paths.WorkInformation;
 
 /** Stores a full session of the account, as a signed-in device holds it. */
 export const signInAs = (fake: FakeServerFixture, accountId: number) => {
@@ -49,10 +37,11 @@ export const signInAs = (fake: FakeServerFixture, accountId: number) => {
 
 /**
  * Opens `route` (drawn by `Screen`) above the Profile tab's route, signed in as `accountId`
- * (the employee by default), and waits until the profile has arrived.
+ * (the employee by default) in the language the account store holds, and waits until the profile
+ * has arrived.
  */
 export const renderProfileScreen = async (
-  fake: FakeServerFixture,
+  _fake: FakeServerFixture,
   route: ProfileRoute,
   Screen: ComponentType<any>,
   {
@@ -65,24 +54,19 @@ export const renderProfileScreen = async (
     userEvent?: RenderWithProvidersOptions['userEvent'];
   } = {},
 ) => {
-  signInAs(fake, accountId);
-  const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
-  const rendered = await renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 1,
-        routes: [{ name: Paths.Profile }, { name: route, params }],
-      }}
-    >
-      <Stack.Navigator>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={name === route ? Screen : Empty} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { queryClient, userEvent },
-  );
+  const account = demoAccount(accountId);
+  const rendered = await renderWithProviders(null, {
+    signedIn: {
+      as: { userId: account.id, employeeId: account.employeeId },
+      language: useAccountPersistStore.getState().activeLanguage,
+      screens: { [route]: Screen },
+      route,
+      params,
+      below: Paths.Profile,
+    },
+    userEvent,
+  });
+  const { queryClient } = rendered;
   // The profile has answered (or failed) and nothing else is still on its way.
   await waitFor(() => {
     expect(queryClient.getQueryState(userKeys.profile())?.status).not.toBe('pending');

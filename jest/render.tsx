@@ -1,5 +1,6 @@
 /**
- * Shared set-up for component tests: draws `ui` inside the providers the app's root gives it.
+ * The one way a component or controller test starts: `ui` drawn inside the providers the app's
+ * root gives it.
  *
  *   import { renderWithProviders } from '@test/render';
  *   const { user, getByText, queryClient } = await renderWithProviders(<MyWidget />);
@@ -12,33 +13,89 @@
  *   ThemeProvider (the app's key-value `storage`, or `options.storage`)
  *   SafeAreaProvider (`options.safeArea`, default a 390 x 844 phone with 47/34 insets)
  *   ConfirmationModalProvider (the app-wide dialog, as the root gives it)
- *   NavigationContainer (only with `options.navigation: true`)
- *   `options.wrapper` (any further providers a test needs, innermost)
- *   ui
+ *   `options.wrapper` (any further providers a test needs)
+ *   the navigator of `options.navigator` or `options.signedIn`, when given, then ui
+ *
+ * A screen, or anything that navigates, is drawn on a navigator:
+ *
+ *   setupFakeServer();                                           // in the file's top level
+ *   const view = await renderWithProviders(null, {
+ *     signedIn: { as: MANAGER, screens: { [Paths.CreateApproval]: CreateApproval },
+ *       route: Paths.CreateApproval, params: { mode: 'create' }, below: Paths.Approval },
+ *   });
+ *   expect(currentRoute().name).toBe(Paths.CreateApproval);
+ *
+ * `signedIn: { as, screens, route, params?, below?, language? }` signs `as` (a demo user of
+ * jest/accounts.ts: EMPLOYEE, MANAGER) in against the fake server the file started with
+ * `setupFakeServer()`: an access token and its refresh token issued by the server's world, as a
+ * sign-in stores them, the account's roles in the account store and `language` ("en_US" by
+ * default) as the active language. Its cache keeps data fresh as long as the app's does
+ * (`APP_STALE_TIME`), unless `options.queryClient` is given. It then draws what `navigator` draws.
+ *
+ * `navigator: { screens, route, params?, below? }` (no one signed in: the sign-in screens, the
+ * kit's layouts) draws a native stack, headers hidden as in the app, under a NavigationContainer
+ * bound to the app's `navigationRef`, so the global navigation helpers and `currentRoute()` /
+ * `stackRoutes()` below read it. Every route of `Paths` is on it, an empty screen (testID
+ * "empty-route") unless `screens` draws it; `screens` may also name routes of the test's own.
+ * The stack opens on `route` (the first of `screens` by default) with `params`, above `below`
+ * when given, so going back has somewhere to go. `ui` draws beside the stack, after it: a hook's
+ * host, a sheet, or `null` when the screens are the whole test.
  *
  * It returns everything RNTL's `render` returns, plus `user` (from `userEvent.setup()`, with
  * `options.userEvent` passed on, e.g. `{ advanceTimers: jest.advanceTimersByTimeAsync }` under
- * fake timers) and the `queryClient` used, so a test can seed or read the cache.
- * `rerender(ui)` keeps the same providers around the new element. `renderHookWithProviders(hook,
- * options?)` draws a controller or hook inside the same providers (and takes `initialProps`).
+ * fake timers), the `queryClient` used, so a test can seed or read the cache, and `navigation`
+ * (the app's `navigationRef`). `rerender(ui)` keeps the same providers and navigator around the
+ * new element. `renderHookWithProviders(hook, options?)` draws a controller or hook inside the
+ * same providers, beside the same navigator (and takes `initialProps`).
  *
- * App-wide providers that every component test should get go into `AppProviders` below; the
- * attendance harness draws them too.
+ * App-wide providers that every component test should get go into `AppProviders` below.
  */
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, renderHook, userEvent, type UserEventConfig } from '@testing-library/react-native';
+import {
+  render,
+  renderHook,
+  userEvent,
+  waitFor,
+  type UserEventConfig,
+} from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Paths } from '@/navigation/paths';
+import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import type { SupportedLanguage } from '@/store/languages';
 import { storage as appStorage } from '@/store/storage';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { ThemeProvider, type ThemeStorage } from '@/theme';
 import { initI18n } from '@/translations';
 
+import { demoAccount, type DemoUser } from './accounts';
+import { signInWorld } from './signInWorld';
+
+/** A native stack bound to the app's `navigationRef` (see the header). */
+export type NavigatorOptions = {
+  /** Screens drawn in place of the empty ones, by route name. */
+  screens?: Partial<Record<string, ComponentType<any>>>;
+  /** The route shown; the first of `screens` by default. */
+  route?: string;
+  params?: object;
+  /** The route under the one shown. */
+  below?: string;
+};
+
+/** The same stack, with a demo user of the fake server signed in (see the header). */
+export type SignedInOptions = NavigatorOptions & {
+  as: DemoUser;
+  /** The active language; "en_US" by default. */
+  language?: SupportedLanguage;
+};
+
 export type RenderWithProvidersOptions = {
-  /** Wrap in a NavigationContainer, for components that use the navigation hooks. */
-  navigation?: boolean;
   /** A client of the test's own; by default each render gets a fresh one. */
   queryClient?: QueryClient;
   /** Key-value store for the theme; the app's `storage` by default. */
@@ -49,6 +106,10 @@ export type RenderWithProvidersOptions = {
   wrapper?: ComponentType<{ children: ReactNode }>;
   /** Options for `userEvent.setup()`. */
   userEvent?: Partial<UserEventConfig>;
+  /** A navigator with no one signed in. */
+  navigator?: NavigatorOptions;
+  /** A navigator with a demo user signed in. */
+  signedIn?: SignedInOptions;
 };
 
 export const phoneMetrics: Metrics = {
@@ -91,34 +152,76 @@ export const AppProviders = ({
 
 const Passthrough = ({ children }: { children: ReactNode }) => <>{children}</>;
 
+const Stack = createNativeStackNavigator();
+const EmptyRoute = () => <View testID="empty-route" />;
+const APP_ROUTES: string[] = Object.values(Paths);
+
+const TestNavigator = ({ screens = {}, route, params, below }: NavigatorOptions) => {
+  const shown = route ?? Object.keys(screens)[0] ?? Paths.Menu;
+  const names = [...new Set([...APP_ROUTES, ...Object.keys(screens)])];
+  const routes = below ? [{ name: below }, { name: shown, params }] : [{ name: shown, params }];
+  return (
+    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? EmptyRoute} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+};
+
+// What a sign-in leaves behind: the tokens, the account's roles and its language.
+const signIn = ({ as, language = 'en_US' }: SignedInOptions) => {
+  const world = signInWorld();
+  const refreshToken = world.issueRefreshToken(as.userId);
+  setRefreshToken(refreshToken);
+  setAccessToken(world.issueAccessToken(as.userId, 'full', refreshToken));
+  const account = useAccountPersistStore.getState();
+  account.updateRoles([...demoAccount(as.userId).roles]);
+  account.updateActiveLanguage(language);
+};
+
 // The one provider stack of every component and controller test.
 const providersFor = (options: RenderWithProvidersOptions) => {
-  const queryClient = options.queryClient ?? createTestQueryClient();
+  if (options.signedIn) signIn(options.signedIn);
+  const stack = options.signedIn ?? options.navigator;
+  const queryClient =
+    options.queryClient ??
+    createTestQueryClient(options.signedIn ? { staleTime: APP_STALE_TIME } : {});
   const themeStorage = options.storage ?? appStorage;
   const safeArea = options.safeArea ?? phoneMetrics;
   const Extra = options.wrapper ?? Passthrough;
-  const withNavigation = options.navigation ?? false;
 
-  const Wrapper = ({ children }: { children: ReactNode }) => {
-    const inner = <Extra>{children}</Extra>;
-    return (
-      <AppProviders queryClient={queryClient} storage={themeStorage} safeArea={safeArea}>
-        {withNavigation ? <NavigationContainer>{inner}</NavigationContainer> : inner}
-      </AppProviders>
-    );
-  };
-  return { Wrapper, queryClient };
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders queryClient={queryClient} storage={themeStorage} safeArea={safeArea}>
+      <Extra>
+        {stack ? <TestNavigator {...stack} /> : null}
+        {children}
+      </Extra>
+    </AppProviders>
+  );
+  return { Wrapper, queryClient, withNavigator: Boolean(stack) };
+};
+
+const navigatorReady = async (withNavigator: boolean) => {
+  // Only a container that is not ready yet is waited for, so a test reads the first frame as the
+  // render left it.
+  if (withNavigator && !navigationRef.isReady()) {
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  }
 };
 
 export const renderWithProviders = async (
-  ui: ReactElement,
+  ui: ReactElement | null,
   options: RenderWithProvidersOptions = {},
 ) => {
-  const { Wrapper, queryClient } = providersFor(options);
+  const { Wrapper, queryClient, withNavigator } = providersFor(options);
   await initI18n();
   const user = userEvent.setup(options.userEvent);
-  const result = await render(ui, { wrapper: Wrapper });
-  return { ...result, user, queryClient };
+  const result = await render(ui ?? <></>, { wrapper: Wrapper });
+  await navigatorReady(withNavigator);
+  return { ...result, user, queryClient, navigation: navigationRef };
 };
 
 /** A controller or hook drawn inside the same providers; `initialProps` feed `rerender`. */
@@ -126,14 +229,24 @@ export const renderHookWithProviders = async <Result, Props = undefined>(
   useHook: (props: Props) => Result,
   options: RenderWithProvidersOptions & { initialProps?: Props } = {},
 ) => {
-  const { Wrapper, queryClient } = providersFor(options);
+  const { Wrapper, queryClient, withNavigator } = providersFor(options);
   await initI18n();
   const user = userEvent.setup(options.userEvent);
   const result = await renderHook(useHook, {
     wrapper: Wrapper,
     initialProps: options.initialProps as Props,
   });
-  return { ...result, user, queryClient };
+  await navigatorReady(withNavigator);
+  return { ...result, user, queryClient, navigation: navigationRef };
 };
 
 export type RenderWithProvidersResult = Awaited<ReturnType<typeof renderWithProviders>>;
+
+/** The route on top of the test's navigator and its parameters. */
+export const currentRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+};
+
+/** Route names of the test's navigator, bottom first. */
+export const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
