@@ -3,6 +3,14 @@
  * field that is not text is missing, a number is coerced with `Number` and missing when not
  * finite, a list that is not a list is empty. No value the server sends can throw while drawing.
  */
+import type {
+  ApprovalCategory,
+  ApprovalRequest,
+  ApproverEntry,
+  CreatedApproval,
+  FollowerEntry as ApprovalFollower,
+  Partner,
+} from './ApprovalServices';
 import type { AttendanceDayMap, AttendanceRecord, AttendanceStatus } from './AttendanceServices';
 import type { EmployeeEntry } from './EmployeeServices';
 import type { NotificationItem } from './NotificationsServices';
@@ -255,6 +263,102 @@ export const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
 };
 
 /* ---------- approvals ---------- */
+
+/** A follower of an approval request; one without a numeric `employee_id` goes. */
+const readApprovalFollower = (item: unknown): ApprovalFollower | undefined => {
+  const raw = readObject(item);
+  const employeeId = readNumber(raw.employee_id);
+  if (employeeId === undefined) return undefined;
+  return { employee_id: employeeId, name: readText(raw.name) ?? '', avatar: readText(raw.avatar) };
+};
+
+/** An approver of a request or a category; `required` counts only when it is `true`. */
+const readApprover = (item: unknown): ApproverEntry | undefined => {
+  const follower = readApprovalFollower(item);
+  if (!follower) return undefined;
+  const raw = readObject(item);
+  return { ...follower, required: raw.required === true, status: readText(raw.status) };
+};
+
+/** An approval request, a list row or the details; one without a numeric `id` is left out. */
+export const readApprovalRequest = (item: unknown): ApprovalRequest | undefined => {
+  const raw = readObject(item);
+  const id = readNumber(raw.id);
+  if (id === undefined) return undefined;
+  const employee = readObject(raw.employee);
+  return {
+    id,
+    name: readText(raw.name) ?? '',
+    category: readText(raw.category),
+    status: readText(raw.status) ?? '',
+    date: readText(raw.date),
+    date_start: readText(raw.date_start),
+    date_end: readText(raw.date_end),
+    employee: {
+      id: readNumber(employee.id),
+      name: readText(employee.name) ?? '',
+      avatar: readText(employee.avatar) ?? '',
+    },
+    category_id: readNumber(raw.category_id),
+    description: readText(raw.description),
+    location: readText(raw.location),
+    quantity: readTextOrNumber(raw.quantity),
+    amount: readTextOrNumber(raw.amount),
+    reference: readText(raw.reference),
+    partner: readText(raw.partner),
+    approver: readList(raw.approver, readApprover),
+    followers: readList(raw.followers, readApprovalFollower),
+  };
+};
+
+/** The requests of a reply's `data`: the details (element 0) or a page of a list. */
+export const readApprovalRequests = (reply: unknown): ApprovalRequest[] =>
+  readList(readObject(reply).data, readApprovalRequest);
+
+const readApprovalCategory = (item: unknown): ApprovalCategory | undefined => {
+  const raw = readObject(item);
+  const id = readNumber(raw.id);
+  if (id === undefined) return undefined;
+  // A flag that is not a text shows its field, as every value but "no" does.
+  const flag = (value: unknown) => readText(value) ?? '';
+  return {
+    id,
+    name: readText(raw.name) ?? '',
+    approver: readList(raw.approver, readApprover),
+    has_date: flag(raw.has_date),
+    has_period: flag(raw.has_period),
+    has_location: flag(raw.has_location),
+    has_quantity: flag(raw.has_quantity),
+    has_amount: flag(raw.has_amount),
+    has_reference: flag(raw.has_reference),
+    has_partner: flag(raw.has_partner),
+  };
+};
+
+export const readApprovalCategories = (reply: unknown): ApprovalCategory[] =>
+  readList(readObject(reply).data, readApprovalCategory);
+
+const readPartner = (item: unknown): Partner | undefined => {
+  const raw = readObject(item);
+  const id = readNumber(raw.id);
+  return id === undefined ? undefined : { id, name: readText(raw.name) ?? '' };
+};
+
+export const readPartners = (reply: unknown): Partner[] =>
+  readList(readObject(reply).data, readPartner);
+
+/** Element 0 of a create reply: the new id (missing when not a number) and the server's followers. */
+export const readCreatedApproval = (reply: unknown): CreatedApproval => {
+  const [first] = readList(readObject(reply).data, (item) => item);
+  const raw = readObject(first);
+  return { id: readNumber(raw.id), followers: readList(raw.followers, readApprovalFollower) };
+};
+
+/** The id of the request that a decision or a submit reply names, when it names one. */
+export const readApprovalIdOf = (reply: unknown): number | undefined => {
+  const [first] = readList(readObject(reply).data, (item) => item);
+  return readNumber(readObject(first).id);
+};
 
 /* ---------- time off ---------- */
 
