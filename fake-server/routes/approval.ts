@@ -180,15 +180,18 @@ type RequestFields = Pick<
   | 'partner_id'
 >;
 
-/** The request's fields from the form, keeping only those its category has; or the refusal. */
-const readRequestFields = (c: AppContext): RequestFields | string => {
+/**
+ * The request's fields from the form, keeping only those its category has; or the refusal. An
+ * update that leaves out the description keeps the stored one (with its markup).
+ */
+const readRequestFields = (c: AppContext, stored?: StoredApproval): RequestFields | string => {
   const category: CategoryFixture | undefined = categoryOf(numberOf(fieldOf(c, 'category_id')));
   if (!category) return APPROVAL_MESSAGES.CATEGORY_NOT_FOUND;
   const text = (name: string) => (fieldOf(c, name) ?? '').trim();
   const fields: RequestFields = {
     category_id: category.id,
     name: fieldOf(c, 'name') ?? '',
-    description: fieldOf(c, 'description') ?? '',
+    description: fieldOf(c, 'description') ?? stored?.description ?? '',
     date: '',
     date_start: '',
     date_end: '',
@@ -357,7 +360,7 @@ export const approvalArea: Area = ({ app }) => {
     withUser((c, user) => {
       const request = findOwnDraft(c, user);
       if (request instanceof Response) return request;
-      const fields = readRequestFields(c);
+      const fields = readRequestFields(c, request);
       if (typeof fields === 'string') return fail(c, 200, fields);
       Object.assign(request, { partner_id: undefined }, fields);
       return ok(c, [{ id: request.id }], APPROVAL_MESSAGES.UPDATED);

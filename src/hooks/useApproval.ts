@@ -3,7 +3,6 @@
  * the waiting lists, and the operations that create, change, submit, decide and delete requests,
  * with what follows each reply (cache refreshes, toasts, moving on).
  */
-import { NavigationContext, StackActions } from '@react-navigation/native';
 import {
   useInfiniteQuery,
   useMutation,
@@ -11,13 +10,16 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
 import { approvalKeys } from '@/hooks/approvalKeys';
+import { nextOffset } from '@/hooks/paging';
+import { mergeFollowerIds } from '@/hooks/requestFollowers';
+import { useFailureToast } from '@/hooks/useFailureToast';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
-import { goBack as goBackGlobal, navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import {
   type AddApproverPayload,
@@ -28,11 +30,21 @@ import {
   type ApprovalRequest,
   ApprovalServices,
   type ApprovalWaitFilter,
-  type CreatedApproval,
+  type ApproverEntry,
   type Partner,
 } from '@/services/ApprovalServices';
-import { describeHttpError } from '@/services/httpService';
-import type { ApiResponse } from '@/services/types';
+import {
+  ServerRefusedError,
+  acceptReply,
+  describeHttpError,
+  messageText,
+} from '@/services/httpService';
+import {
+  readApprovalCategories,
+  readApprovalRequests,
+  readCreatedApproval,
+  readPartners,
+} from '@/services/readRecords';
 
 /* ---------- types ---------- */
 
@@ -41,11 +53,6 @@ export const APPROVAL_LIST_PAGE_SIZE = 10;
 
 export const APPROVAL_ID_NOT_FOUND = 'approvalId not found';
 
-/** The server answered with `status` "Error": the operation was refused, `message` says why. */
-export class ApprovalRefusedError extends Error {
-  override name = 'ApprovalRefusedError';
-}
-
 export type FullApprovalArgs = {
   payload: ApprovalPayload;
   /** `approval_id` is not used: the new request's id takes its place. */
@@ -53,63 +60,60 @@ export type FullApprovalArgs = {
   followers: { approval_id: number; employee_ids: number[] };
 };
 
-type Reply = Partial<ApiResponse<unknown, unknown>> | undefined;
-
-/** `message` as one text: a list of texts is joined by one blank; anything else reads as none. */
-export const messageText = (message: unknown): string => {
-  if (Array.isArray(message)) return message.filter((m) => typeof m === 'string').join(' ');
-  return typeof message === 'string' ? message : '';
+/** What an edit changes; a list is given only when it differs from the request's. */
+export type ApprovalChanges = {
+  approvalId: number;
+  /** The update's body, `approval_id` included. */
+  payload: ApprovalPayload;
+  followerIds?: number[];
+  approvers?: ApproverEntry[];
 };
 
-const firstRecord = <T>(reply: Reply): T | undefined =>
-  Array.isArray(reply?.data) ? (reply.data[0] as T | undefined) : undefined;
+/** How saving an edit ended; every failure has been shown by then. */
+export type SaveChangesOutcome =
+  | { kind: 'nothing-changed' }
+  | { kind: 'saved' }
+  | { kind: 'update-failed'; error: unknown }
+  | { kind: 'step-failed'; step: 'followers' | 'approvers'; error: unknown };
 
-/** `data` of a reply, or an empty list when it holds no list. */
-const NOTHING: never[] = [];
+/** A change of a request's followers or approvers, as the whole list it is to have. */
+export type RequestListChange =
+  { kind: 'followers'; employeeIds: number[] } | { kind: 'approvers'; approvers: ApproverEntry[] };
+
+/**
+ * How a change of the lists ended; `held` is the request as the server holds it once no change is
+ * left on its way (none while another is), for the screen to draw.
+ */
+export type RequestListOutcome = ({ kind: 'saved' } | { kind: 'failed'; error: unknown }) & {
+  held?: ApprovalRequest;
+};
+
+/** The approvers' ids and required flags as the approvers call sends them. */
+export const approverBody = (
+  approval_id: number,
+  list: readonly ApproverEntry[],
+): AddApproverPayload => ({
+  approval_id,
+  employee_ids: list.map((a) => a.employee_id).join(','),
+  is_require: list.map((a) => (a.required === true ? '1' : '0')).join(','),
+});
+
 // The same empty list every time, so screens can tell when a list has really changed.
-const listOf = <T>(reply: Reply): T[] =>
-  Array.isArray(reply?.data) ? (reply.data as T[]) : NOTHING;
-const pageOf = (reply: Reply) => listOf<ApprovalRequest>(reply);
+const NOTHING: never[] = [];
 
-const isRefusal = (reply: Reply) => reply?.status === 'Error';
-
-/** Fails a refused reply with the server's text, so the caller's failure steps report it. */
-const acceptedOrThrow = <R extends Reply>(reply: R): R => {
-  if (isRefusal(reply)) throw new ApprovalRefusedError(messageText(reply?.message));
-  return reply;
-};
-
-/** The text a failure toast shows: the server's `message` when there is one, else the error's. */
-export const failureText = (error: unknown): string =>
-  describeHttpError(error).message || (error instanceof Error ? error.message : '');
-
-const idOfCreated = (reply: Reply) => {
-  const id = firstRecord<CreatedApproval>(reply)?.id;
-  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
-};
-
-const idOfDecided = (reply: Reply) => firstRecord<{ id?: unknown }>(reply)?.id;
-
-// A page at least as long as the page size may have a successor at pages-loaded times the size.
-const nextOffset = (size: number) => (lastPage: unknown[], allPages: unknown[][]) =>
-  lastPage.length < size ? undefined : allPages.length * size;
-
-/** The server's attached followers first, then the chosen ones, each id once. */
-export const mergeFollowerIds = (attached: unknown, chosen: readonly number[]): number[] => {
-  const fromServer = Array.isArray(attached)
-    ? attached
-        .map((f: { employee_id?: unknown } | null) => f?.employee_id)
-        .filter((id): id is number => typeof id === 'number')
-    : [];
-  return [...new Set([...fromServer, ...chosen])];
-};
+const isSessionEnd = (error: unknown) => describeHttpError(error).kind === 'session-ended';
 
 /* ---------- queries ---------- */
 
 const useApprovalDetail = (approvalId: unknown) =>
   useQuery({
     queryKey: approvalKeys.detail(approvalId),
-    queryFn: () => ApprovalServices.getApprovalDetail({ approval_id: approvalId as number }),
+    queryFn: async () =>
+      readApprovalRequests(
+        acceptReply(
+          await ApprovalServices.getApprovalDetail({ approval_id: approvalId as number }),
+        ),
+      ),
     enabled: typeof approvalId === 'number',
   });
 
@@ -119,7 +123,9 @@ const useInfiniteApprovalList = (filter?: unknown) =>
     queryKey: approvalKeys.list(filter),
     initialPageParam: 0,
     queryFn: async ({ pageParam }) =>
-      pageOf(await ApprovalServices.getApprovalList({ number_start: pageParam })),
+      readApprovalRequests(
+        acceptReply(await ApprovalServices.getApprovalList({ number_start: pageParam })),
+      ),
     getNextPageParam: nextOffset(APPROVAL_LIST_PAGE_SIZE),
   });
 
@@ -128,13 +134,15 @@ const useInfiniteApprovalWait = (filter?: ApprovalWaitFilter) =>
     queryKey: approvalKeys.wait(filter),
     initialPageParam: 0,
     queryFn: async ({ pageParam }) =>
-      pageOf(
-        await ApprovalServices.getApprovalWait({
-          approval_category: filter?.approval_category,
-          name: filter?.name,
-          status: filter?.status,
-          number_start: pageParam,
-        }),
+      readApprovalRequests(
+        acceptReply(
+          await ApprovalServices.getApprovalWait({
+            approval_category: filter?.approval_category,
+            name: filter?.name,
+            status: filter?.status,
+            number_start: pageParam,
+          }),
+        ),
       ),
     getNextPageParam: nextOffset(PAGE_SIZE),
   });
@@ -142,24 +150,22 @@ const useInfiniteApprovalWait = (filter?: ApprovalWaitFilter) =>
 const invalidateList = (queryClient: QueryClient) =>
   queryClient.invalidateQueries({ queryKey: approvalKeys.lists() });
 
-/** Reloads the waiting lists, then marks the decided request's details stale. */
-const refreshAfterDecision = async (queryClient: QueryClient, reply: Reply) => {
-  await queryClient.refetchQueries({ queryKey: approvalKeys.waits() });
-  const id = idOfDecided(reply);
-  if (id !== undefined) await queryClient.invalidateQueries({ queryKey: approvalKeys.detail(id) });
-};
+const refetchDetail = (queryClient: QueryClient, approvalId: number) =>
+  queryClient.refetchQueries({ queryKey: approvalKeys.detail(approvalId) });
 
 export const useApproval = () => {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const navigation = useContext(NavigationContext);
+  const { goBack, replaceWith } = useScreenNavigation();
   const { show } = useToast();
+  const showFailure = useFailureToast();
 
   const categoryApprovalQuery = useQuery({
     queryKey: approvalKeys.category(),
-    queryFn: () => ApprovalServices.getApprovalCategory(),
+    queryFn: async () =>
+      readApprovalCategories(acceptReply(await ApprovalServices.getApprovalCategory())),
   });
-  const categoryApprovalData = listOf<ApprovalCategory>(categoryApprovalQuery.data);
+  const categoryApprovalData: ApprovalCategory[] = categoryApprovalQuery.data ?? NOTHING;
   const isDataLoaded =
     categoryApprovalQuery.data !== undefined &&
     !categoryApprovalQuery.isLoading &&
@@ -167,52 +173,34 @@ export const useApproval = () => {
 
   const partnerQuery = useQuery({
     queryKey: approvalKeys.partners(),
-    queryFn: () => ApprovalServices.getPartnerData(),
+    queryFn: async () => readPartners(acceptReply(await ApprovalServices.getPartnerData())),
   });
-  const partnerData = listOf<Partner>(partnerQuery.data);
+  const partnerData: Partner[] = partnerQuery.data ?? NOTHING;
 
-  const goBack = useCallback(() => {
-    if (navigation) {
-      if (navigation.canGoBack()) navigation.goBack();
-    } else {
-      goBackGlobal();
-    }
-  }, [navigation]);
-
-  const openDetails = useCallback(
-    (approvalId: number) => {
-      const action = StackActions.replace(Paths.CreateApproval, {
-        approval_id: approvalId,
-        mode: 'details',
-      });
-      if (navigation) navigation.dispatch(action);
-      else if (navigationRef.isReady()) navigationRef.dispatch(action);
-    },
-    [navigation],
-  );
-
-  const showFailed = useCallback(
-    (text: string) => show({ type: 'error', text1: t('common.failed'), text2: text }),
+  const showSuccess = useCallback(
+    (text?: string) => show({ type: 'success', text1: t('common.success'), text2: text }),
     [show, t],
   );
-  const showFailure = useCallback((error: unknown) => showFailed(failureText(error)), [showFailed]);
 
   /* ---------- mutations ---------- */
 
   const createNewApprovalMutation = useMutation({
     mutationFn: async (payload: ApprovalPayload) => {
-      const reply = acceptedOrThrow(await ApprovalServices.createApproval(payload));
-      if (idOfCreated(reply) === undefined) throw new Error(APPROVAL_ID_NOT_FOUND);
-      return reply;
+      const created = readCreatedApproval(
+        acceptReply(await ApprovalServices.createApproval(payload)),
+      );
+      // Without the new id there is nothing the app could open: the create counts as refused.
+      if (created.id === undefined) throw new ServerRefusedError(APPROVAL_ID_NOT_FOUND);
+      return { id: created.id, followers: created.followers };
     },
     onError: showFailure,
   });
 
   const updateApprovalMutation = useMutation({
     mutationFn: async (payload: ApprovalPayload) =>
-      acceptedOrThrow(await ApprovalServices.updateApproval(payload)),
+      acceptReply(await ApprovalServices.updateApproval(payload)),
     onSuccess: async () => {
-      show({ type: 'success', text1: t('common.success'), text2: t('common.update_success') });
+      showSuccess(t('common.update_success'));
       await invalidateList(queryClient);
     },
     onError: showFailure,
@@ -220,57 +208,58 @@ export const useApproval = () => {
 
   const deleteApprovalMutation = useMutation({
     mutationFn: async (body: ApprovalIdPayload) =>
-      acceptedOrThrow(await ApprovalServices.deleteApproval(body)),
+      acceptReply(await ApprovalServices.deleteApproval(body)),
     onSuccess: async () => {
       await invalidateList(queryClient);
-      show({ type: 'success', text1: t('common.success'), text2: t('common.delete_success') });
+      showSuccess(t('common.delete_success'));
       goBack();
     },
     onError: showFailure,
   });
 
-  /** Approve and refuse: the server's text either way, then the lists and the details reload. */
+  /**
+   * Approve and refuse: the server's text either way, then the waiting lists and the request are
+   * read again, so a decided request offers no decision and a failed one shows what the server holds.
+   */
   const decisionSteps = {
-    onSuccess: async (reply: Reply) => {
-      const text = messageText(reply?.message);
-      if (isRefusal(reply)) showFailed(text);
-      else show({ type: 'success', text1: t('common.success'), text2: text });
-      await refreshAfterDecision(queryClient, reply);
+    onSuccess: (reply: { message?: unknown }) => showSuccess(messageText(reply.message)),
+    onError: showFailure,
+    onSettled: async (_reply: unknown, error: unknown, body: ApprovalIdPayload) => {
+      if (error && isSessionEnd(error)) return;
+      await queryClient.refetchQueries({ queryKey: approvalKeys.waits() });
+      await queryClient.invalidateQueries({ queryKey: approvalKeys.detail(body.approval_id) });
     },
   };
 
   const approvedApprovalMutation = useMutation({
-    mutationFn: (body: ApprovalIdPayload) => ApprovalServices.approvedApproval(body),
+    mutationFn: async (body: ApprovalIdPayload) =>
+      acceptReply(await ApprovalServices.approvedApproval(body)),
     ...decisionSteps,
   });
 
   const refusefApprovalMutation = useMutation({
-    mutationFn: (body: ApprovalIdPayload) => ApprovalServices.refusedApproval(body),
+    mutationFn: async (body: ApprovalIdPayload) =>
+      acceptReply(await ApprovalServices.refusedApproval(body)),
     ...decisionSteps,
   });
 
   const submitApprovalMutation = useMutation({
-    mutationFn: (body: ApprovalIdPayload) => ApprovalServices.submitApproval(body),
-    onSuccess: async (reply: Reply) => {
-      const text = messageText(reply?.message);
-      if (isRefusal(reply)) {
-        showFailed(text);
-        return;
-      }
-      show({ type: 'success', text1: t('common.success'), text2: text });
+    mutationFn: async (body: ApprovalIdPayload) =>
+      acceptReply(await ApprovalServices.submitApproval(body)),
+    onSuccess: async (reply, body) => {
+      showSuccess(messageText(reply.message));
       await queryClient.refetchQueries({ queryKey: approvalKeys.lists() });
-      const id = idOfDecided(reply);
-      if (id !== undefined)
-        void queryClient.invalidateQueries({ queryKey: approvalKeys.detail(id) });
+      void queryClient.invalidateQueries({ queryKey: approvalKeys.detail(body.approval_id) });
       void queryClient.refetchQueries({ queryKey: approvalKeys.waits() });
       goBack();
     },
+    onError: showFailure,
   });
 
-  // A refused change of followers or approvers is a failure, never a success.
+  // Their callers show the failures: one toast for a whole sequence of steps.
   const addFollowersMutation = useMutation({
     mutationFn: async (body: AddFollowersPayload) =>
-      acceptedOrThrow(await ApprovalServices.addFollowers(body)),
+      acceptReply(await ApprovalServices.addFollowers(body)),
     onSuccess: () => {
       void invalidateList(queryClient);
     },
@@ -278,7 +267,7 @@ export const useApproval = () => {
 
   const addApproverMutation = useMutation({
     mutationFn: async (body: AddApproverPayload) =>
-      acceptedOrThrow(await ApprovalServices.addApprover(body)),
+      acceptReply(await ApprovalServices.addApprover(body)),
     onSuccess: () => {
       void invalidateList(queryClient);
     },
@@ -305,35 +294,34 @@ export const useApproval = () => {
   const { mutateAsync: approve } = approvedApprovalMutation;
   const { mutateAsync: refuse } = refusefApprovalMutation;
 
+  const openDetails = useCallback(
+    (approvalId: number) =>
+      replaceWith(Paths.CreateApproval, { approval_id: approvalId, mode: 'details' }),
+    [replaceWith],
+  );
+
   const announceCreated = useCallback(
     async (approvalId: number) => {
       await invalidateList(queryClient);
-      show({
-        type: 'success',
-        text1: t('common.success'),
-        text2: t('approvals.create_approval_success'),
-      });
+      showSuccess(t('approvals.create_approval_success'));
       openDetails(approvalId);
       return approvalId;
     },
-    [openDetails, queryClient, show, t],
+    [openDetails, queryClient, showSuccess, t],
   );
 
   const handleCreateApproval = useCallback(
     (payload: ApprovalPayload) =>
-      once('create', async () => announceCreated(idOfCreated(await create(payload))!)),
+      once('create', async () => announceCreated((await create(payload)).id)),
     [announceCreated, create, once],
   );
 
   const handleCreateFullApproval = useCallback(
     ({ approvers, followers, payload }: FullApprovalArgs) =>
       once('create', async () => {
-        const reply = await create(payload);
-        const approvalId = idOfCreated(reply)!;
-        const followerIds = mergeFollowerIds(
-          firstRecord<CreatedApproval>(reply)?.followers,
-          followers.employee_ids,
-        );
+        const created = await create(payload);
+        const approvalId = created.id;
+        const followerIds = mergeFollowerIds(created.followers, followers.employee_ids);
         try {
           if (approvers.employee_ids) {
             await addApprovers({
@@ -346,8 +334,9 @@ export const useApproval = () => {
             await addFollowers({ approval_id: approvalId, employee_ids: followerIds.join(',') });
           }
         } catch (error) {
-          // The request exists: it opens so its approvers or followers can be fixed there.
           showFailure(error);
+          if (isSessionEnd(error)) throw error;
+          // The request exists: it opens so its approvers or followers can be fixed there.
           await invalidateList(queryClient).catch(() => undefined);
           openDetails(approvalId);
           throw error;
@@ -369,6 +358,85 @@ export const useApproval = () => {
   const handleUpdateApproval = useCallback(
     (payload: ApprovalPayload) => once('update', () => update(payload)),
     [once, update],
+  );
+
+  /**
+   * Saving an edit: the update, then the changed followers, then the changed approvers, then back
+   * to the details. Once the update itself is done the details are read again, whatever the later
+   * steps did, so they never show what the server no longer holds.
+   */
+  const handleSaveChanges = useCallback(
+    (changes: ApprovalChanges | undefined): Promise<SaveChangesOutcome> =>
+      once('update', async (): Promise<SaveChangesOutcome> => {
+        if (!changes) {
+          show({ type: 'error', text1: t('common.failed'), text2: t('common.nothing_changed') });
+          return { kind: 'nothing-changed' };
+        }
+        const { approvalId, payload, followerIds, approvers } = changes;
+        try {
+          await update(payload);
+        } catch (error) {
+          return { kind: 'update-failed', error };
+        }
+        let outcome: SaveChangesOutcome = { kind: 'saved' };
+        let step: 'followers' | 'approvers' = 'followers';
+        try {
+          if (followerIds) {
+            await addFollowers({ approval_id: approvalId, employee_ids: followerIds.join(',') });
+          }
+          step = 'approvers';
+          if (approvers) await addApprovers(approverBody(approvalId, approvers));
+        } catch (error) {
+          showFailure(error);
+          outcome = { kind: 'step-failed', step, error };
+        }
+        await queryClient.invalidateQueries({
+          queryKey: approvalKeys.detail(approvalId),
+          exact: true,
+        });
+        if (outcome.kind === 'saved') goBack();
+        return outcome;
+      }),
+    [addApprovers, addFollowers, goBack, once, queryClient, show, showFailure, t, update],
+  );
+
+  // Changes of a request's followers and approvers go out one after another, each carrying the
+  // whole list as the screen drew it (earlier changes on their way included). The details are
+  // read again once none is left on its way, so an answer cannot undo a later change on screen.
+  const listQueue = useRef<{ tail: Promise<unknown>; waiting: number }>({
+    tail: Promise.resolve(),
+    waiting: 0,
+  });
+  const changeRequestList = useCallback(
+    (approvalId: number, change: RequestListChange): Promise<RequestListOutcome> => {
+      const queue = listQueue.current;
+      queue.waiting += 1;
+      const run = queue.tail.then(async (): Promise<RequestListOutcome> => {
+        let outcome: RequestListOutcome = { kind: 'saved' };
+        try {
+          if (change.kind === 'followers') {
+            await addFollowers({
+              approval_id: approvalId,
+              employee_ids: change.employeeIds.join(','),
+            });
+          } else {
+            await addApprovers(approverBody(approvalId, change.approvers));
+          }
+        } catch (error) {
+          showFailure(error);
+          outcome = { kind: 'failed', error };
+        }
+        queue.waiting -= 1;
+        if (queue.waiting > 0) return outcome;
+        // What the server holds, so a failed change is put back on screen.
+        await refetchDetail(queryClient, approvalId);
+        const held = queryClient.getQueryData<ApprovalRequest[]>(approvalKeys.detail(approvalId));
+        return { ...outcome, held: held?.[0] };
+      });
+      queue.tail = run;
+      return run;
+    },
+    [addApprovers, addFollowers, queryClient, showFailure],
   );
 
   // These start their mutation and leave every report to its own steps.
@@ -405,22 +473,11 @@ export const useApproval = () => {
     [addApprovers, once],
   );
 
-  // The request screen reloads the record it shows after its own changes.
-  const refetchApprovalDetail = useCallback(
-    (approvalId: number) =>
-      queryClient.refetchQueries({ queryKey: approvalKeys.detail(approvalId) }),
-    [queryClient],
-  );
-  const invalidateApprovalDetail = useCallback(
-    (approvalId: number) =>
-      queryClient.invalidateQueries({ queryKey: approvalKeys.detail(approvalId), exact: true }),
-    [queryClient],
-  );
-
   return {
     categoryApprovalQuery,
     categoryApprovalData,
     isDataLoaded,
+    partnerQuery,
     partnerData,
     useApprovalDetail,
     useInfiniteApprovalList,
@@ -430,6 +487,7 @@ export const useApproval = () => {
     handleCreateFullApproval,
     updateApprovalMutation,
     handleUpdateApproval,
+    handleSaveChanges,
     deleteApprovalMutation,
     handleDeleteApproval,
     submitApprovalMutation,
@@ -442,8 +500,7 @@ export const useApproval = () => {
     handelAddFollowers,
     addApproverMutation,
     handelAddApprover,
-    refetchApprovalDetail,
-    invalidateApprovalDetail,
+    changeRequestList,
   };
 };
 

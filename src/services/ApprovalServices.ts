@@ -2,9 +2,12 @@ import type { EmployeeEntry } from '@/services/EmployeeServices';
 import { httpService } from '@/services/httpService';
 import type { ApiResponse } from '@/services/types';
 
-/** The employee who filed a request; `id` equals the owner's `UserProfile.employee_id`. */
+/**
+ * The employee who filed a request; `id` equals the owner's `UserProfile.employee_id` (missing
+ * when the server sent none, so no request is taken for the user's own by accident).
+ */
 export type RequestEmployee = {
-  id: number;
+  id?: number;
   name: string;
   /** Server image address (read through `convertImageUrl`). */
   avatar: string;
@@ -93,7 +96,8 @@ export type ApprovalWaitFilter = {
 export type ApprovalPayload = {
   category_id: number;
   name: string;
-  description: string;
+  /** Always on create; on update only when the user changed it, so the server's markup stays. */
+  description?: string;
   reference?: string;
   quantity?: string;
   amount?: string;
@@ -115,7 +119,7 @@ export type AddFollowersPayload = { approval_id: number; employee_ids: string };
 export type AddApproverPayload = { approval_id: number; employee_ids: string; is_require: string };
 
 /** Element 0 of a create reply: the new id and the followers the server attached itself. */
-export type CreatedApproval = { id?: number; followers?: { employee_id: number }[] };
+export type CreatedApproval = { id?: number; followers: FollowerEntry[] };
 
 export type ApprovalListParams = { number_start: number };
 

@@ -313,6 +313,9 @@ const en_US = {
     delete_title: 'Delete approval request',
     delete_description: 'Do you want to delete this approval request? This cannot be undone.',
     remove_approver: 'Remove approver {{name}}',
+    last_approver: 'Last approver',
+    last_approver_hint:
+      '{{name}} is the only approver and cannot be removed: a request needs at least one approver',
     remove_follower: 'Remove follower {{name}}',
     required: 'Required',
   },

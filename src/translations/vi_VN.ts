@@ -314,6 +314,9 @@ const vi_VN = {
     delete_title: 'Xóa yêu cầu phê duyệt',
     delete_description: 'Bạn có muốn xóa yêu cầu phê duyệt này không? Không thể hoàn tác.',
     remove_approver: 'Bỏ người phê duyệt {{name}}',
+    last_approver: 'Người phê duyệt cuối',
+    last_approver_hint:
+      '{{name}} là người phê duyệt duy nhất nên không thể bỏ: một yêu cầu cần ít nhất một người phê duyệt',
     remove_follower: 'Bỏ người theo dõi {{name}}',
     required: 'Bắt buộc',
   },

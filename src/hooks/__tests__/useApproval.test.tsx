@@ -348,7 +348,8 @@ describe('full create', () => {
         status: 500,
         raw: '<html>oops</html>',
       },
-      toast: 'Request failed with status code 500',
+      // The app's own words: the transport's text means nothing to the user.
+      toast: 'Some thing wrong, please try again',
       sent: ['create_approval_request', 'add_approver_approval', 'add_follower_approval_request'],
       opens: true,
     },

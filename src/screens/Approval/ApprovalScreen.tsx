@@ -5,26 +5,25 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
+import { LoadFailed } from '@/components/widgets/LoadFailed';
 import { NoData } from '@/components/widgets/NoData';
 import { TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
+import { usePagedRows } from '@/hooks/paging';
 import { useApproval } from '@/hooks/useApproval';
-import { useAuth } from '@/hooks/useAuth';
+import { useIsManager } from '@/hooks/useIsManager';
 import { Paths } from '@/navigation/paths';
-import { Managers } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 
 import { ApprovalListComponent, ApprovalListSkeleton } from './components';
-import { useApprovalPages } from './useApprovalPages';
 
 /** The approval requests the user has filed, the door to a new one and, for managers, to review. */
 export const ApprovalScreen = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { roles } = useAuth();
+  const isManager = useIsManager();
   const { useInfiniteApprovalList, useInfiniteApprovalWait, categoryApprovalQuery } = useApproval();
-  const own = useApprovalPages(useInfiniteApprovalList());
-  const toReview = useApprovalPages(useInfiniteApprovalWait(TO_REVIEW_FILTER));
-  const isManager = roles.includes(Managers);
+  const own = usePagedRows(useInfiniteApprovalList());
+  const toReview = usePagedRows(useInfiniteApprovalWait(TO_REVIEW_FILTER));
 
   const { refetch: refetchCategories } = categoryApprovalQuery;
   useFocusEffect(
@@ -58,6 +57,8 @@ export const ApprovalScreen = () => {
     <SubLayout title={t('approvals.approvals')} rightComponent={actions}>
       {own.isLoading ? (
         <ApprovalListSkeleton />
+      ) : own.isError ? (
+        <LoadFailed testID="my-approvals-failed" onRetry={own.onRefresh} />
       ) : (
         <ApprovalListComponent
           testID="my-approvals"

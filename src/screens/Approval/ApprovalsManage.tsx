@@ -7,14 +7,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
+import { LoadFailed } from '@/components/widgets/LoadFailed';
+import { NoData } from '@/components/widgets/NoData';
 import { TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
+import { usePagedRows } from '@/hooks/paging';
 import { useApproval } from '@/hooks/useApproval';
 import { Paths } from '@/navigation/paths';
 import type { ApprovalRequest } from '@/services/ApprovalServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
 import { ApprovalListComponent, ApprovalListSkeleton } from './components';
-import { useApprovalPages } from './useApprovalPages';
 
 type Tab = 'all' | 'toReview';
 
@@ -23,8 +25,8 @@ export const ApprovalsManage = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { useInfiniteApprovalWait } = useApproval();
-  const all = useApprovalPages(useInfiniteApprovalWait());
-  const toReview = useApprovalPages(useInfiniteApprovalWait(TO_REVIEW_FILTER));
+  const all = usePagedRows(useInfiniteApprovalWait());
+  const toReview = usePagedRows(useInfiniteApprovalWait(TO_REVIEW_FILTER));
   const [tab, setTab] = useState<Tab>('all');
   const allRef = useRef<FlashListRef<ApprovalRequest>>(null);
   const toReviewRef = useRef<FlashListRef<ApprovalRequest>>(null);
@@ -80,6 +82,8 @@ export const ApprovalsManage = () => {
       </View>
       {all.isLoading || toReview.isLoading ? (
         <ApprovalListSkeleton />
+      ) : shown.isError ? (
+        <LoadFailed testID={`approvals-${tab}-failed`} onRetry={shown.onRefresh} />
       ) : (
         <ApprovalListComponent
           key={tab}
@@ -90,6 +94,7 @@ export const ApprovalsManage = () => {
           isRefreshing={shown.isLoading}
           onEndReached={shown.onEndReached}
           onRefresh={shown.onRefresh}
+          emptyComponent={<NoData />}
         />
       )}
     </SubLayout>

@@ -4,6 +4,7 @@
  */
 import type { FieldErrors, Resolver } from 'react-hook-form';
 
+import type { ApprovalChanges } from '@/hooks/useApproval';
 import type {
   ApprovalCategory,
   ApprovalPayload,
@@ -54,13 +55,46 @@ export const canRefuseOrApprove = (
   !!record &&
   employeeId !== undefined &&
   record.status === 'pending' &&
-  (Array.isArray(record.approver) ? record.approver : []).some((a) => a.employee_id === employeeId);
+  (record.approver ?? []).some((a) => a.employee_id === employeeId);
 
-// A tag: "<", an optional "/", characters other than ">", then ">" or the end of the text.
-const TAG = /<\/?[^>]+(>|$)/g;
+const LINE_BREAK = /<br\s*\/?>/gi;
+const BLOCK_END =
+  /<\/(p|div|li|ul|ol|h[1-6]|tr|table|blockquote|pre|section|article|header|footer)\s*>/gi;
+// A tag starts with a letter, "/" or "!" right after "<" (so "<5M" is text) and runs to ">" or
+// to the end of the text.
+const TAG = /<[a-z!/][^>]*(>|$)/gi;
+const ENTITY = /&(#\d+|#x[\da-f]+|[a-z]+);/gi;
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
 
-/** The description's words without its markup; it is only ever shown as plain text. */
-export const stripTags = (html: unknown) => (typeof html === 'string' ? html.replace(TAG, '') : '');
+const decodeEntity = (entity: string, body: string) => {
+  if (body.startsWith('#')) {
+    const code =
+      body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : Number(body.slice(1));
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+  }
+  return NAMED_ENTITIES[body.toLowerCase()] ?? entity;
+};
+
+/**
+ * The server's HTML description as the text a form edits: line breaks and block ends become new
+ * lines, tags go, entities are decoded (after the tags, so an encoded "<b>" stays as text).
+ */
+export const htmlToText = (html: unknown) =>
+  typeof html === 'string'
+    ? html
+        .replace(LINE_BREAK, '\n')
+        .replace(BLOCK_END, '\n')
+        .replace(TAG, '')
+        .replace(ENTITY, decodeEntity)
+        .trim()
+    : '';
 
 const isEmpty = (value: string | number | undefined | null) =>
   value === undefined || value === null || value === '';
@@ -146,7 +180,7 @@ export const dateFromRecord = (text: string | undefined) => {
 
 /** Approvers copied from a request's details. */
 export const approversOfRecord = (record: ApprovalRequest): ApproverEntry[] =>
-  (Array.isArray(record.approver) ? record.approver : []).map((a) => ({
+  (record.approver ?? []).map((a) => ({
     avatar: a.avatar ?? '',
     employee_id: a.employee_id,
     name: a.name,
@@ -155,7 +189,7 @@ export const approversOfRecord = (record: ApprovalRequest): ApproverEntry[] =>
   }));
 
 export const followersOfRecord = (record: ApprovalRequest): FollowerEntry[] =>
-  Array.isArray(record.followers) ? record.followers : [];
+  record.followers ?? [];
 
 /** The form as the record fills it. */
 export const formOfRecord = (
@@ -173,7 +207,7 @@ export const formOfRecord = (
   amount: isEmpty(record.amount) ? '' : String(record.amount),
   reference: record.reference ?? '',
   partner_id: partners.find((p) => p.name === record.partner)?.id,
-  description: stripTags(record.description),
+  description: htmlToText(record.description),
 });
 
 const sameEntry = (a: object, b: object) => {
@@ -223,9 +257,36 @@ export const sameFormValues = (a: ApprovalFormValues, b: ApprovalFormValues) =>
   a.toDate.getTime() === b.toDate.getTime() &&
   JSON.stringify(a.selectedType) === JSON.stringify(b.selectedType);
 
-/** The approvers' ids and required flags as the approvers call sends them. */
-export const approverBody = (approval_id: number, list: readonly ApproverEntry[]) => ({
-  approval_id,
-  employee_ids: list.map((a) => a.employee_id).join(','),
-  is_require: list.map((a) => (a.required === true ? '1' : '0')).join(','),
-});
+/**
+ * What an edit changes, or nothing when it changes nothing. The description goes only when the
+ * user changed it: the shown text would otherwise replace the server's formatted one.
+ */
+export const changesOf = ({
+  approvalId,
+  values,
+  filled,
+  record,
+  followers,
+  approvers,
+}: {
+  approvalId: number;
+  values: ApprovalFormValues;
+  filled: ApprovalFormValues;
+  record: ApprovalRequest;
+  followers: readonly FollowerEntry[];
+  approvers: readonly ApproverEntry[];
+}): ApprovalChanges | undefined => {
+  const category = values.selectedType;
+  if (!category) return undefined;
+  const followersChanged = followerIdsDiffer(followersOfRecord(record), followers);
+  const approverChange = approversChanged(approversOfRecord(record), approvers);
+  if (sameFormValues(values, filled) && !followersChanged && !approverChange) return undefined;
+  const payload = { ...buildRequestPayload(values, category), approval_id: approvalId };
+  if (values.description === filled.description) delete payload.description;
+  return {
+    approvalId,
+    payload,
+    followerIds: followersChanged ? followers.map((f) => f.employee_id) : undefined,
+    approvers: approverChange ? [...approvers] : undefined,
+  };
+};

@@ -17,6 +17,8 @@ export type ApproverItemProps = {
   isCreate?: boolean;
   /** The approvers may be changed now. */
   isAddApproval?: boolean;
+  /** The only approver left: a request keeps at least one, so it offers no remove control. */
+  isLast?: boolean;
   onRemove?: () => void;
   onToggleRequired?: () => void;
 };
@@ -28,6 +30,7 @@ export const ApproverItem = ({
   mode = 'create',
   isCreate = false,
   isAddApproval = false,
+  isLast = false,
   onRemove,
   onToggleRequired,
 }: ApproverItemProps) => {
@@ -56,14 +59,23 @@ export const ApproverItem = ({
           onToggle={onToggleRequired}
           accessibilityLabel={t('approvals.required')}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('approvals.remove_approver', { name: item.name })}
-          hitSlop={8}
-          onPress={onRemove}
-        >
-          <IconByVariant path="trash" width={16} height={16} color={Colors.primary} />
-        </Pressable>
+        {isLast ? (
+          <AppText
+            accessibilityLabel={t('approvals.last_approver_hint', { name: item.name })}
+            style={styles.lastNote}
+          >
+            {t('approvals.last_approver')}
+          </AppText>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('approvals.remove_approver', { name: item.name })}
+            hitSlop={8}
+            onPress={onRemove}
+          >
+            <IconByVariant path="trash" width={16} height={16} color={Colors.primary} />
+          </Pressable>
+        )}
       </View>
       <View style={styles.row}>
         <AppText fontFamily="medium" style={styles.name} numberOfLines={1}>
@@ -87,4 +99,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   firstRow: { justifyContent: 'space-between', marginBottom: 8 },
   name: { flex: 1, fontSize: 14, color: Colors.neroGrey, marginRight: 8 },
+  lastNote: { fontSize: 12, color: Colors.mortalGrey },
 });
