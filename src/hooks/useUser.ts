@@ -3,18 +3,19 @@
  * change it: preferences, avatar and password.
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handelLogoutAllDevice } from '@/hooks/useAuth';
+import { handelLogoutAllDevice, useAuth } from '@/hooks/useAuth';
+import { isCredentialsOf, useBiometrics } from '@/hooks/useBiometrics';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
-import { failureReason } from '@/hooks/useFailureToast';
+import { failureReason, useFailureToast } from '@/hooks/useFailureToast';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useToast } from '@/hooks/useToast';
-import { acceptReply } from '@/services/httpService';
-import { readEnvelope, readUserProfile } from '@/services/readRecords';
+import { acceptReply, describeHttpError } from '@/services/httpService';
+import { readEnvelope, readSecurityCodeReply, readUserProfile } from '@/services/readRecords';
 import type { ApiResponse } from '@/services/types';
 import {
   type ChangePasswordPayload,
@@ -28,6 +29,48 @@ import { openPermissionSettings } from '@/utils/device/permissions';
 import { checkCameraPermission } from '@/utils/media/camera';
 import type { ImageFile } from '@/utils/media/images';
 import { pickPhotoFromLibrary, takePhoto, type PhotoPickResult } from '@/utils/media/photoPicker';
+
+// Types
+
+/** A second press while the first request of the password sheet is still on its way. */
+type Busy = { kind: 'busy' };
+/** The server refused the password or the code; the sheet says so under its field. */
+type Incorrect = { kind: 'incorrect' };
+/** Any other failure, already shown by the failure toast (nothing for a session ending). */
+type Failed = { kind: 'failed' };
+
+export type PasswordCheckOutcome = { kind: 'confirmed'; code: string } | Incorrect | Failed | Busy;
+
+/**
+ * The server's answer to the two-factor switch: activation begun (with the authenticator's
+ * address), or switched off and signed out.
+ */
+export type TwoFactorSwitchOutcome =
+  { kind: 'activation'; url: string } | { kind: 'switched-off' } | Incorrect | Failed | Busy;
+
+export type TwoFactorConfirmOutcome = { kind: 'enabled' } | Incorrect | Failed | Busy;
+
+/** What a press on the biometric switch led to. */
+export type BiometricSwitchOutcome =
+  | { kind: 'off' }
+  | { kind: 'on' }
+  /** The stored sign-in is another user's: the user's own password must be confirmed first. */
+  | { kind: 'needs-password' }
+  /** Cancelled, unsupported (the dialog said so), or no profile yet: nothing changed. */
+  | { kind: 'unchanged' };
+
+const BUSY: Busy = { kind: 'busy' };
+const INCORRECT: Incorrect = { kind: 'incorrect' };
+const FAILED: Failed = { kind: 'failed' };
+
+/** The reply's record could not be read, so what the server did is unknown. */
+class UnreadableRecordError extends Error {}
+
+const firstSecurityRecord = (reply: unknown) => {
+  const record = readEnvelope(acceptReply(reply), readSecurityCodeReply).data[0];
+  if (!record) throw new UnreadableRecordError('Unreadable reply');
+  return record;
+};
 
 export const useUser = () => {
   const { t } = useTranslation();
@@ -127,8 +170,14 @@ export const useUser = () => {
 
   // Account security runs these with steps of its own; none shows the loading overlay.
 
+  const checkPasswordMutation = useMutation({
+    mutationFn: async (password: string) =>
+      firstSecurityRecord(await UserServices.checkOldPassword(password)),
+  });
+
   const updateTFAStatusMutation = useMutation({
-    mutationFn: (password: string) => UserServices.updateTFAStatus(password).then(acceptReply),
+    mutationFn: async (password: string) =>
+      firstSecurityRecord(await UserServices.updateTFAStatus(password)),
   });
 
   const confirmEnableTFAMutation = useMutation({
@@ -210,11 +259,195 @@ export const useUser = () => {
     updateProfileMutation,
     updateAvatarMutation,
     changePasswordMutation,
+    checkPasswordMutation,
     updateTFAStatusMutation,
     confirmEnableTFAMutation,
     removeTrustedDeviceMutation,
     uploadAvatar,
     handlePickAvatar,
     handleTakePhoto,
+  };
+};
+
+/** Runs one request at a time: a press while one is on its way is answered "busy" and sends nothing. */
+const useOneAtATime = () => {
+  const isRunning = useRef(false);
+  return useCallback(async <T>(run: () => Promise<T>): Promise<T | Busy> => {
+    if (isRunning.current) return BUSY;
+    isRunning.current = true;
+    try {
+      return await run();
+    } finally {
+      isRunning.current = false;
+    }
+  }, []);
+};
+
+/**
+ * The operations of Account Security that guard the account: the password check before a
+ * password change, the two-factor switch and its code, and biometric sign-in. Each returns what
+ * came of it; failures other than a refused password or code are shown here already.
+ */
+export const useAccountSecurity = () => {
+  const { t } = useTranslation();
+  const showFailure = useFailureToast();
+  const { showConfirmationModal } = useGlobalConfirmationModal();
+  const { logout } = useAuth();
+  const {
+    userProfile,
+    getProfileQuery,
+    checkPasswordMutation,
+    updateTFAStatusMutation,
+    confirmEnableTFAMutation,
+  } = useUser();
+  const {
+    isBiometricsSupported,
+    isEnableBiometry,
+    setEnableBiometry,
+    getCredentials,
+    saveCredentials,
+    deleteCredentials,
+  } = useBiometrics();
+  // The password sheet and the set-up sheet each send one request at a time.
+  const passwordSheetOnce = useOneAtATime();
+  const setupSheetOnce = useOneAtATime();
+
+  const userId = userProfile?.user_id;
+  const email = userProfile?.email ?? '';
+  const { refetch: refetchProfile } = getProfileQuery;
+  const { mutateAsync: checkOldPassword } = checkPasswordMutation;
+  const { mutateAsync: updateTFAStatus } = updateTFAStatusMutation;
+  const { mutateAsync: confirmEnableTFA } = confirmEnableTFAMutation;
+
+  // A refusal is the server saying no to the password or code; anything else is told as it is.
+  const failureOf = useCallback(
+    (error: unknown): Incorrect | Failed => {
+      if (describeHttpError(error).kind === 'refused') return INCORRECT;
+      showFailure(error);
+      return FAILED;
+    },
+    [showFailure],
+  );
+
+  const confirmPassword = useCallback(
+    async (password: string): Promise<PasswordCheckOutcome> => {
+      try {
+        const { code } = await checkOldPassword(password);
+        // A reply without its code authorises nothing.
+        if (!code) throw new UnreadableRecordError('No code in the reply');
+        return { kind: 'confirmed', code };
+      } catch (error) {
+        return failureOf(error);
+      }
+    },
+    [checkOldPassword, failureOf],
+  );
+
+  const checkPassword = useCallback(
+    (password: string) => passwordSheetOnce(() => confirmPassword(password)),
+    [confirmPassword, passwordSheetOnce],
+  );
+
+  const switchTwoFactor = useCallback(
+    (password: string) =>
+      passwordSheetOnce(async (): Promise<TwoFactorSwitchOutcome> => {
+        let record;
+        try {
+          record = await updateTFAStatus(password);
+        } catch (error) {
+          return failureOf(error);
+        }
+        if (record.code) return { kind: 'activation', url: record.url ?? '' };
+        // Switched off: the sessions of the old setting end with it.
+        void refetchProfile();
+        await logout();
+        return { kind: 'switched-off' };
+      }),
+    [failureOf, logout, passwordSheetOnce, refetchProfile, updateTFAStatus],
+  );
+
+  const confirmTwoFactor = useCallback(
+    (code: string) =>
+      setupSheetOnce(async (): Promise<TwoFactorConfirmOutcome> => {
+        try {
+          await confirmEnableTFA(code);
+        } catch (error) {
+          return failureOf(error);
+        }
+        await logout();
+        return { kind: 'enabled' };
+      }),
+    [confirmEnableTFA, failureOf, logout, setupSheetOnce],
+  );
+
+  const bindBiometric = useCallback(
+    async (username: string, secret: string): Promise<BiometricSwitchOutcome> => {
+      if (userId == null) return { kind: 'unchanged' };
+      if (!(await saveCredentials(username, secret, String(userId)))) return { kind: 'unchanged' };
+      setEnableBiometry({ isEnabled: true, userId });
+      return { kind: 'on' };
+    },
+    [saveCredentials, setEnableBiometry, userId],
+  );
+
+  /**
+   * A press on the biometric switch. It binds the credentials of the last sign-in only when they
+   * are this user's; otherwise the user's own password is asked for first, so biometrics never
+   * sign one user in as another.
+   */
+  const switchBiometric = useCallback(async (): Promise<BiometricSwitchOutcome> => {
+    // Nothing can be bound before the profile says whose entry it is.
+    if (userId == null) return { kind: 'unchanged' };
+    if (isEnableBiometry.isEnabled) {
+      setEnableBiometry({ isEnabled: false, userId });
+      await deleteCredentials(String(userId));
+      return { kind: 'off' };
+    }
+    const entry = await getCredentials();
+    if (!isBiometricsSupported) {
+      await showConfirmationModal({
+        status: 'warning',
+        title: t('common.warning'),
+        description: t('auth.biometrics_not_turn_on'),
+      });
+      return { kind: 'unchanged' };
+    }
+    if (entry === false) return { kind: 'unchanged' };
+    if (isCredentialsOf(entry, email)) return bindBiometric(entry.username, entry.password);
+    return { kind: 'needs-password' };
+  }, [
+    bindBiometric,
+    deleteCredentials,
+    email,
+    getCredentials,
+    isBiometricsSupported,
+    isEnableBiometry.isEnabled,
+    setEnableBiometry,
+    showConfirmationModal,
+    t,
+    userId,
+  ]);
+
+  /** Biometric sign-in bound to the password the user just typed, once the server confirms it. */
+  const bindBiometricWithPassword = useCallback(
+    (password: string) =>
+      passwordSheetOnce(async () => {
+        const check = await confirmPassword(password);
+        return check.kind === 'confirmed' ? bindBiometric(email, password) : check;
+      }),
+    [bindBiometric, confirmPassword, email, passwordSheetOnce],
+  );
+
+  return {
+    userProfile,
+    isBiometricOn: isEnableBiometry.isEnabled && isEnableBiometry.userId === userId,
+    isCheckingPassword: checkPasswordMutation.isPending,
+    isSwitchingTwoFactor: updateTFAStatusMutation.isPending,
+    isConfirmingCode: confirmEnableTFAMutation.isPending,
+    checkPassword,
+    switchTwoFactor,
+    confirmTwoFactor,
+    switchBiometric,
+    bindBiometricWithPassword,
   };
 };

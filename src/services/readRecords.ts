@@ -27,6 +27,7 @@ import type {
   NotificationType,
   PrivateInformation,
   ProfilePreferences,
+  SecurityCodeReply,
   TrustedDeviceRecord,
   UserProfile,
   WorkInformation,
@@ -153,6 +154,18 @@ const readWorkInformation = (item: unknown): WorkInformation => {
 };
 
 /* ---------- user ---------- */
+
+/**
+ * The record of the password check and of the two-factor switch. A `code` that is there but not
+ * a text says nothing readable about what the server did, so the record is left out.
+ */
+export const readSecurityCodeReply = (raw: Raw): SecurityCodeReply | undefined => {
+  const { code } = raw;
+  if (code !== undefined && code !== null && code !== '' && typeof code !== 'string') {
+    return undefined;
+  }
+  return { code: readText(code) || undefined, url: readText(raw.url) };
+};
 
 export const readUserProfile = (raw: Raw): UserProfile => ({
   user_id: readNumber(raw.user_id),

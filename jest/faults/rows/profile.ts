@@ -16,7 +16,7 @@ import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import { demoLogin } from '../../accounts';
 import { cameraDevice } from '../../mocks/expo-camera';
 import { renderProfileScreen, signInAs } from '../../profileScreens';
-import type { FaultContext, FaultRow } from '../types';
+import type { FaultContext, FaultName, FaultRow } from '../types';
 
 const EMPLOYEE = 1;
 const MANAGER = 2;
@@ -72,6 +72,27 @@ const changeSettled = () =>
 const reachLogOutQuestion = async (user: User) => {
   await user.press(within(await screen.findByTestId('status-view')).getByText('Close'));
   await screen.findByText('Log out of all devices');
+};
+
+/** The failure toast of `fault`: the server's refusal, or why no answer could be read. */
+const expectFailureToast = (fault: FaultName) => {
+  const shown = jest.mocked(Toast.show).mock.calls.map(([o]) => [o.type, o.text1]);
+  if (fault === 'unreadable') expect(shown).toEqual([]);
+  else expect(shown).toEqual([['error', 'Failed']]);
+};
+
+/**
+ * A refused password is said under the field; any other failure is told by the failure toast,
+ * never as a wrong password.
+ */
+const passwordSheetTells = (fault: FaultName) => {
+  const error = screen.queryByTestId('app-text-input-error')?.props.value;
+  if (fault === 'errorReply') {
+    expect(error).toBe('Password is incorrect');
+    return;
+  }
+  expect(error).toBeUndefined();
+  expectFailureToast(fault);
 };
 
 export const profileRows: FaultRow[] = [
@@ -133,9 +154,7 @@ export const profileRows: FaultRow[] = [
       return passwordScene(EMPLOYEE);
     },
     wrongTypes: { status: 'Success', message: 'ok', data: [{ code: 42 }] },
-    check: () => {
-      expect(screen.getByTestId('app-text-input-error').props.value).toBe('Password is incorrect');
-    },
+    check: passwordSheetTells,
   },
   {
     endpoint: 'update_state_2fa',
@@ -147,7 +166,9 @@ export const profileRows: FaultRow[] = [
       return { ...passwordScene(MANAGER), buttons: ['security-tfa-switch'] };
     },
     wrongTypes: { status: 'Success', message: 0, data: [{ code: 17, url: false }] },
-    check: (fault, { fake }) => {
+    check: (fault, ctx) => {
+      const { fake } = ctx;
+      passwordSheetTells(fault);
       // A late reply means the server did switch it; the others never reached it.
       if (fault !== 'slow') expect(fake.world.findAccount(MANAGER)?.twoFactorCode).toBeTruthy();
       expect(screen.queryByTestId('tfa-activation-sheet')).toBeNull();
@@ -171,9 +192,14 @@ export const profileRows: FaultRow[] = [
     endsSession: ['wrongTypes'],
     check: (fault) => {
       if (fault === 'wrongTypes') return;
-      expect(screen.getByTestId('tfa-activation-code-error')).toHaveTextContent(
-        'Verification code is incorrect',
-      );
+      if (fault === 'errorReply') {
+        expect(screen.getByTestId('tfa-activation-code-error')).toHaveTextContent(
+          'Verification code is incorrect',
+        );
+      } else {
+        expect(screen.queryByTestId('tfa-activation-code-error')).toBeNull();
+        expectFailureToast(fault);
+      }
     },
   },
   {

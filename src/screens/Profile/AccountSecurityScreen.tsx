@@ -5,9 +5,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AppSwitch } from '@/components/inputs';
 import { SubLayout } from '@/components/layouts/SubLayout';
-import { useAuth } from '@/hooks/useAuth';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
-import { useUser } from '@/hooks/useUser';
+import { useAccountSecurity } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
@@ -48,9 +47,15 @@ const LinkRow = ({ testID, label, hint, onPress }: LinkRowProps) => (
 export const AccountSecurity = () => {
   const { t } = useTranslation();
   const { navToScreen } = useCustomNavigation();
-  const { logout, checkOldPasswordMutation } = useAuth();
-  const { userProfile, getProfileQuery, updateTFAStatusMutation, confirmEnableTFAMutation } =
-    useUser();
+  const {
+    userProfile,
+    isCheckingPassword,
+    isSwitchingTwoFactor,
+    isConfirmingCode,
+    checkPassword,
+    switchTwoFactor,
+    confirmTwoFactor,
+  } = useAccountSecurity();
 
   const [pending, setPending] = useState<Pending>(null);
   const [password, setPassword] = useState('');
@@ -66,9 +71,7 @@ export const AccountSecurity = () => {
   const setupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(setupTimer.current), []);
 
-  const isCheckingPassword = checkOldPasswordMutation.isPending;
-  const isSwitching2FA = updateTFAStatusMutation.isPending;
-  const isConfirmingCode = confirmEnableTFAMutation.isPending;
+  const isPasswordSheetBusy = isCheckingPassword || isSwitchingTwoFactor;
 
   // A closed sheet keeps no password for its next opening.
   const closePasswordSheet = () => {
@@ -78,44 +81,27 @@ export const AccountSecurity = () => {
   };
 
   const runPasswordCheck = async () => {
-    try {
-      const reply = await checkOldPasswordMutation.mutateAsync(password);
-      const code = reply?.data?.[0]?.code;
-      if (typeof code !== 'string' || !code) throw new Error('No code in the reply');
-      setPending(null);
-      setPassword('');
-      navToScreen(Paths.ChangePassword, { code });
-    } catch {
-      setPasswordError(t('profile.password_incorrect'));
-    }
+    const outcome = await checkPassword(password);
+    if (outcome.kind === 'incorrect') setPasswordError(t('profile.password_incorrect'));
+    if (outcome.kind !== 'confirmed') return;
+    setPending(null);
+    setPassword('');
+    navToScreen(Paths.ChangePassword, { code: outcome.code });
   };
 
   const runTwoFactorSwitch = async () => {
-    try {
-      const reply = await updateTFAStatusMutation.mutateAsync(password);
-      const record: unknown = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-      // Only a record that says which way the server went is acted on: a reply it cannot read
-      // must neither log the user out nor open the set-up.
-      if (typeof record !== 'object' || record === null) throw new Error('Unreadable reply');
-      const { code, url } = record as { code?: unknown; url?: unknown };
-      if (code !== undefined && code !== null && code !== '' && typeof code !== 'string') {
-        throw new Error('Unreadable reply');
-      }
-      setPassword('');
-      if (code) {
-        setActivationUrl(typeof url === 'string' ? url : '');
-        setPending(null);
-        setSetupError(null);
-        setupTimer.current = setTimeout(() => setIsSetupShown(true), TFA_SETUP_DELAY_MS);
-        return;
-      }
-      void getProfileQuery.refetch();
-      await logout();
-    } catch {
+    const outcome = await switchTwoFactor(password);
+    if (outcome.kind === 'incorrect') {
       setPasswordError(t('profile.password_incorrect'));
       setActivationUrl('');
-      setPending(PendingAction.TFA);
     }
+    if (outcome.kind === 'switched-off') setPassword('');
+    if (outcome.kind !== 'activation') return;
+    setPassword('');
+    setActivationUrl(outcome.url);
+    setPending(null);
+    setSetupError(null);
+    setupTimer.current = setTimeout(() => setIsSetupShown(true), TFA_SETUP_DELAY_MS);
   };
 
   const onConfirmPassword = () => {
@@ -126,13 +112,9 @@ export const AccountSecurity = () => {
 
   const onConfirmCode = async (code: string) => {
     setSetupError(null);
-    try {
-      await confirmEnableTFAMutation.mutateAsync(code);
-      setIsSetupShown(false);
-      await logout();
-    } catch {
-      setSetupError(t('profile.verification_code_incorrect'));
-    }
+    const outcome = await confirmTwoFactor(code);
+    if (outcome.kind === 'incorrect') setSetupError(t('profile.verification_code_incorrect'));
+    if (outcome.kind === 'enabled') setIsSetupShown(false);
   };
 
   return (
@@ -157,7 +139,7 @@ export const AccountSecurity = () => {
             testID="security-tfa-switch"
             accessibilityLabel={t('profile.tfa_authentication')}
             value={is2FA}
-            disabled={isSwitching2FA}
+            disabled={isSwitchingTwoFactor}
             onPress={() => setPending(PendingAction.TFA)}
           />
         </View>
@@ -175,9 +157,8 @@ export const AccountSecurity = () => {
         setPassword={setPassword}
         errorMessage={passwordError}
         setErrorMessage={setPasswordError}
-        isLoading={isCheckingPassword || isSwitching2FA}
-        // Sent twice, the switch could turn the second factor on and off again.
-        isConfirmDisabled={isSwitching2FA}
+        isLoading={isPasswordSheetBusy}
+        isConfirmDisabled={isPasswordSheetBusy}
         onConfirm={onConfirmPassword}
         onBackdropPress={closePasswordSheet}
       />

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/navigation/navigationRef';
@@ -11,7 +11,7 @@ import { demoLogin } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { keychainDevice } from '@test/mocks/react-native-keychain';
 import { renderProfileScreen, topRoute } from '@test/profileScreens';
-import { serverLog } from '@test/readBack';
+import { serverLog, toastTexts } from '@test/readBack';
 
 import { AUTHENTICATOR_SETUP_CODE } from '../../../../fake-server/routes/user';
 import { AccountSecurity } from '../AccountSecurityScreen';
@@ -195,6 +195,70 @@ describe('AccountSecurity two-factor', () => {
     await waitFor(() => expect(getRefreshToken()).toBeFalsy());
     expect(requestsTo('update_state_2fa')).toHaveLength(1);
   });
+});
+
+describe('the password sheet', () => {
+  const storeOtherSignIn = () =>
+    keychainDevice.entries.set('login_credentials', {
+      username: 'someone@else.test',
+      password: 'Their#Pass1',
+      storage: 'AES',
+      requiresAuth: true,
+    });
+
+  // Each opener of the sheet, and the request its Confirm sends.
+  const OPENERS = [
+    ['a password change', 'security-change-password', 'check_old_password', EMPLOYEE],
+    ['the two-factor switch', 'security-tfa-switch', 'update_state_2fa', MANAGER],
+    ['biometric sign-in', 'biometric-switch', 'check_old_password', EMPLOYEE],
+  ] as const;
+
+  it.each(OPENERS)(
+    'before %s sends its request once on a double tap',
+    async (_, opener, path, id) => {
+      storeOtherSignIn();
+      const { user } = await renderSecurity(id);
+      fake.control.delay({ path: `api/mobile/${path}`, ms: 300 });
+      await user.press(screen.getByTestId(opener));
+      await user.type(
+        await screen.findByTestId('security-control-password'),
+        demoLogin(id).password,
+      );
+      fake.control.clearRequests();
+
+      // Both taps land before the sheet can redraw with its spinner, as a quick double tap does.
+      const confirm = sheetButton('security-control', 'Confirm');
+      await act(async () => {
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+      });
+
+      await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(requestsTo(path)).toHaveLength(1);
+    },
+  );
+
+  const FAILURES = [
+    ['no server', { drop: true }, 'The server could not be reached, please try again later'],
+    ['a 500', { status: 500, raw: '<html>down</html>' }, 'Some thing wrong, please try again'],
+  ] as const;
+
+  it.each(OPENERS.flatMap((opener) => FAILURES.map((failure) => [...opener, ...failure] as const)))(
+    'before %s (%s, %s, account %s) tells %s as it is, not as a wrong password',
+    async (_, opener, path, id, __, failure, text) => {
+      storeOtherSignIn();
+      const { user } = await renderSecurity(id);
+      await user.press(screen.getByTestId(opener));
+      fake.control.failNext({ path: `api/mobile/${path}`, ...failure });
+      await confirmPassword(user, demoLogin(id).password);
+
+      await waitFor(() => expect(toastTexts()).toEqual([['error', text]]));
+      expect(passwordError()).toBeUndefined();
+      expect(passwordField().props.value).toBe(demoLogin(id).password);
+      expect(getRefreshToken()).toBeTruthy();
+    },
+  );
 });
 
 describe('BiometricItem', () => {
