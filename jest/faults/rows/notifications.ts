@@ -1,5 +1,6 @@
 /* Fault rows of the notification endpoints: the list, marking one read, marking all read. */
 import { screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { Paths } from '@/navigation/paths';
 
@@ -18,9 +19,15 @@ const drawList = async (fake: Parameters<FaultRow['run']>[0]['fake']) => {
   return view;
 };
 
-/** Unless the call rightly counted as done, the row still shows its dot. */
+/**
+ * Unless the call rightly counted as done, the row still shows its dot and the failure was told
+ * (a session ending is told by the sign-in screen instead).
+ */
 const stillUnread = (row: string) => (fault: FaultName) => {
-  if (fault !== 'wrongTypes') expect(screen.getByTestId(`${row}-unread`)).toBeOnTheScreen();
+  if (fault === 'wrongTypes') return;
+  expect(screen.getByTestId(`${row}-unread`)).toBeOnTheScreen();
+  const shown = jest.mocked(Toast.show).mock.calls.map(([o]) => [o.type, o.text1]);
+  expect(shown).toEqual(fault === 'unreadable' ? [] : [['error', 'Failed']]);
 };
 
 export const notificationsRows: FaultRow[] = [
@@ -31,13 +38,19 @@ export const notificationsRows: FaultRow[] = [
       storeSession(fake, EMPLOYEE_USER_ID);
       arm();
       await renderNotificationsTab();
-      return { alive: 'notifications-list', route: Paths.Notifications };
+      return {
+        alive: 'notifications-failed',
+        route: Paths.Notifications,
+        failed: 'notifications-failed',
+      };
     },
     wrongTypes: {
       status: 'Success',
       message: 3,
       data: [{ notification_id: 'x', title: 5, name: [], avatar: 7, create_date: {}, data: 1 }],
     },
+    // A readable page whose one row names no notification: an empty list, rightly.
+    succeedsOn: ['wrongTypes'],
   },
   {
     endpoint: 'view_notification',

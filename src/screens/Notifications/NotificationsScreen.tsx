@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,17 +6,11 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 
 import { AppTextButton } from '@/components/buttons';
 import { Skeleton } from '@/components/molecules';
+import { LoadFailed } from '@/components/widgets/LoadFailed';
 import { NoData } from '@/components/widgets/NoData';
-import {
-  requestRouteOf,
-  rowsOf,
-  useNotificationList,
-  useNotifications,
-} from '@/hooks/useNotifications';
-import { Paths } from '@/navigation/paths';
+import { useNotificationList, useNotifications } from '@/hooks/useNotifications';
 import { AppLayout } from '@/screens/TabFrame';
 import type { NotificationItem } from '@/services/NotificationsServices';
-import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
 import { NotificationRow } from './NotificationRow';
@@ -30,19 +24,18 @@ const Separator = () => <View style={styles.separator} />;
 /** The Notifications tab: the user's notifications in steps of twenty, newest first. */
 export const NotificationsScreen = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const setIsLoading = useGlobalLoadingStore((state) => state.setIsLoading);
-  const { handleViewNotification, handleViewAllNotification } = useNotifications();
+  const { openNotification, markAllRead } = useNotifications();
   const {
-    query,
     rows,
+    isPending,
+    isError,
+    isRefetching,
+    isFetchingNextPage,
     isListCached,
-    loadNextPage,
-    findRow,
-    markRowReadInCache,
-    markAllReadInCache,
+    onEndReached,
+    onRefresh,
+    refetch,
   } = useNotificationList();
-  const { data, refetch, isFetchingNextPage } = query;
 
   // One cache-busting value for the sender pictures of a visit: rows of one sender, and rows
   // drawn again, share one address and so one download; the next visit asks afresh.
@@ -62,94 +55,75 @@ export const NotificationsScreen = () => {
   );
 
   const onPressRow = useCallback(
-    async (notificationId: number) => {
-      setIsLoading(true);
-      const row = findRow(notificationId);
-      if (!row) {
-        setIsLoading(false);
-        return;
-      }
-      try {
-        await handleViewNotification(row.notification_id);
-      } catch {
-        setIsLoading(false);
-        return;
-      }
-      setIsLoading(false);
-      markRowReadInCache(row.notification_id);
-      const route = requestRouteOf(row.data);
-      // Narrowed one route at a time, so each name travels with its own parameters' type.
-      if (route?.name === Paths.CreateTimeOff) navigation.navigate(route.name, route.params);
-      else if (route) navigation.navigate(route.name, route.params);
-    },
-    [findRow, handleViewNotification, markRowReadInCache, navigation, setIsLoading],
+    (notificationId: number) => void openNotification(notificationId),
+    [openNotification],
   );
 
-  const onMarkAllRead = async () => {
-    if (rowsOf(data?.pages[0]).length === 0) return;
-    setIsLoading(true);
-    try {
-      await handleViewAllNotification();
-    } catch {
-      setIsLoading(false);
-      return;
-    }
-    setIsLoading(false);
-    markAllReadInCache();
-  };
-
-  return (
-    <AppLayout type="notification" containerStyle={styles.page}>
-      {query.isPending ? (
+  const renderBody = () => {
+    if (isPending) {
+      return (
         <View testID="notifications-loading">
           {PLACEHOLDERS.map((index) => (
             <Skeleton key={index} loading height={132} style={styles.placeholder} />
           ))}
         </View>
-      ) : (
-        <>
-          <View style={styles.toolbar}>
-            <AppTextButton
-              testID="notifications-mark-all"
-              text={t('notification.markread')}
-              textStyle={styles.markAll}
-              onPress={onMarkAllRead}
-            />
-          </View>
-          <View style={styles.list}>
-            <FlashList
-              testID="notifications-list"
-              data={rows}
-              keyExtractor={keyOf}
-              renderItem={({ item }) => (
-                <NotificationRow item={item} onPress={onPressRow} pictureStamp={pictureStamp} />
-              )}
-              extraData={pictureStamp}
-              ItemSeparatorComponent={Separator}
-              ListEmptyComponent={NoData}
-              ListFooterComponent={
-                isFetchingNextPage ? (
-                  <ActivityIndicator
-                    testID="notifications-more"
-                    size="small"
-                    color={Colors.primary}
-                    style={styles.more}
-                  />
-                ) : null
-              }
-              onEndReached={loadNextPage}
-              onEndReachedThreshold={0.5}
-              refreshControl={
-                <RefreshControl
-                  refreshing={query.isRefetching && !isFetchingNextPage}
-                  onRefresh={() => void refetch()}
+      );
+    }
+    // A first page that could not be read is not an empty list.
+    if (isError) {
+      return (
+        <LoadFailed testID="notifications-failed" isRetrying={isRefetching} onRetry={onRefresh} />
+      );
+    }
+    return (
+      <>
+        <View style={styles.toolbar}>
+          <AppTextButton
+            testID="notifications-mark-all"
+            text={t('notification.markread')}
+            textStyle={styles.markAll}
+            onPress={() => void markAllRead()}
+          />
+        </View>
+        <View style={styles.list}>
+          <FlashList
+            testID="notifications-list"
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => (
+              <NotificationRow item={item} onPress={onPressRow} pictureStamp={pictureStamp} />
+            )}
+            extraData={pictureStamp}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={NoData}
+            ListFooterComponent={
+              isFetchingNextPage ? (
+                <ActivityIndicator
+                  testID="notifications-more"
+                  size="small"
+                  color={Colors.primary}
+                  style={styles.more}
                 />
-              }
-              contentContainerStyle={styles.listContent}
-            />
-          </View>
-        </>
-      )}
+              ) : null
+            }
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            refreshControl={
+              <RefreshControl
+                refreshing={isRefetching && !isFetchingNextPage}
+                onRefresh={onRefresh}
+              />
+            }
+            contentContainerStyle={styles.listContent}
+          />
+        </View>
+      </>
+    );
+  };
+
+  return (
+    <AppLayout type="notification" containerStyle={styles.page}>
+      {renderBody()}
     </AppLayout>
   );
 };

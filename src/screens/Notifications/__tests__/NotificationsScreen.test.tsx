@@ -86,6 +86,9 @@ const pullDown = async (queryClient: { isFetching: () => number }) => {
   await settle(queryClient);
 };
 
+const toastsShown = () =>
+  jest.mocked(Toast.show).mock.calls.map(([o]) => [o.type, o.text1, o.text2]);
+
 const overlayOff = () =>
   waitFor(() => expect(useGlobalLoadingStore.getState().isLoading).toBe(false));
 
@@ -101,6 +104,8 @@ afterAll(() => {
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
+
+afterEach(() => jest.mocked(Toast.show).mockRestore());
 
 describe('paging', () => {
   it('asks offsets 0, 20 and 40 as the end is reached, and stops at the first empty page', async () => {
@@ -157,14 +162,18 @@ describe('paging', () => {
     expect(screen.getByText('Fresh news')).toBeOnTheScreen();
   });
 
-  it('shows the empty text after a failed first load, and a pull tries again', async () => {
+  it('shows that the list could not be read after a failed first load, and Reload tries again', async () => {
     fake.control.failNext({ path: `api/mobile/${LIST}`, status: 500, raw: '<html>down</html>' });
-    const { queryClient } = await renderTab();
-    expect(screen.getByText('No Data')).toBeOnTheScreen();
+    const { user, queryClient } = await renderTab();
+    expect(screen.getByTestId('notifications-failed')).toBeOnTheScreen();
+    expect(screen.getByText('The data could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data')).toBeNull();
 
-    await pullDown(queryClient);
+    await user.press(screen.getByTestId('notifications-failed-retry'));
+    await settle(queryClient);
 
     await expectRows(20);
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
   });
 
   it('keeps the rows it has when a next page fails', async () => {
@@ -270,10 +279,19 @@ describe('tapping a row', () => {
   });
 
   it.each([
-    ['a 500 with HTML', { status: 500, raw: '<html>down</html>' }],
-    ['an "Error" reply', { status: 400, body: { status: 'Error', message: 'Not found' } }],
-    ['an "Error" reply with 200', { status: 200, body: { status: 'Error', message: 'No' } }],
-  ])('after %s keeps the dot, stays and shows nothing', async (_, failure) => {
+    [
+      'a 500 with HTML',
+      { status: 500, raw: '<html>down</html>', said: 'Some thing wrong, please try again' },
+    ],
+    [
+      'an "Error" reply',
+      { status: 400, body: { status: 'Error', message: 'Not found' }, said: 'Not found' },
+    ],
+    [
+      'an "Error" reply with 200',
+      { status: 200, body: { status: 'Error', message: ['No', 'way'] }, said: 'No way' },
+    ],
+  ])('after %s keeps the dot, stays and tells why', async (_, failure) => {
     const { user } = await renderTab();
     fake.control.failNext({ path: `api/mobile/${VIEW}`, ...failure });
 
@@ -282,7 +300,7 @@ describe('tapping a row', () => {
 
     expect(screen.getByTestId(`notification-${NEWEST}-unread`)).toBeOnTheScreen();
     expect(screen.queryByTestId('target-screen')).toBeNull();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toastsShown()).toEqual([['error', 'Failed', failure.said]]);
   });
 });
 
@@ -309,26 +327,36 @@ describe('"Mark read all"', () => {
     expect(useGlobalLoadingStore.getState().isLoading).toBe(false);
   });
 
-  it('leaves the list as it was when the server refuses', async () => {
+  it.each([
+    ['fails', { status: 500, raw: '<html/>' }, 'Some thing wrong, please try again'],
+    ['refuses', { status: 200, body: { status: 'Error', message: 'Not now' } }, 'Not now'],
+  ])('leaves the list as it was and tells why when the server %s', async (_, failure, said) => {
     const { user } = await renderTab();
-    fake.control.failNext({ path: `api/mobile/${VIEW_ALL}`, status: 500, raw: '<html/>' });
+    fake.control.failNext({ path: `api/mobile/${VIEW_ALL}`, ...failure });
 
     await user.press(screen.getByText('Mark read all'));
     await overlayOff();
 
     expect(dots()).toHaveLength(8);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toastsShown()).toEqual([['error', 'Failed', said]]);
   });
 });
 
 describe('when the server fails', () => {
   type Fault = (path: string) => void;
-  const failing: [string, Fault][] = [
-    ['a 500 with HTML', (path) => fake.control.failNext({ path, raw: '<html>down</html>' })],
+  const UNREACHABLE = 'The server could not be reached, please try again later';
+  // Each fault, and what the failure toast of an operation says about it.
+  const failing: [string, Fault, string][] = [
+    [
+      'a 500 with HTML',
+      (path) => fake.control.failNext({ path, raw: '<html>down</html>' }),
+      'Some thing wrong, please try again',
+    ],
     [
       'an "Error" reply',
       (path) =>
         fake.control.failNext({ path, status: 400, body: { status: 'Error', message: 'No' } }),
+      'No',
     ],
     [
       'a reply past the time-out',
@@ -336,8 +364,9 @@ describe('when the server fails', () => {
         httpService.api.defaults.timeout = 300;
         fake.control.delay({ path, ms: 600 });
       },
+      UNREACHABLE,
     ],
-    ['no server', () => setApiBaseUrl('http://127.0.0.1:9')],
+    ['no server', () => setApiBaseUrl('http://127.0.0.1:9'), UNREACHABLE],
   ];
 
   afterEach(() => {
@@ -345,26 +374,30 @@ describe('when the server fails', () => {
     setApiBaseUrl(fake.url);
   });
 
-  it.each(failing)('after %s on the first load shows the empty text', async (_, fault) => {
+  it.each(failing)('after %s on the first load shows the failed state', async (_, fault) => {
     fault(`api/mobile/${LIST}`);
     await renderTab();
 
-    expect(screen.getByText('No Data')).toBeOnTheScreen();
+    expect(screen.getByTestId('notifications-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data')).toBeNull();
     expect(useGlobalLoadingStore.getState().isLoading).toBe(false);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it.each(failing)('after %s on a tap keeps the row unread and stays', async (_, fault) => {
-    const { user } = await renderTab();
-    fault(`api/mobile/${VIEW}`);
+  it.each(failing)(
+    'after %s on a tap keeps the row unread, stays and tells it',
+    async (_, fault, said) => {
+      const { user } = await renderTab();
+      fault(`api/mobile/${VIEW}`);
 
-    await user.press(screen.getByTestId(`notification-${NEWEST}`));
-    await overlayOff();
+      await user.press(screen.getByTestId(`notification-${NEWEST}`));
+      await overlayOff();
 
-    expect(screen.getByTestId(`notification-${NEWEST}-unread`)).toBeOnTheScreen();
-    expect(screen.queryByTestId('target-screen')).toBeNull();
-    expect(Toast.show).not.toHaveBeenCalled();
-  });
+      expect(screen.getByTestId(`notification-${NEWEST}-unread`)).toBeOnTheScreen();
+      expect(screen.queryByTestId('target-screen')).toBeNull();
+      expect(toastsShown()).toEqual([['error', 'Failed', said]]);
+    },
+  );
 
   it('shows the empty text for a page whose data is not a list', async () => {
     const body = { status: 'Success', message: '', data: 'rows' };
