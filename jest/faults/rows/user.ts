@@ -12,7 +12,7 @@ export const userRows: FaultRow[] = [
       storeSession(fake, 1);
       arm();
       await renderProfileTab();
-      return { alive: 'profile-screen', buttons: ['profile-logout'] };
+      return { alive: 'profile-screen', buttons: ['profile-logout'], failed: 'profile-failed' };
     },
     wrongTypes: {
       status: 'Success',
@@ -31,6 +31,13 @@ export const userRows: FaultRow[] = [
           data_account_security: 'none',
         },
       ],
+    },
+    // A profile was read; its wrong-typed fields are missing, not a failed read.
+    succeedsOn: ['wrongTypes'],
+    check: (fault) => {
+      if (fault !== 'wrongTypes') return;
+      expect(screen.getByTestId('profile-header')).toBeOnTheScreen();
+      expect(screen.queryByTestId('profile-failed')).toBeNull();
     },
   },
   {

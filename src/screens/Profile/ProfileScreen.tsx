@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
-import { AppButton } from '@/components/buttons';
 import { SkeletonLoader } from '@/components/molecules';
 import { Card } from '@/components/widgets';
+import { LoadFailed } from '@/components/widgets/LoadFailed';
 import { PROFILE_PASSWORD_EXPIRED_DATE_FORMAT } from '@/config/constants';
 import { useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
@@ -79,7 +79,8 @@ export const ProfileScreen = () => {
   };
 
   const isLoading = getProfileQuery.isLoading;
-  // Without a profile there is nothing true to show: no made-up zeros, a way to read it again.
+  // Without a profile there is nothing true to show: no made-up zeros, and not "No Data" either
+  // (the profile is there, it could not be read), but a way to read it again.
   const isUnavailable = getProfileQuery.isError && !userProfile;
   const version = `${new Date().getFullYear()} Carrowin ${getAppVersion()}`;
 
@@ -99,16 +100,11 @@ export const ProfileScreen = () => {
       >
         {isUnavailable ? (
           <Card containerStyle={styles.card}>
-            <View testID="profile-unavailable" style={styles.unavailable}>
-              <AppText style={styles.unavailableText}>{t('common.no_data')}</AppText>
-              <AppButton
-                testID="profile-retry"
-                label={t('common.reload')}
-                accessibilityLabel={t('common.reload')}
-                isLoading={getProfileQuery.isFetching}
-                onPress={() => void onRefreshProfile()}
-              />
-            </View>
+            <LoadFailed
+              testID="profile-failed"
+              isRetrying={getProfileQuery.isFetching}
+              onRetry={() => void onRefreshProfile()}
+            />
           </Card>
         ) : (
           <>
@@ -179,8 +175,6 @@ export const ProfileScreen = () => {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   card: { marginTop: 16, marginHorizontal: defaultLayoutMargin },
-  unavailable: { gap: 16, paddingVertical: 8 },
-  unavailableText: { textAlign: 'center', color: Colors.neroGrey },
   row: { paddingVertical: 10 },
   rowDivider: { borderTopWidth: 1, borderTopColor: Colors.smokeWhite },
   label: { fontSize: 12, color: Colors.suvaGrey },

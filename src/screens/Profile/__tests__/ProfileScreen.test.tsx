@@ -226,7 +226,9 @@ describe('ProfileScreen', () => {
     fake.control.failNext({ path: 'api/mobile/get_profile_user', status: 500, times: 10 });
     const { user } = await renderProfile();
 
-    expect(await screen.findByTestId('profile-unavailable')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile-failed')).toBeOnTheScreen();
+    expect(screen.getByText('The data could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data')).toBeNull();
     expect(screen.queryByText(/0 Hours/)).toBeNull();
     expect(screen.queryByText('N/A')).toBeNull();
     expect(screen.getByTestId('profile-logout')).toBeOnTheScreen();
@@ -235,8 +237,8 @@ describe('ProfileScreen', () => {
     fake.control.reset();
     setAccessToken(fake.world.issueAccessToken(EMPLOYEE_ID, 'full'));
     setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_ID));
-    await user.press(screen.getByTestId('profile-retry'));
+    await user.press(screen.getByTestId('profile-failed-retry'));
     expect(await screen.findByTestId('profile-header')).toBeOnTheScreen();
-    expect(screen.queryByTestId('profile-unavailable')).toBeNull();
+    expect(screen.queryByTestId('profile-failed')).toBeNull();
   });
 });
