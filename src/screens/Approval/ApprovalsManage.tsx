@@ -46,6 +46,9 @@ export const ApprovalsManage = () => {
     { key: 'toReview', label: t('approvals.to_review'), dot: toReview.rows.length > 0 },
   ];
   const shown = tab === 'all' ? all : toReview;
+  const retryFailed = () => {
+    for (const list of [all, toReview]) if (list.isError) list.onRefresh();
+  };
 
   return (
     <SubLayout
@@ -82,8 +85,9 @@ export const ApprovalsManage = () => {
       </View>
       {all.isLoading || toReview.isLoading ? (
         <ApprovalListSkeleton />
-      ) : shown.isError ? (
-        <LoadFailed testID={`approvals-${tab}-failed`} onRetry={shown.onRefresh} />
+      ) : all.isError || toReview.isError ? (
+        // Either list unread would make the tabs or the dot tell less than the server holds.
+        <LoadFailed testID="approvals-failed" onRetry={retryFailed} />
       ) : (
         <ApprovalListComponent
           key={tab}
