@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { AppBottomTab } from '@/navigation/AppBottomTab';
+import { Paths } from '@/navigation/paths';
 import { TAB_UNIT_WIDTH } from '@/navigation/TabBarItem';
 import { renderWithProviders } from '@test/render';
 
@@ -43,12 +43,10 @@ describe('switching tabs', () => {
     );
 
   it('grows the new pill and shrinks the old one together, so the row keeps its width', async () => {
-    const { user } = await renderWithProviders(
-      <NavigationContainer>
-        <AppBottomTab />
-      </NavigationContainer>,
-      { userEvent: { advanceTimers: jest.advanceTimersByTimeAsync } },
-    );
+    const { user } = await renderWithProviders(null, {
+      navigator: { screens: { [Paths.App]: AppBottomTab } },
+      userEvent: { advanceTimers: jest.advanceTimersByTimeAsync },
+    });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(widths()).toEqual([2, 1, 1, 1].map((units) => units * TAB_UNIT_WIDTH));
 

@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { Paths, navigationRef } from '@/navigation';
+import { renderWithProviders } from '@test/render';
 
 describe('Paths', () => {
   it('names every route by its key, except the two lower-case roots', () => {
@@ -35,16 +34,14 @@ describe('useCustomNavigation', () => {
       result.current.goBackScreen();
     }).not.toThrow();
 
-    const Stack = createNativeStackNavigator();
-    const Screen = ({ label }: { label: string }) => <Text>{label}</Text>;
-    await render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={Paths.Login}>{() => <Screen label="login" />}</Stack.Screen>
-          <Stack.Screen name={Paths.ResetPassword}>{() => <Screen label="reset" />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderWithProviders(null, {
+      navigator: {
+        screens: {
+          [Paths.Login]: () => <Text>login</Text>,
+          [Paths.ResetPassword]: () => <Text>reset</Text>,
+        },
+      },
+    });
     await act(async () => result.current.navToScreen(Paths.ResetPassword));
     expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.ResetPassword);
     expect(screen.getByText('reset')).toBeTruthy();

@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -217,9 +214,6 @@ describe('opening a notification', () => {
 });
 
 describe('a cold start', () => {
-  const Stack = createNativeStackNavigator();
-  const Screen = () => <View />;
-
   it('opens the starting notification once the navigator is ready, and only once', async () => {
     messagingDevice.initialNotification = {
       data: { screen: 'approvalDetail', id: '42', notification_id: '17' },
@@ -231,21 +225,10 @@ describe('a cold start', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(openFromPush).not.toHaveBeenCalled();
 
-    const view = await render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const view = await renderWithProviders(null, { navigator: {} });
     await waitFor(() => expect(openFromPush).toHaveBeenCalledTimes(1));
-    await view.rerender(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    // Drawn again, the navigator opens nothing more.
+    await view.rerender(<></>);
 
     expect(openFromPush).toHaveBeenCalledTimes(1);
     expect(openFromPush).toHaveBeenCalledWith({

@@ -1,8 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/atoms';
@@ -11,17 +9,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import vi_VN from '@/translations/vi_VN';
 import { renderWithProviders } from '@test/render';
 
-const Stack = createNativeStackNavigator();
-
-// Two routes, so the second has somewhere to go back to.
-const inStack = (first: () => ReactNode, second?: () => ReactNode) => (
-  <NavigationContainer ref={navigationRef}>
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="First">{first}</Stack.Screen>
-      {second ? <Stack.Screen name="Second">{second}</Stack.Screen> : null}
-    </Stack.Navigator>
-  </NavigationContainer>
-);
+// The layout on a navigator's first route; a second route, when given, has that one to go back to.
+const inStack = (First: ComponentType, Second?: ComponentType) =>
+  renderWithProviders(null, {
+    navigator: { screens: Second ? { First, Second } : { First }, route: 'First' },
+  });
 
 const Thrower = (): ReactNode => {
   throw new Error('drawing failed');
@@ -32,13 +24,11 @@ const quietErrors = () => jest.spyOn(console, 'error').mockImplementation(() => 
 describe('SubLayout', () => {
   it('on the first screen of its stack, the back arrow runs onPressLeft and stays', async () => {
     const onPressLeft = jest.fn();
-    const { user } = await renderWithProviders(
-      inStack(() => (
-        <SubLayout title="Details" onPressLeft={onPressLeft}>
-          <AppText>content</AppText>
-        </SubLayout>
-      )),
-    );
+    const { user } = await inStack(() => (
+      <SubLayout title="Details" onPressLeft={onPressLeft}>
+        <AppText>content</AppText>
+      </SubLayout>
+    ));
     expect(screen.getByText('Details')).toBeTruthy();
     await user.press(screen.getByTestId('header-back'));
     expect(onPressLeft).toHaveBeenCalledTimes(1);
@@ -47,17 +37,15 @@ describe('SubLayout', () => {
 
   it('on a pushed screen, runs onPressLeft before going back', async () => {
     const calls: string[] = [];
-    const { user } = await renderWithProviders(
-      inStack(
-        () => <AppText>first screen</AppText>,
-        () => (
-          <SubLayout
-            title="Second"
-            onPressLeft={() => calls.push(String(navigationRef.getCurrentRoute()?.name))}
-          >
-            <AppText>second screen</AppText>
-          </SubLayout>
-        ),
+    const { user } = await inStack(
+      () => <AppText>first screen</AppText>,
+      () => (
+        <SubLayout
+          title="Second"
+          onPressLeft={() => calls.push(String(navigationRef.getCurrentRoute()?.name))}
+        >
+          <AppText>second screen</AppText>
+        </SubLayout>
       ),
     );
     await act(async () => navigationRef.navigate('Second' as never));
@@ -73,13 +61,11 @@ describe('SubLayout', () => {
       report = listener;
       return jest.fn();
     });
-    await renderWithProviders(
-      inStack(() => (
-        <SubLayout title="Details">
-          <View testID="screen-content" />
-        </SubLayout>
-      )),
-    );
+    await inStack(() => (
+      <SubLayout title="Details">
+        <View testID="screen-content" />
+      </SubLayout>
+    ));
     expect(screen.queryByTestId('no-internet-bar')).toBeNull();
 
     await act(async () => report?.({ isConnected: false }));
@@ -97,13 +83,11 @@ describe('SubLayout', () => {
 
   it('shows the error screen in place of the content, under its header, when a child throws', async () => {
     const spy = quietErrors();
-    await renderWithProviders(
-      inStack(() => (
-        <SubLayout title="Details">
-          <Thrower />
-        </SubLayout>
-      )),
-    );
+    await inStack(() => (
+      <SubLayout title="Details">
+        <Thrower />
+      </SubLayout>
+    ));
     expect(screen.getByTestId('default-error-screen')).toBeTruthy();
     expect(screen.getByText(vi_VN.error_boundary.title)).toBeTruthy();
     expect(screen.getByText(vi_VN.error_boundary.description)).toBeTruthy();
