@@ -176,3 +176,174 @@ describe('editing', () => {
     expect(toastTexts()).toEqual([['success', 'Update Successfully']]);
   });
 });
+
+/** A draft of the manager's own with the given approvers, so they can be changed in its details. */
+const seedOwnDraft = (approverIds: number[]) => {
+  const draft: StoredApproval = {
+    ...requestNamed(DRAFT),
+    id: 4100,
+    name: 'Quarterly offsite',
+    employeeId: MANAGER.employeeId,
+    followers: [],
+    approvers: approverIds.map((employee_id) => ({ employee_id, required: false, status: 'new' })),
+  };
+  harness.state().requests.push(draft);
+  return draft;
+};
+
+const HUONG = 'Nguyễn Thị Hương';
+const ANH = 'Trần Đức Anh';
+const DUNG = 'Hoàng Văn Dũng';
+
+describe('changing the approvers of a draft', () => {
+  it('sends changes one after another, each from the list as drawn, and ends as the user left it', async () => {
+    const draft = seedOwnDraft([104, 105, 109]);
+    harness.fake.control.delay({ path: 'api/mobile/add_approver_approval', ms: 400 });
+    const { user } = await open({ mode: 'details', approval_id: draft.id }, MANAGER);
+    await user.press(await screen.findByRole('button', { name: `Remove approver ${HUONG}` }));
+    await user.press(screen.getByRole('button', { name: `Remove approver ${ANH}` }));
+    // The second change waits for the first answer.
+    expect(harness.requestsTo('add_approver_approval')).toHaveLength(1);
+    expect(screen.queryByText(HUONG)).toBeNull();
+    expect(screen.queryByText(ANH)).toBeNull();
+
+    await waitFor(() => expect(harness.requestsTo('add_approver_approval')).toHaveLength(2));
+    await waitFor(() =>
+      expect(harness.state().requests.find((r) => r.id === draft.id)!.approvers).toEqual([
+        { employee_id: 109, required: false, status: 'new' },
+      ]),
+    );
+    expect(harness.fieldsOf('add_approver_approval').map((f) => f.employee_ids)).toEqual([
+      '105,109',
+      '109',
+    ]);
+    await waitFor(() => expect(harness.requestsTo('detail_approval').length).toBeGreaterThan(1));
+    expect(screen.getByText(DUNG)).toBeOnTheScreen();
+    expect(screen.queryByText(HUONG)).toBeNull();
+    expect(screen.queryByText(ANH)).toBeNull();
+  });
+
+  it('puts back what the server holds when a change is refused', async () => {
+    const draft = seedOwnDraft([104, 105]);
+    harness.fake.control.failNext({
+      path: 'api/mobile/add_approver_approval',
+      status: 200,
+      body: { status: 'Error', message: ['Cannot change the approvers.', 'Try later.'], data: [] },
+    });
+    const { user } = await open({ mode: 'details', approval_id: draft.id }, MANAGER);
+    await user.press(await screen.findByRole('button', { name: `Remove approver ${HUONG}` }));
+    await waitFor(() =>
+      expect(toastTexts()).toEqual([['error', 'Cannot change the approvers. Try later.']]),
+    );
+    expect(await screen.findByText(HUONG)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Remove approver ${HUONG}` })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a new request', 'Minh', () => ({ mode: 'create' })],
+    [
+      'the details of an own draft',
+      HUONG,
+      () => ({ mode: 'details', approval_id: seedOwnDraft([104]).id }),
+    ],
+  ])('the last approver of %s (%s) offers no remove and says why', async (_name, only, params) => {
+    await open(params(), MANAGER);
+    const note = await screen.findByText('Last approver');
+    expect(note.props.accessibilityLabel).toMatch(
+      new RegExp(
+        `^${only}.* is the only approver and cannot be removed: a request needs at least one approver$`,
+      ),
+    );
+    expect(screen.queryByRole('button', { name: /^Remove approver/ })).toBeNull();
+  });
+
+  it('offers every approver a remove while there are two or more', async () => {
+    const draft = seedOwnDraft([104, 105]);
+    await open({ mode: 'details', approval_id: draft.id }, MANAGER);
+    expect(
+      await screen.findByRole('button', { name: `Remove approver ${HUONG}` }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Remove approver ${ANH}` })).toBeOnTheScreen();
+    expect(screen.queryByText('Last approver')).toBeNull();
+  });
+});
+
+describe('the description on its way round', () => {
+  it('is sent on an edit only when the user changed it, so the server keeps its markup', async () => {
+    const { user } = await open({ mode: 'edit', approval_id: requestNamed(DRAFT).id });
+    expect(
+      await screen.findByDisplayValue('Lunch for six people after the quarterly review.'),
+    ).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('Approval subject'), ' (moved)');
+    await user.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.Approval));
+    expect(harness.fieldsOf('update_approval')[0]).not.toHaveProperty('description');
+    expect(requestNamed(`${DRAFT} (moved)`).description).toBe(
+      '<p>Lunch for <b>six</b> people after the quarterly review.</p>',
+    );
+  });
+
+  it('is sent as typed when the user changed it, and read back as typed', async () => {
+    const { user } = await open({ mode: 'edit', approval_id: requestNamed(DRAFT).id });
+    const description = await screen.findByDisplayValue(
+      'Lunch for six people after the quarterly review.',
+    );
+    await user.clear(description);
+    await user.type(description, 'Budget <5M and >3M');
+    await user.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.Approval));
+    expect(harness.fieldsOf('update_approval')[0]).toMatchObject({
+      description: 'Budget <5M and >3M',
+    });
+    await open({ mode: 'details', approval_id: requestNamed(DRAFT).id });
+    expect(await screen.findByDisplayValue('Budget <5M and >3M')).toBeOnTheScreen();
+  });
+});
+
+describe('after a change the server took', () => {
+  it('the details show the updated request although the followers step failed', async () => {
+    const { user } = await open({ mode: 'details', approval_id: requestNamed(DRAFT).id });
+    await user.press(await screen.findByRole('button', { name: 'Edit Approval' }));
+    await waitFor(() => expect(currentRoute().params).toMatchObject({ mode: 'edit' }));
+    const subject = await screen.findByDisplayValue(DRAFT);
+    await user.type(subject, ' EDITED');
+    await user.press(screen.getByRole('button', { name: `Remove follower ${DUNG}` }));
+    harness.fake.control.failNext({
+      path: 'api/mobile/add_follower_approval_request',
+      status: 500,
+      raw: '<html>down</html>',
+    });
+    await user.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() =>
+      expect(toastTexts()).toEqual([
+        ['success', 'Update Successfully'],
+        ['error', 'Some thing wrong, please try again'],
+      ]),
+    );
+    // The edit stays open on the failed step; the details under it hold the server's record.
+    expect(currentRoute().params).toMatchObject({ mode: 'edit' });
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(currentRoute().params).toMatchObject({ mode: 'details' }));
+    expect(await screen.findByDisplayValue(`${DRAFT} EDITED`)).toBeOnTheScreen();
+    // The follower was not removed on the server, and the details say so.
+    expect(screen.getByText(DUNG)).toBeOnTheScreen();
+  });
+
+  it('a decision whose reply has wrong-typed fields reads the request again and offers no decision', async () => {
+    const request = requestNamed(COLLEAGUE_PENDING);
+    const { user } = await open({ mode: 'details', approval_id: request.id }, MANAGER);
+    const approve = await screen.findByRole('button', { name: 'Approve' });
+    // The server decides, but its reply names no request the app could read.
+    harness.fake.control.failNext({
+      path: 'api/mobile/approve_approval',
+      status: 200,
+      body: { status: 'Success', message: 'Approval request approved', data: { id: [] } },
+    });
+    request.status = 'approved';
+    for (const approver of request.approvers) approver.status = 'approved';
+    await user.press(approve);
+    await waitFor(() => expect(toastTexts()).toEqual([['success', 'Approval request approved']]));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Refuse' })).toBeNull();
+  });
+});
