@@ -7,6 +7,7 @@ import {
   AccountSecurity,
   ChangePasswordScreen,
   PreferencesScreen,
+  PrivateInformation as PrivateInformationScreen,
   ScanQRLogin,
   TrustedDevice,
 } from '@/screens/Profile';
@@ -95,7 +96,41 @@ const passwordSheetTells = (fault: FaultName) => {
   expectFailureToast(fault);
 };
 
+/** A profile screen opened while its one read, the profile, meets the fault. */
+const profileReadRow = (
+  does: string,
+  route: Parameters<typeof renderProfileScreen>[1],
+  Screen: Parameters<typeof renderProfileScreen>[2],
+  id: string,
+): FaultRow => ({
+  endpoint: 'get_profile_user',
+  does,
+  run: async ({ fake, arm }) => {
+    signInAs(fake, MANAGER);
+    arm();
+    await renderProfileScreen(fake, route, Screen, { accountId: MANAGER });
+    return { alive: `${id}-failed`, route, failed: `${id}-failed` };
+  },
+  wrongTypes: {
+    status: 'Success',
+    message: [],
+    data: [{ data_account_security: [{ trusted_device: 'all' }], data_private_information: 3 }],
+  },
+  // A profile was read: its wrong-typed parts are missing, which the screen shows as empty.
+  succeedsOn: ['wrongTypes'],
+  check: (fault) => {
+    if (fault === 'wrongTypes') expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
+  },
+});
+
 export const profileRows: FaultRow[] = [
+  profileReadRow('opens Trusted Devices', Paths.TrustedDevices, TrustedDevice, 'trusted-devices'),
+  profileReadRow(
+    'opens Private Information',
+    Paths.PrivateInformation,
+    PrivateInformationScreen,
+    'private-information',
+  ),
   {
     endpoint: 'update_profile',
     does: 'confirms a new notification handling',

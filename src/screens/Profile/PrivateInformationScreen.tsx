@@ -6,6 +6,7 @@ import { useUser } from '@/hooks/useUser';
 import type { PrivateInformation } from '@/services/UserServices';
 
 import { PrivateInformationItem } from './components';
+import { ProfileRead } from './components/ProfileRead';
 
 type SectionKey =
   'contact_information' | 'citizenship' | 'marital' | 'education' | 'dependant' | 'emergency';
@@ -37,18 +38,20 @@ export const PrivateInformationScreen = () => {
 
   return (
     <SubLayout title={t('profile.private_information')}>
-      <ScrollView testID="private-information-screen" contentContainerStyle={styles.content}>
-        {SECTIONS.map(({ key, fields }) => {
-          const title = t(`profile.${key}`);
-          return (
-            <PrivateInformationItem
-              key={title}
-              testID={`private-${key}`}
-              data={{ title, content: fields.map((field) => record[field]) }}
-            />
-          );
-        })}
-      </ScrollView>
+      <ProfileRead testID="private-information">
+        <ScrollView testID="private-information-screen" contentContainerStyle={styles.content}>
+          {SECTIONS.map(({ key, fields }) => {
+            const title = t(`profile.${key}`);
+            return (
+              <PrivateInformationItem
+                key={title}
+                testID={`private-${key}`}
+                data={{ title, content: fields.map((field) => record[field]) }}
+              />
+            );
+          })}
+        </ScrollView>
+      </ProfileRead>
     </SubLayout>
   );
 };

@@ -12,6 +12,8 @@ import type { TrustedDeviceRecord } from '@/services/UserServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
 import { dateOf } from '@/utils/date';
 
+import { ProfileRead } from './components/ProfileRead';
+
 /** A record without a readable date says so with a dash rather than "Invalid Date". */
 const creationDateOf = (value: unknown) => {
   if (typeof value !== 'string' || value.trim() === '') return '--';
@@ -71,53 +73,55 @@ export const TrustedDeviceScreen = () => {
 
   return (
     <SubLayout title={t('profile.trusted_devices')}>
-      <FlatList
-        testID="trusted-devices-list"
-        data={devices}
-        keyExtractor={(device) => String(device.id)}
-        contentContainerStyle={devices.length === 0 ? styles.emptyList : styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={getProfileQuery.isFetching}
-            onRefresh={() => void refetch()}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        }
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={
-          <AppText testID="trusted-devices-empty" style={styles.empty}>
-            {t('profile.no_trusted_device')}
-          </AppText>
-        }
-        renderItem={({ item }) => {
-          const isRemoving = removing.has(item.id);
-          return (
-            <View testID={`trusted-device-${item.id}`} style={styles.row}>
-              <View style={styles.texts}>
-                <AppText fontFamily="medium" style={styles.device}>
-                  {item.device}
-                </AppText>
-                <AppText style={styles.date}>
-                  {`${t('profile.device_create_at')} ${creationDateOf(item.create_date)}`}
-                </AppText>
+      <ProfileRead testID="trusted-devices">
+        <FlatList
+          testID="trusted-devices-list"
+          data={devices}
+          keyExtractor={(device) => String(device.id)}
+          contentContainerStyle={devices.length === 0 ? styles.emptyList : styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={getProfileQuery.isFetching}
+              onRefresh={() => void refetch()}
+              colors={[Colors.primary]}
+              tintColor={Colors.primary}
+            />
+          }
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          ListEmptyComponent={
+            <AppText testID="trusted-devices-empty" style={styles.empty}>
+              {t('profile.no_trusted_device')}
+            </AppText>
+          }
+          renderItem={({ item }) => {
+            const isRemoving = removing.has(item.id);
+            return (
+              <View testID={`trusted-device-${item.id}`} style={styles.row}>
+                <View style={styles.texts}>
+                  <AppText fontFamily="medium" style={styles.device}>
+                    {item.device}
+                  </AppText>
+                  <AppText style={styles.date}>
+                    {`${t('profile.device_create_at')} ${creationDateOf(item.create_date)}`}
+                  </AppText>
+                </View>
+                <Pressable
+                  testID={`trusted-device-remove-${item.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('profile.remove_device')}: ${item.device}`}
+                  accessibilityState={{ disabled: isRemoving }}
+                  disabled={isRemoving}
+                  hitSlop={8}
+                  style={({ pressed }) => [styles.trash, (pressed || isRemoving) && styles.dimmed]}
+                  onPress={() => void onRemove(item.id)}
+                >
+                  <IconByVariant path="trash" width={20} height={20} color={Colors.sunsetOrange} />
+                </Pressable>
               </View>
-              <Pressable
-                testID={`trusted-device-remove-${item.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${t('profile.remove_device')}: ${item.device}`}
-                accessibilityState={{ disabled: isRemoving }}
-                disabled={isRemoving}
-                hitSlop={8}
-                style={({ pressed }) => [styles.trash, (pressed || isRemoving) && styles.dimmed]}
-                onPress={() => void onRemove(item.id)}
-              >
-                <IconByVariant path="trash" width={20} height={20} color={Colors.sunsetOrange} />
-              </Pressable>
-            </View>
-          );
-        }}
-      />
+            );
+          }}
+        />
+      </ProfileRead>
       <ConfirmationModalView />
     </SubLayout>
   );

@@ -7,6 +7,8 @@ import { Card } from '@/components/widgets';
 import { useUser } from '@/hooks/useUser';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
+import { ProfileRead } from './components/ProfileRead';
+
 /** Where the employee works: the department and the work address. */
 export const WorkInformationScreen = () => {
   const { t } = useTranslation();
@@ -16,25 +18,27 @@ export const WorkInformationScreen = () => {
 
   return (
     <SubLayout title={t('profile.work_information')}>
-      <ScrollView testID="work-information-screen" contentContainerStyle={styles.content}>
-        <Card containerStyle={styles.card}>
-          <AppText fontFamily="medium" style={styles.heading}>
-            {t('attendance.location')}
-          </AppText>
-          <View style={styles.field}>
-            <AppText style={styles.label}>{t('profile.department')}</AppText>
-            <AppText testID="work-department" style={styles.value}>
-              {work?.department ?? ''}
+      <ProfileRead testID="work-information">
+        <ScrollView testID="work-information-screen" contentContainerStyle={styles.content}>
+          <Card containerStyle={styles.card}>
+            <AppText fontFamily="medium" style={styles.heading}>
+              {t('attendance.location')}
             </AppText>
-          </View>
-          <View style={styles.field}>
-            <AppText style={styles.label}>{t('profile.work_address')}</AppText>
-            <AppText testID="work-address" style={styles.value}>
-              {work?.address ?? ''}
-            </AppText>
-          </View>
-        </Card>
-      </ScrollView>
+            <View style={styles.field}>
+              <AppText style={styles.label}>{t('profile.department')}</AppText>
+              <AppText testID="work-department" style={styles.value}>
+                {work?.department ?? ''}
+              </AppText>
+            </View>
+            <View style={styles.field}>
+              <AppText style={styles.label}>{t('profile.work_address')}</AppText>
+              <AppText testID="work-address" style={styles.value}>
+                {work?.address ?? ''}
+              </AppText>
+            </View>
+          </Card>
+        </ScrollView>
+      </ProfileRead>
     </SubLayout>
   );
 };

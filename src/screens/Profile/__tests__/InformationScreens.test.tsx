@@ -5,9 +5,10 @@ import * as Reanimated from 'react-native-reanimated';
 import { Paths } from '@/navigation/paths';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { setupFakeServer } from '@test/fakeServer';
-import { renderProfileScreen } from '@test/profileScreens';
+import { renderProfileScreen, signInAs } from '@test/profileScreens';
 
 import { PrivateInformationScreen } from '../PrivateInformationScreen';
+import { TrustedDeviceScreen } from '../TrustedDeviceScreen';
 import { WorkInformationScreen } from '../WorkInformationScreen';
 
 const fake = setupFakeServer();
@@ -165,4 +166,51 @@ describe('WorkInformationScreen', () => {
     expect(screen.getByText('Work address')).toBeOnTheScreen();
     expect(screen.getByTestId('work-address')).toHaveTextContent('', { exact: true });
   });
+});
+
+describe('a profile that could not be read', () => {
+  const SCREENS = [
+    [
+      'private information',
+      Paths.PrivateInformation,
+      PrivateInformationScreen,
+      'private-information',
+      'private-contact_information',
+    ],
+    [
+      'work information',
+      Paths.WorkInformation,
+      WorkInformationScreen,
+      'work-information',
+      'work-department',
+    ],
+    [
+      'trusted devices',
+      Paths.TrustedDevices,
+      TrustedDeviceScreen,
+      'trusted-devices',
+      'trusted-devices-list',
+    ],
+  ] as const;
+
+  it.each(SCREENS)(
+    'on %s is said as such, not drawn as empty, and Reload reads it again',
+    async (_, route, Screen, id, content) => {
+      fake.control.failNext({ path: 'api/mobile/get_profile_user', status: 500, times: 10 });
+      const { user } = await renderProfileScreen(fake, route, Screen);
+
+      expect(screen.getByTestId(`${id}-failed`)).toBeOnTheScreen();
+      expect(screen.getByText('The data could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByTestId(content)).toBeNull();
+      expect(screen.queryByText('--')).toBeNull();
+      expect(screen.queryByText('No trusted device yet')).toBeNull();
+
+      fake.control.reset();
+      signInAs(fake, 1);
+      await user.press(screen.getByTestId(`${id}-failed-retry`));
+
+      expect(await screen.findByTestId(content)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
+    },
+  );
 });

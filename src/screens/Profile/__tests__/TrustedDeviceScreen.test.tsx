@@ -39,8 +39,9 @@ afterEach(() => jest.mocked(Toast.show).mockRestore());
 describe('TrustedDeviceScreen', () => {
   it('lists the devices with their creation dates', async () => {
     await renderDevices();
+    // The list may draw its rows a frame after the profile has come.
     expect(
-      within(screen.getByTestId('trusted-device-21')).getByText('iPhone 16'),
+      within(await screen.findByTestId('trusted-device-21')).getByText('iPhone 16'),
     ).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('trusted-device-22')).getByText(
