@@ -471,3 +471,103 @@ describe('the life of a request', () => {
     expect(toastTexts().filter(([type, text]) => type === 'success' && text)).toEqual([]);
   });
 });
+
+describe('saving an edit', () => {
+  const changes = (id: number, extra: object = {}) => ({
+    approvalId: id,
+    payload: { category_id: 4, name: 'Team lunch, moved', amount: '1800000', partner_id: 502 },
+    ...extra,
+  });
+  const dated = {
+    date: '2026-12-30 09:00:00',
+    date_start: '2026-12-30 09:00:00',
+    date_end: '2026-12-31 09:00:00',
+  };
+
+  it.each<{
+    name: string;
+    fail?: object;
+    args: (id: number) => Parameters<ReturnType<typeof useApproval>['handleSaveChanges']>[0];
+    outcome: object;
+    reread: boolean;
+    toasts: string[][];
+    writes: string[];
+    back: boolean;
+  }>([
+    {
+      name: 'nothing changed',
+      args: () => undefined,
+      reread: false,
+      outcome: { kind: 'nothing-changed' },
+      toasts: [['error', 'Nothing changed']],
+      writes: [],
+      back: false,
+    },
+    {
+      name: 'every step done',
+      args: (id) => ({
+        ...changes(id, { followerIds: [105] }),
+        payload: { ...changes(id).payload, ...dated, approval_id: id },
+      }),
+      reread: true,
+      outcome: { kind: 'saved' },
+      toasts: [['success', 'Update Successfully']],
+      writes: ['update_approval', 'add_follower_approval_request'],
+      back: true,
+    },
+    {
+      name: 'the update refused',
+      fail: {
+        path: 'api/mobile/update_approval',
+        status: 200,
+        body: { status: 'Error', message: 'Closed', data: [] },
+      },
+      args: (id) => changes(id, { followerIds: [105] }),
+      reread: false,
+      outcome: { kind: 'update-failed' },
+      toasts: [['error', 'Closed']],
+      writes: ['update_approval'],
+      back: false,
+    },
+    {
+      name: 'the followers step unanswered',
+      fail: { path: 'api/mobile/add_follower_approval_request', drop: true },
+      args: (id) => ({
+        ...changes(id, { followerIds: [105] }),
+        payload: { ...changes(id).payload, ...dated, approval_id: id },
+      }),
+      reread: true,
+      outcome: { kind: 'step-failed', step: 'followers' },
+      toasts: [
+        ['success', 'Update Successfully'],
+        ['error', 'The server could not be reached, please try again later'],
+      ],
+      writes: ['update_approval', 'add_follower_approval_request'],
+      back: false,
+    },
+  ])(
+    'ends as "$outcome.kind" when $name',
+    async ({ fail, args, outcome, toasts, writes, back, reread }) => {
+      const id = requestNamed(DRAFT).id;
+      if (fail) harness.fake.control.failNext(fail);
+      const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+      await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
+      harness.fake.control.clearRequests();
+      let ended: unknown;
+      await act(async () => {
+        ended = await result.current.api.handleSaveChanges(args(id));
+        await flush();
+      });
+      expect(ended).toMatchObject(outcome);
+      expect(toastTexts()).toEqual(toasts);
+      expect(pathsSent().filter((p) => !p.startsWith('get_') && p !== 'detail_approval')).toEqual(
+        writes,
+      );
+      // Once the update is done the details are read again, whatever the later steps did.
+      expect(pathsSent().includes('detail_approval')).toBe(reread);
+      expect(stackRoutes()).toEqual(
+        back ? [Paths.Approval] : [Paths.Approval, Paths.CreateApproval],
+      );
+    },
+  );
+});
