@@ -204,7 +204,6 @@ describe('the life of a request', () => {
     ],
   ])('a decision is refused %s', async (_name, request, message) => {
     const target = request();
-    target.approvers = [{ employee_id: 102, required: true, status: 'approved' }];
     const before = JSON.stringify(target);
     const reply = await call(MANAGER_USER, 'post', 'approve_approval', {
       approval_id: String(target.id),
