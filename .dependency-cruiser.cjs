@@ -1,8 +1,25 @@
 /**
  * The app's layering, checked by `npm run lint`. From the top down: the entry, the navigator,
  * screens, the kit (components), controllers and shared hooks, services and stores, and the base
- * (utils, theme, translations, config and the route vocabulary).
+ * (utils, theme, translations, config and the route vocabulary). Each layer has one rule that
+ * forbids importing any layer above it; arrows only point down.
  */
+
+const ROUTE_VOCABULARY = '^src/navigation/(paths|types|navigationRef)\\.ts$';
+
+// The layers, by the paths of their files.
+const BASE = ['^src/(utils|theme|translations|config|types)/', ROUTE_VOCABULARY];
+// The remote-data cache is state the whole process shares, like the stores.
+const STATE = ['^src/(store|services)/', '^src/queryClient\\.ts$'];
+const CONTROLLERS = ['^src/hooks/'];
+const KIT = ['^src/components/'];
+const SCREENS = ['^src/screens/'];
+const NAVIGATOR = ['^src/navigation/'];
+const ENTRY = ['^src/App\\.tsx$', '^index\\.ts$'];
+
+// What each layer may not import: every layer above it. The navigator's folder holds the route
+// vocabulary, which stays importable from everywhere.
+const above = (...layers) => ({ path: layers.flat(), pathNot: ROUTE_VOCABULARY });
 
 // The feedback services that the kit may use: toasts, the confirmation dialog, the loading overlay.
 const FEEDBACK = [
@@ -11,7 +28,10 @@ const FEEDBACK = [
   '^src/store/useGlobalLoadingStore\\.ts$',
 ];
 
-const ROUTE_VOCABULARY = '^src/navigation/(paths|types|navigationRef)\\.ts$';
+// The HTTP client and its configured instance: only the services speak HTTP.
+const HTTP_CLIENT = ['^src/services/apiClient\\.ts$', '^node_modules/axios/'];
+// The transport service; controllers take the one reply check and the failure shape from it.
+const HTTP_SERVICE = '^src/services/httpService\\.ts$';
 
 // Libraries that reach a device facility (storage, credentials, device details, permissions,
 // position, network, camera and pictures, push, crash reports, notifications, cookies).
@@ -40,44 +60,107 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'base-imports-no-layer-above',
+      comment:
+        'Utils, theme, translations, config and the route vocabulary import nothing of the app above them.',
+      severity: 'error',
+      from: {
+        path: BASE,
+        pathNot: [
+          // The localisation set-up starts in the language the account store keeps.
+          '^src/translations/index\\.ts$',
+          // A browser keeps its generated device id in the app's key-value store.
+          '^src/utils/device/deviceInfo\\.web\\.ts$',
+        ],
+      },
+      to: above(STATE, CONTROLLERS, KIT, SCREENS, NAVIGATOR, ENTRY),
+    },
+    {
+      name: 'base-exceptions-stay-narrow',
+      comment:
+        'The two base modules that read state reach only what they need: the account store and the key-value store.',
+      severity: 'error',
+      from: { path: ['^src/translations/index\\.ts$', '^src/utils/device/deviceInfo\\.web\\.ts$'] },
+      to: {
+        ...above(STATE, CONTROLLERS, KIT, SCREENS, NAVIGATOR, ENTRY),
+        pathNot: [ROUTE_VOCABULARY, '^src/store/(useAccountPersistStore|languages|storage)\\.ts$'],
+      },
+    },
+    {
+      name: 'state-imports-no-layer-above',
+      comment:
+        'Stores and services import no controller, kit component, screen, navigator or entry.',
+      severity: 'error',
+      from: { path: STATE },
+      to: above(CONTROLLERS, KIT, SCREENS, NAVIGATOR, ENTRY),
+    },
+    {
+      name: 'controllers-import-no-layer-above',
+      comment:
+        'Controllers and shared hooks import no kit component, screen, navigator or entry (the route vocabulary is a base).',
+      severity: 'error',
+      from: {
+        path: CONTROLLERS,
+        // The feedback hooks hand out the kit's toast and dialog, whose providers the kit draws;
+        // the hooks index re-exports that dialog's provider.
+        pathNot: ['^src/hooks/(useToast|useConfirmationModal|index)\\.tsx?$'],
+      },
+      to: above(KIT, SCREENS, NAVIGATOR, ENTRY),
+    },
+    {
+      name: 'kit-imports-no-layer-above',
+      comment: 'Kit components import no screen, navigator or entry.',
+      severity: 'error',
+      from: { path: KIT },
+      to: above(SCREENS, NAVIGATOR, ENTRY),
+    },
+    {
       name: 'kit-knows-no-area',
       comment:
         'Components know the theme and the feedback services, not the controllers, services or stores of an area.',
       severity: 'error',
-      from: { path: '^src/components/' },
+      from: { path: KIT },
       to: { path: '^src/(hooks|services|store)/', pathNot: FEEDBACK },
     },
     {
-      name: 'route-vocabulary-is-a-base',
+      name: 'screens-import-no-layer-above',
+      comment: 'Screens import no navigator or entry (the route vocabulary is a base).',
+      severity: 'error',
+      from: { path: SCREENS },
+      to: above(NAVIGATOR, ENTRY),
+    },
+    {
+      name: 'navigator-imports-no-entry',
+      comment: 'The navigator imports nothing of the entry.',
+      severity: 'error',
+      from: { path: NAVIGATOR },
+      to: above(ENTRY),
+    },
+    {
+      name: 'http-client-behind-the-services',
       comment:
-        'Paths, the route types and navigationRef may be imported by anything: they import nothing above the base.',
+        'Only the services speak HTTP: controllers, the kit and screens never import axios or its instance.',
       severity: 'error',
-      from: { path: ROUTE_VOCABULARY },
-      to: {
-        path: '^src/',
-        pathNot: [ROUTE_VOCABULARY, '^src/(utils|theme|translations|config)/'],
-      },
+      from: { path: [...CONTROLLERS, ...KIT, ...SCREENS] },
+      to: { path: HTTP_CLIENT },
     },
     {
-      name: 'controllers-and-services-know-no-screen',
-      comment: 'The area controllers and the services import no screen or component.',
+      name: 'screens-and-kit-reach-no-transport',
+      comment:
+        'Screens and the kit reach the server through controllers: failures come to them already described.',
       severity: 'error',
-      from: {
-        path: '^src/(hooks|services)/',
-        pathNot: ['^src/hooks/(useToast|useConfirmationModal|index)\\.tsx?$'],
-      },
-      to: { path: '^src/(screens|components)/' },
+      from: { path: [...KIT, ...SCREENS] },
+      to: { path: HTTP_SERVICE },
     },
     {
-      name: 'screens-reach-no-storage-or-transport',
-      comment: 'Screens do not import the token storage, the key-value store or axios.',
+      name: 'screens-reach-no-storage',
+      comment: 'Screens do not import the token storage or the key-value store.',
       severity: 'error',
       from: { path: '^src/screens/' },
       to: {
         path: [
           '^src/services/tokenStorage\\.ts$',
           '^src/store/storage(\\.web)?\\.ts$',
-          '^node_modules/axios/',
           '^node_modules/react-native-mmkv/',
         ],
       },
@@ -100,6 +183,9 @@ module.exports = {
     // Type-only imports count: a cycle through types is a cycle all the same.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
+    // With node_modules a symlink (a shared install), resolved paths keep starting with
+    // node_modules/, so the native-library rules still match.
+    preserveSymlinks: true,
     enhancedResolveOptions: {
       exportsFields: ['exports'],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],

@@ -3,6 +3,8 @@ export const API_URL: string = process.env.EXPO_PUBLIC_API_URL ?? '';
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
+// The theme variant's key, read by the theme provider below the stores.
+export const THEME_KEY = 'theme';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const DATE_FORMAT_TIME = 'MM/DD/YYYY HH:mm';

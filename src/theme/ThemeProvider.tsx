@@ -1,7 +1,7 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { STORAGE_KEYS } from '@/store/keys';
+import { THEME_KEY } from '@/config/constants';
 
 import { config } from './config';
 import {
@@ -65,13 +65,11 @@ const ThemeContext = createContext<ThemeContextValue | undefined>(undefined);
 type ThemeProviderProps = { storage: ThemeStorage; children?: ReactNode };
 
 export const ThemeProvider = ({ storage, children }: ThemeProviderProps) => {
-  const [variant, setVariant] = useState(
-    () => storage.getString(STORAGE_KEYS.THEME) || DEFAULT_VARIANT,
-  );
+  const [variant, setVariant] = useState(() => storage.getString(THEME_KEY) || DEFAULT_VARIANT);
 
   useEffect(() => {
-    if (!storage.contains(STORAGE_KEYS.THEME)) {
-      storage.set(STORAGE_KEYS.THEME, DEFAULT_VARIANT);
+    if (!storage.contains(THEME_KEY)) {
+      storage.set(THEME_KEY, DEFAULT_VARIANT);
       // Only differs from the current value when a new store replaced one that held a variant.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setVariant(DEFAULT_VARIANT);
