@@ -75,3 +75,42 @@ describe('approvals to manage', () => {
     expect(screen.getByRole('tab', { name: 'To Review Approval' })).toBeSelected();
   });
 });
+
+describe('the three states of the lists', () => {
+  it.each([
+    ['my approvals', Paths.Approval, EMPLOYEE, 'get_approval_history', 'my-approvals-failed'],
+    [
+      'the approvals to manage',
+      Paths.ApprovalsManage,
+      MANAGER,
+      'get_approval_wait',
+      'approvals-failed',
+    ],
+  ])(
+    '%s say that they could not be read, and read again on Reload',
+    async (_name, route, as, path, failed) => {
+      harness.fake.control.failNext({
+        path: `api/mobile/${path}`,
+        status: 500,
+        raw: '<html>down</html>',
+      });
+      const { user } = await harness.renderScreens(screens, { as, route });
+      expect(await screen.findByTestId(failed)).toBeOnTheScreen();
+      expect(screen.getByText('The data could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('No Data')).toBeNull();
+
+      await user.press(screen.getByTestId(`${failed}-retry`));
+      expect(await screen.findAllByRole('button', { name: /, / })).not.toHaveLength(0);
+      expect(screen.queryByTestId(failed)).toBeNull();
+    },
+  );
+
+  it('the approvals to manage say "No Data" when nothing waits', async () => {
+    harness.state().requests = harness
+      .state()
+      .requests.filter((r) => r.employeeId === MANAGER.employeeId);
+    await harness.renderScreens(screens, { as: MANAGER, route: Paths.ApprovalsManage });
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('approvals-failed')).toBeNull();
+  });
+});

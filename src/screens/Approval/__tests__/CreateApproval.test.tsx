@@ -347,3 +347,42 @@ describe('after a change the server took', () => {
     expect(screen.queryByRole('button', { name: 'Refuse' })).toBeNull();
   });
 });
+
+describe('what the form waits for', () => {
+  it.each([
+    ['the categories', { mode: 'create' }, 'get_approval_category'],
+    ['the request', { mode: 'details' }, 'detail_approval'],
+  ])('when %s cannot be read it says so and reads again on Reload', async (_name, params, path) => {
+    harness.fake.control.failNext({
+      path: `api/mobile/${path}`,
+      status: 200,
+      body: { status: 'Error', message: 'Not now', data: [] },
+    });
+    const { user } = await harness.renderScreens(
+      { [Paths.CreateApproval]: CreateApproval },
+      {
+        route: Paths.CreateApproval,
+        below: Paths.Approval,
+        params: { ...params, approval_id: requestNamed(DRAFT).id },
+      },
+    );
+    expect(await screen.findByTestId('approval-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('approval-form-skeleton')).toBeNull();
+    await user.press(screen.getByTestId('approval-load-failed-retry'));
+    expect(await screen.findByLabelText('Approval subject')).toBeOnTheScreen();
+  });
+
+  it('a new request without any category to file it in says "No Data"', async () => {
+    harness.fake.control.failNext({
+      path: 'api/mobile/get_approval_category',
+      status: 200,
+      body: { status: 'Success', message: '', data: [] },
+    });
+    await harness.renderScreens(
+      { [Paths.CreateApproval]: CreateApproval },
+      { route: Paths.CreateApproval, below: Paths.Approval, params: { mode: 'create' } },
+    );
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('approval-form-skeleton')).toBeNull();
+  });
+});
