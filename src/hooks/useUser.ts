@@ -63,6 +63,9 @@ const BUSY: Busy = { kind: 'busy' };
 const INCORRECT: Incorrect = { kind: 'incorrect' };
 const FAILED: Failed = { kind: 'failed' };
 
+// The sign-in screen that follows a session's end says what happened; a toast over it would not.
+const isSessionEnd = (error: unknown) => describeHttpError(error).kind === 'session-ended';
+
 /** The reply's record could not be read, so what the server did is unknown. */
 class UnreadableRecordError extends Error {}
 
@@ -105,7 +108,8 @@ export const useUser = () => {
       await refetchProfile();
       show({ type: 'success', text1: t('common.success'), text2: t('profile.update_success') });
     },
-    onError: () => {
+    onError: (error) => {
+      if (isSessionEnd(error)) return;
       show({ type: 'error', text1: t('common.failed'), text2: t('profile.update_failed') });
     },
   });
@@ -122,7 +126,8 @@ export const useUser = () => {
         text2: t('profile.update_avatar_success'),
       });
     },
-    onError: () => {
+    onError: (error) => {
+      if (isSessionEnd(error)) return;
       show({ type: 'error', text1: t('common.failed'), text2: t('profile.update_avatar_failed') });
     },
   });
@@ -164,6 +169,7 @@ export const useUser = () => {
       });
     },
     onError: (error) => {
+      if (isSessionEnd(error)) return;
       show({ type: 'error', text1: t('common.failed'), text2: failureReason(error) });
     },
   });
@@ -187,6 +193,19 @@ export const useUser = () => {
   const removeTrustedDeviceMutation = useMutation({
     mutationFn: (id: number) =>
       UserServices.updateProfile({ remove_device_id: String(id) }).then(acceptReply),
+    onSuccess: () => {
+      // The row goes when the refetched profile arrives; the toast does not wait for it.
+      void refetchProfile();
+      show({
+        type: 'success',
+        text1: t('common.success'),
+        text2: t('profile.remove_device_success'),
+      });
+    },
+    onError: (error) => {
+      if (isSessionEnd(error)) return;
+      show({ type: 'error', text1: t('common.failed'), text2: t('profile.remove_device_failed') });
+    },
   });
 
   // Operations
@@ -196,6 +215,17 @@ export const useUser = () => {
     // A download already on its way is this refresh's download: the picture is fetched once.
     await queryClient.invalidateQueries({ queryKey: userKeys.avatars() }, { cancelRefetch: false });
   }, [queryClient, refetchProfile]);
+
+  const { mutateAsync: startDeviceRemoval } = removeTrustedDeviceMutation;
+  /** Removes a trusted device; resolves whether the server removed it (the toasts say so). */
+  const removeTrustedDevice = useCallback(
+    (id: number) =>
+      startDeviceRemoval(id).then(
+        () => true,
+        () => false,
+      ),
+    [startDeviceRemoval],
+  );
 
   const { refetch: refetchProfileQuery } = getProfileQuery;
   const { mutate: startAvatarUpdate } = updateAvatarMutation;
@@ -263,6 +293,7 @@ export const useUser = () => {
     updateTFAStatusMutation,
     confirmEnableTFAMutation,
     removeTrustedDeviceMutation,
+    removeTrustedDevice,
     uploadAvatar,
     handlePickAvatar,
     handleTakePhoto,

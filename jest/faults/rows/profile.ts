@@ -151,11 +151,12 @@ export const profileRows: FaultRow[] = [
     successTexts: ['Update Information Successfully'],
     // The reply's fields are never read: the server took the change.
     succeedsOn: ['wrongTypes'],
-    check: () => {
+    check: (fault) => {
       // The row goes back to what the profile holds.
       expect(screen.getByTestId('preference-notification-value')).not.toHaveTextContent(
         'Handle by Email',
       );
+      if (fault !== 'wrongTypes') expectFailureToast(fault);
     },
   },
   {
@@ -178,6 +179,11 @@ export const profileRows: FaultRow[] = [
     wrongTypes: { status: 'Success', message: [], data: 'removed' },
     successTexts: ['Remove device successfully'],
     succeedsOn: ['wrongTypes'],
+    check: (fault) => {
+      if (fault === 'wrongTypes') return;
+      expect(screen.getByTestId('trusted-device-21')).toBeOnTheScreen();
+      expectFailureToast(fault);
+    },
   },
   {
     endpoint: 'check_old_password',

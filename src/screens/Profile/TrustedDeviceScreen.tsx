@@ -6,7 +6,6 @@ import { AppText, IconByVariant } from '@/components/atoms';
 import { SubLayout } from '@/components/layouts/SubLayout';
 import { PROFILE_PASSWORD_EXPIRED_DATE_FORMAT } from '@/config/constants';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
-import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
 import type { TrustedDeviceRecord } from '@/services/UserServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
@@ -24,8 +23,7 @@ const creationDateOf = (value: unknown) => {
 /** The devices the server trusts for the account, each removable after a question. */
 export const TrustedDeviceScreen = () => {
   const { t } = useTranslation();
-  const { show } = useToast();
-  const { userProfile, getProfileQuery, removeTrustedDeviceMutation } = useUser();
+  const { userProfile, getProfileQuery, removeTrustedDevice } = useUser();
   const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
   // Rows whose removal is on its way take no second tap.
   const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set());
@@ -33,7 +31,6 @@ export const TrustedDeviceScreen = () => {
   const devices: TrustedDeviceRecord[] =
     userProfile?.data_account_security?.[0]?.trusted_device ?? [];
   const { refetch } = getProfileQuery;
-  const { mutateAsync: removeDevice } = removeTrustedDeviceMutation;
 
   const onRemove = useCallback(
     async (id: number) => {
@@ -46,29 +43,14 @@ export const TrustedDeviceScreen = () => {
       });
       if (!confirmed) return;
       setRemoving((current) => new Set(current).add(id));
-      try {
-        await removeDevice(id);
-        void refetch();
-        show({
-          type: 'success',
-          text1: t('common.success'),
-          text2: t('profile.remove_device_success'),
-        });
-      } catch {
-        show({
-          type: 'error',
-          text1: t('common.failed'),
-          text2: t('profile.remove_device_failed'),
-        });
-      } finally {
-        setRemoving((current) => {
-          const next = new Set(current);
-          next.delete(id);
-          return next;
-        });
-      }
+      await removeTrustedDevice(id);
+      setRemoving((current) => {
+        const next = new Set(current);
+        next.delete(id);
+        return next;
+      });
     },
-    [refetch, removeDevice, show, showConfirmationModal, t],
+    [removeTrustedDevice, showConfirmationModal, t],
   );
 
   return (
