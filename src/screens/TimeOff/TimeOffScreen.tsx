@@ -26,6 +26,8 @@ export const PENDING_FILTER: TimeOffWaitFilter = {
   type_time_off: '',
 };
 
+const FAILED = 'time-off-failed';
+
 /** The user's own time off: remaining paid days, the requests page by page, a new request. */
 export const TimeOffScreen = () => {
   const { t } = useTranslation();
@@ -74,7 +76,12 @@ export const TimeOffScreen = () => {
     </View>
   );
 
-  // Days that could not be read are not known: never drawn as 0.
+  // One failed state for the page: the list's when it failed (its reload reads the days too),
+  // else the remaining days'. Days that could not be read are not known: never drawn as 0.
+  const retry = () => {
+    if (timeOffQuery.isError) void timeOffQuery.refetch();
+    if (ownList.isError) void ownList.refetch();
+  };
   const header = (
     <View style={styles.remaining} testID="time-off-remaining">
       {remainingDaysOff === undefined ? (
@@ -87,11 +94,8 @@ export const TimeOffScreen = () => {
           </AppText>
         </AppText>
       )}
-      {remainingDaysOff === undefined && timeOffQuery.isError ? (
-        <LoadFailed
-          testID="time-off-remaining-failed"
-          onRetry={() => void timeOffQuery.refetch()}
-        />
+      {remainingDaysOff === undefined && timeOffQuery.isError && !ownList.isError ? (
+        <LoadFailed testID={FAILED} onRetry={retry} />
       ) : null}
     </View>
   );
@@ -101,7 +105,13 @@ export const TimeOffScreen = () => {
       {ownList.isLoading || getProfileQuery.isLoading ? (
         <ListPlaceholder testID="time-off-loading" />
       ) : (
-        <TimeOffList testID="time-off-list" list={ownList} header={header} />
+        <TimeOffList
+          testID="time-off-list"
+          list={ownList}
+          header={header}
+          failedTestID={FAILED}
+          onRetry={retry}
+        />
       )}
     </SubLayout>
   );

@@ -36,6 +36,10 @@ export type RequestListProps<T> = {
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T) => ReactElement;
   header?: ReactElement;
+  /** testID of the failed state; `${testID}-failed` by default. */
+  failedTestID?: string;
+  /** Reads again after a failure; the list's own refetch by default. */
+  onRetry?: () => void;
 };
 
 /**
@@ -48,6 +52,8 @@ export const RequestList = <T,>({
   keyOf,
   renderItem,
   header,
+  failedTestID = `${testID}-failed`,
+  onRetry = () => void list.refetch(),
 }: RequestListProps<T>) => (
   <PictureStampProvider>
     <FlashList
@@ -57,11 +63,7 @@ export const RequestList = <T,>({
       renderItem={({ item }) => renderItem(item)}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        list.isError ? (
-          <LoadFailed testID={`${testID}-failed`} onRetry={() => void list.refetch()} />
-        ) : (
-          <NoData />
-        )
+        list.isError ? <LoadFailed testID={failedTestID} onRetry={onRetry} /> : <NoData />
       }
       ListFooterComponent={
         list.isFetchingNextPage ? (
