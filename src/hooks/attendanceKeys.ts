@@ -12,6 +12,9 @@ export const attendanceKeys = {
   /** Every search, whatever its filter. */
   searches: () => [SEARCH_ATTENDANCE_KEY] as const,
   search: (filter: AttendanceSearchFilter) => [SEARCH_ATTENDANCE_KEY, filter] as const,
+  /** One record read again; under the searches, so a correction's refresh covers it. */
+  record: (seed: { attendance_id: number; day: string; owner: number } | undefined) =>
+    [SEARCH_ATTENDANCE_KEY, 'record', seed ?? {}] as const,
   /** Every list, whatever its filter. */
   lists: () => [ATTENDANCES_LIST_KEY] as const,
   list: (filter: unknown) => [ATTENDANCES_LIST_KEY, filter] as const,

@@ -12,12 +12,15 @@ import { z } from 'zod';
 import { PAGE_SIZE } from '@/config/constants';
 import { attendanceKeys } from '@/hooks/attendanceKeys';
 import { handleMakeAttendance as runMakeAttendance } from '@/hooks/handleMakeAttendance';
+import { nextOffset } from '@/hooks/paging';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
-import { failureReason } from '@/hooks/useFailureToast';
+import { failureReason, failureText } from '@/hooks/useFailureToast';
 import { useLocation } from '@/hooks/useLocation';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
-import { goBack as goBackGlobal, navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
+import type { RootStackParamList } from '@/navigation/types';
 import {
   AttendanceServices,
   type AttendanceDaysParams,
@@ -26,8 +29,13 @@ import {
   type CheckInPayload,
   type OtherAttendancePayload,
 } from '@/services/AttendanceServices';
-import { acceptReply } from '@/services/httpService';
-import { readAttendanceStatus, readEnvelope } from '@/services/readRecords';
+import { acceptReply, describeHttpError } from '@/services/httpService';
+import {
+  readAttendanceDayMap,
+  readAttendanceRecord,
+  readAttendanceStatus,
+  readEnvelope,
+} from '@/services/readRecords';
 import i18n from '@/translations';
 import { calWorkUntilTime, checkIsCheckInLate } from '@/utils/attendanceTime';
 
@@ -45,24 +53,38 @@ export const makeAttendanceSchema = z.object({
 
 export type MakeAttendanceForm = z.infer<typeof makeAttendanceSchema>;
 
-// A page at least as long as the page size may have a successor at pages-loaded times the size.
-const nextOffset = (size: number) => (lastPage: unknown[], allPages: unknown[][]) =>
-  lastPage.length >= size ? allPages.length * size : undefined;
+/** Which record the details read again, when a correction's reply did not carry it. */
+export type AttendanceRecordSeed = {
+  attendance_id: number;
+  /** "YYYY-MM-DD" of its check-in. */
+  day: string;
+  owner: number;
+};
+
+/** A search for records longer than this many pages is not followed to its end. */
+const RECORD_SEARCH_PAGES = 10;
+
+const isRecord = (record: AttendanceRecord | undefined): record is AttendanceRecord =>
+  record !== undefined;
+
+/** The records of a reply; an "Error" reply fails, rows that cannot be read are left out. */
+const recordsOf = (reply: unknown): AttendanceRecord[] =>
+  readEnvelope(acceptReply(reply), readAttendanceRecord).data.filter(isRecord);
+
+const searchPage = (filter: AttendanceSearchFilter, offset: number) =>
+  AttendanceServices.searchAttendance({
+    date_start: filter.date_start ?? '',
+    date_end: filter.date_end ?? '',
+    name: filter.name ?? '',
+    owner: filter.owner ?? 0,
+    number_start: offset,
+  });
 
 const useSearchAttendance = (filter: AttendanceSearchFilter) =>
   useInfiniteQuery({
     queryKey: attendanceKeys.search(filter),
     initialPageParam: 0,
-    queryFn: async ({ pageParam }): Promise<AttendanceRecord[]> => {
-      const reply = await AttendanceServices.searchAttendance({
-        date_start: filter.date_start ?? '',
-        date_end: filter.date_end ?? '',
-        name: filter.name ?? '',
-        owner: filter.owner ?? 0,
-        number_start: pageParam,
-      });
-      return reply?.data ?? [];
-    },
+    queryFn: async ({ pageParam }) => recordsOf(await searchPage(filter, pageParam)),
     getNextPageParam: nextOffset(PAGE_SIZE),
   });
 
@@ -71,22 +93,42 @@ const useInfiniteAttendancesList = (filter?: unknown) =>
     // The filter only tells entries apart; the server pages by offset alone.
     queryKey: attendanceKeys.list(filter ?? {}),
     initialPageParam: 0,
-    queryFn: async ({ pageParam }) => {
-      const reply = await AttendanceServices.getAttendancesList({ number_start: pageParam });
-      return reply?.data ?? [];
-    },
+    queryFn: async ({ pageParam }) =>
+      recordsOf(await AttendanceServices.getAttendancesList({ number_start: pageParam })),
     getNextPageParam: nextOffset(ATTENDANCES_LIST_PAGE_SIZE),
   });
 
 const useAttendanceDays = (params: AttendanceDaysParams) =>
   useQuery({
     queryKey: attendanceKeys.days(params),
-    queryFn: async () => {
-      const reply = await AttendanceServices.getAttendanceDays(params);
-      return reply?.data?.[0] ?? {};
-    },
+    queryFn: async () =>
+      readEnvelope(
+        acceptReply(await AttendanceServices.getAttendanceDays(params)),
+        readAttendanceDayMap,
+      ).data[0] ?? {},
     staleTime: DAYS_STALE_MS,
     gcTime: DAYS_GC_MS,
+  });
+
+/**
+ * One record read again from the server: there is no read of a single record, so its day is
+ * searched page by page. Nothing (null) when the server no longer lists it.
+ */
+const useAttendanceRecord = (seed: AttendanceRecordSeed | undefined) =>
+  useQuery({
+    queryKey: attendanceKeys.record(seed),
+    enabled: seed !== undefined,
+    queryFn: async (): Promise<AttendanceRecord | null> => {
+      if (!seed) return null;
+      const filter = { date_start: seed.day, date_end: seed.day, name: '', owner: seed.owner };
+      for (let page = 0; page < RECORD_SEARCH_PAGES; page++) {
+        const rows = recordsOf(await searchPage(filter, page * PAGE_SIZE));
+        const found = rows.find((row) => row.attendance_id === seed.attendance_id);
+        if (found) return found;
+        if (rows.length < PAGE_SIZE) break;
+      }
+      return null;
+    },
   });
 
 // Entries whose value is missing, null or empty are left out of the form; 0 stays.
@@ -188,17 +230,12 @@ export const useAttendance = () => {
     ],
   );
 
-  const goBack = useCallback(() => {
-    if (navigation) {
-      if (navigation.canGoBack()) navigation.goBack();
-    } else {
-      goBackGlobal();
-    }
-  }, [navigation]);
+  const { goBack } = useScreenNavigation();
 
+  // Back to the details lower in the stack (or a new one), which show the corrected record.
   const showDetails = useCallback(
-    (record: AttendanceRecord | undefined) => {
-      const action = StackActions.popTo(Paths.AttendanceDetails, { data: record });
+    (params: RootStackParamList[typeof Paths.AttendanceDetails]) => {
+      const action = StackActions.popTo(Paths.AttendanceDetails, params);
       if (navigation) navigation.dispatch(action);
       else if (navigationRef.isReady()) navigationRef.dispatch(action);
     },
@@ -207,10 +244,12 @@ export const useAttendance = () => {
 
   const showFailure = useCallback(
     (error: unknown) => {
+      // A session that ended says so by the sign-in screen that follows.
+      if (describeHttpError(error).kind === 'session-ended') return;
       void showConfirmationModal({
         status: 'failed',
         title: i18n.t('common.failed'),
-        description: failureReason(error) ?? '',
+        description: failureText(error, i18n.t),
       });
     },
     [showConfirmationModal],
@@ -239,15 +278,23 @@ export const useAttendance = () => {
   const updateOtherAttendanceMutation = useMutation({
     mutationFn: async (payload: OtherAttendancePayload) =>
       acceptReply(await AttendanceServices.updateOtherAttendance(payload)),
-    onSuccess: async (reply) => {
+    onSuccess: async (reply, payload) => {
       await queryClient.invalidateQueries({ queryKey: attendanceKeys.searches() });
-      const record = reply?.data?.[0];
+      const [record] = recordsOf(reply);
+      // A reply without the record says nothing of what the server holds now: the details
+      // read it again instead of drawing an empty record.
+      const details = record
+        ? { data: record }
+        : {
+            data: { attendance_id: payload.attendance_id, check_in: payload.check_in },
+            reread: true,
+          };
       void showConfirmationModal({
         status: 'success',
         title: i18n.t('common.success'),
         description: i18n.t('attendance.update_success'),
         hideSecondButton: true,
-        onFirstButtonPress: () => showDetails(record),
+        onFirstButtonPress: () => showDetails(details),
       });
     },
     onError: showFailure,
@@ -278,6 +325,7 @@ export const useAttendance = () => {
     useSearchAttendance,
     useInfiniteAttendancesList,
     getAttendanceDays: useAttendanceDays,
+    useAttendanceRecord,
     createOtherAttendanceMutation,
     handleCreateOtherAttendance,
     updateOtherAttendanceMutation,

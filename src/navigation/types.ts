@@ -50,7 +50,8 @@ export type RootStackParamList = {
   // Menu group
   [Paths.Approval]: undefined;
   [Paths.ApprovalsManage]: undefined;
-  [Paths.AttendanceDetails]: { data: AttendanceRecordParam };
+  /** `reread`: only the record's id and check-in are known, so the details read it again. */
+  [Paths.AttendanceDetails]: { data: AttendanceRecordParam; reread?: boolean };
   [Paths.Attendances]: undefined;
   [Paths.CreateApproval]: CreateApprovalParams;
   [Paths.CreateAttendance]: { data?: AttendanceRecordParam; isEditMode: boolean };

@@ -6,13 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
 import { useAttendance } from '@/hooks/useAttendance';
+import { useIsManager } from '@/hooks/useIsManager';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { CheckInOutModal } from './components/CheckInOutModal';
 import { HeaderActions } from './components/HeaderActions';
 import { StatusDotButton } from './components/StatusDotButton';
-import { useIsManager } from './components/useIsManager';
 import { AppCalendar } from './history/AppCalendar';
 
 /** The attendance history: a week/month calendar over the records of the chosen day. */

@@ -10,6 +10,7 @@ import { PickerModal, type PickerOption } from '@/components/widgets';
 import { NoData } from '@/components/widgets/NoData';
 import { DATE_FORMAT_TIME_ATTENDANCE } from '@/config/constants';
 import { useAttendance } from '@/hooks/useAttendance';
+import { useIsManager } from '@/hooks/useIsManager';
 import { useLocation } from '@/hooks/useLocation';
 import type { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
@@ -26,7 +27,6 @@ import { convertImageUrl } from '@/utils/media/images';
 
 import { CheckInOutModal } from './components/CheckInOutModal';
 import { StatusDotButton } from './components/StatusDotButton';
-import { useIsManager } from './components/useIsManager';
 import { workedHoursText } from './create/workedHours';
 
 type LocationChoice = { label: string; value: LocationType | string };

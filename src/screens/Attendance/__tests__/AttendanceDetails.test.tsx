@@ -66,14 +66,29 @@ it('shows the record with three-decimal positions and opens the full position on
   expect(Linking.openURL).toHaveBeenCalledWith('maps:0,0?q=21.0278,105.8342');
 });
 
+const asServerSent = (value: unknown) => value as number;
+
 it.each([
   ['a missing latitude', { in_latitude: undefined }],
-  ['a latitude in words', { in_latitude: 'north' as unknown as number }],
+  ['a latitude in words', { in_latitude: asServerSent('north') }],
   ['an endless longitude', { in_longitude: Infinity }],
+  ['a latitude of false', { in_latitude: asServerSent(false) }],
+  ['a longitude of null', { in_longitude: asServerSent(null) }],
+  ['an empty latitude text', { in_latitude: asServerSent('') }],
+  ['a blank longitude text', { in_longitude: asServerSent('  ') }],
 ])('offers no map link for %s', async (_case, record) => {
   await openDetails(record);
   await screen.findByText('Emma Employee');
   expect(screen.queryByRole('link', { name: 'View on map' })).toBeNull();
+});
+
+it('opens the map for coordinates sent as numeric texts', async () => {
+  const { user } = await openDetails({
+    in_latitude: asServerSent('21.0278'),
+    in_longitude: asServerSent('105.8342'),
+  });
+  await user.press(await screen.findByRole('link', { name: 'View on map' }));
+  expect(Linking.openURL).toHaveBeenCalledWith('maps:0,0?q=21.0278,105.8342');
 });
 
 it('shows no photo row for a record without a photo', async () => {
@@ -95,5 +110,64 @@ it.each([
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'CreateAttendance',
     params: { isEditMode: true, data: expect.objectContaining({ attendance_id: 7001 }) },
+  });
+});
+
+describe('a record to read again', () => {
+  const seeded = () => {
+    history.clearDay('2026-12-29');
+    return history.addRecord(
+      {
+        employee_id: 104,
+        check_in: '2026-12-29 08:05:00',
+        check_out: '2026-12-29 17:20:00',
+        attendance_location: 'Home',
+        in_latitude: 10.7769,
+        in_longitude: 106.7009,
+      },
+      104,
+    );
+  };
+  const openToReread = (attendanceId: number) =>
+    history.render({
+      who: MANAGER,
+      initialRoute: 'AttendanceDetails',
+      initialParams: {
+        data: { attendance_id: attendanceId, check_in: '2026-12-29 08:05:00' },
+        reread: true,
+      },
+    });
+
+  it('shows the record the server holds', async () => {
+    const row = seeded();
+    await openToReread(row.attendance_id);
+    expect(await screen.findByText('10.777 106.701')).toBeOnTheScreen();
+    expect(screen.getByText('Nguyễn Thị Hương')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Update Attendances' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { message: 'down' } }],
+    ['an "Error" reply', { status: 200, body: { status: 'Error', message: 'No', data: [] } }],
+    ['no server', { drop: true }],
+  ])('says it could not be loaded after %s, and reads it again on Reload', async (_c, rule) => {
+    const row = seeded();
+    history.fake.control.failNext({ path: 'api/mobile/search_attendance', ...rule });
+    const { user } = await openToReread(row.attendance_id);
+    expect(await screen.findByTestId('attendance-details-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('0.000 0.000', { exact: true })).toBeNull();
+    expect(screen.queryByText('No Data')).toBeNull();
+    // Nothing to correct while nothing is shown.
+    expect(screen.queryByRole('button', { name: 'Update Attendances' })).toBeNull();
+
+    await user.press(screen.getByTestId('attendance-details-failed-retry'));
+    expect(await screen.findByText('10.777 106.701')).toBeOnTheScreen();
+  });
+
+  it('says "No Data" when the server no longer lists the record', async () => {
+    seeded();
+    await openToReread(999_999);
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('attendance-details')).toBeNull();
   });
 });

@@ -115,20 +115,104 @@ describe('when the search fails', () => {
   it.each([
     ['a 500 with an HTML page', failSearch({ status: 500, raw: '<html>down</html>' })],
     ['an "Error" reply', failSearch({ status: 400, body: { status: 'Error', message: 'No' } })],
-    ['rows of the wrong type', failSearch({ status: 200, body: { status: 'OK', data: 'rows' } })],
+    ['a 2xx "Error" reply', failSearch({ status: 200, body: { status: 'Error', message: 'No' } })],
     ['no server', () => setApiBaseUrl('http://127.0.0.1:9')],
-  ])('shows "No Data" after %s, with the calendar still usable', async (_case, arrange) => {
-    arrange();
-    try {
-      const { user } = await history.render();
-      expect(await screen.findByText('No Data')).toBeOnTheScreen();
-      expect(cards()).toEqual([]);
-      // Once the server answers again, another day is asked for as usual.
-      setApiBaseUrl(history.fake.url);
-      await user.press(screen.getByTestId(`calendar-day-${sunday()}`));
-      await waitFor(() => expect(searches().at(-1)?.date_start).toBe(sunday()));
-    } finally {
-      setApiBaseUrl(history.fake.url);
-    }
+  ])(
+    'says the day could not be loaded after %s, told apart from an empty day',
+    async (_case, arrange) => {
+      history.clearDay(today);
+      addToday();
+      arrange();
+      try {
+        const { user } = await history.render();
+        expect(await screen.findByTestId('attendance-history-failed')).toBeOnTheScreen();
+        expect(screen.queryByText('No Data')).toBeNull();
+        expect(cards()).toEqual([]);
+        // Once the server answers again, Reload reads the day again.
+        setApiBaseUrl(history.fake.url);
+        await user.press(screen.getByTestId('attendance-history-failed-retry'));
+        expect(
+          await screen.findByRole('button', { name: 'Emma Employee, 08:02, 17:31' }),
+        ).toBeOnTheScreen();
+        expect(screen.queryByTestId('attendance-history-failed')).toBeNull();
+        // The calendar stays usable: another day is asked for as usual.
+        await user.press(screen.getByTestId(`calendar-day-${sunday()}`));
+        await waitFor(() => expect(searches().at(-1)?.date_start).toBe(sunday()));
+      } finally {
+        setApiBaseUrl(history.fake.url);
+      }
+    },
+  );
+
+  it.each([
+    ['a list that is not a list', { status: 'Success', message: '', data: 'rows' }],
+    ['rows without an id', { status: 'Success', message: 4, data: [{ check_in: 9 }, 'x'] }],
+  ])('shows "No Data" for %s: an answer without readable records', async (_case, body) => {
+    history.fake.control.failNext({ path: 'api/mobile/search_attendance', status: 200, body });
+    await history.render();
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('attendance-history-failed')).toBeNull();
+  });
+
+  it('draws a record with wrong-typed fields with those fields missing', async () => {
+    history.fake.control.failNext({
+      path: 'api/mobile/search_attendance',
+      status: 200,
+      body: {
+        status: 'Success',
+        message: 'Success',
+        data: [
+          {
+            attendance_id: '9001',
+            employee_name: 'Emma Employee',
+            avatar: { url: 'x' },
+            check_in: `${today} 08:02:00`,
+            check_out: ['17:00'],
+            attendance_location: 7,
+          },
+        ],
+      },
+    });
+    await history.render();
+    const card = await screen.findByRole('button', { name: 'Emma Employee, 08:02' });
+    expect(within(card).queryByText('7')).toBeNull();
+  });
+});
+
+describe('when the day dots fail', () => {
+  it.each([
+    ['a 500', { status: 500, body: { message: 'down' } }],
+    ['a 2xx "Error" reply', { status: 200, body: { status: 'Error', message: 'No', data: [] } }],
+    ['no server', { drop: true }],
+  ])('says so after %s and reads them again on Reload', async (_case, rule) => {
+    history.clearDay(today);
+    addToday();
+    history.fake.control.failNext({ path: 'api/mobile/get_attendance_days', ...rule });
+    const { user } = await history.render();
+    expect(await screen.findByTestId('attendance-days-failed')).toBeOnTheScreen();
+    // The day's records are drawn all the same.
+    expect(
+      await screen.findByRole('button', { name: 'Emma Employee, 08:02, 17:31' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId(`calendar-dot-${today}`)).toBeNull();
+
+    await user.press(screen.getByTestId('attendance-days-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId(`calendar-dot-${today}`)).toBeOnTheScreen());
+    expect(screen.queryByTestId('attendance-days-failed')).toBeNull();
+  });
+
+  it('draws no dots for a day map of the wrong shape, and no failure', async () => {
+    history.fake.control.failNext({
+      path: 'api/mobile/get_attendance_days',
+      status: 200,
+      body: { status: 'Success', message: 'Success', data: [['2026-12-01', 'yes']] },
+    });
+    await history.render();
+    await screen.findByText('My Attendances');
+    await waitFor(() =>
+      expect(history.requestsTo('get_attendance_days').length).toBeGreaterThan(0),
+    );
+    expect(screen.queryByTestId(/^calendar-dot-/)).toBeNull();
+    expect(screen.queryByTestId('attendance-days-failed')).toBeNull();
   });
 });

@@ -124,6 +124,40 @@ describe('correcting', () => {
     );
   });
 
+  it('reads the record again when the correction is answered without it', async () => {
+    const record = colleagueRecord();
+    history.fake.control.failNext({
+      path: 'api/mobile/update_other_attendance',
+      status: 200,
+      body: { status: 'Success', message: 'Attendance updated' },
+    });
+    const { user, navigation } = await openForm(MANAGER, { data: record, isEditMode: true });
+    await user.press(await screen.findByTestId('attendance-form-location'));
+    await user.press(screen.getByRole('button', { name: 'Other' }));
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Update Attendance Successfully')).toBeOnTheScreen();
+    // What the server holds now, whatever its reply left out.
+    const held = attendanceState(history.fake.world).rows.find(
+      (r) => r.attendance_id === record.attendance_id,
+    )!;
+    held.attendance_location = 'Other';
+    held.in_latitude = 10.7769;
+    held.in_longitude = 106.7009;
+
+    await user.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(Paths.AttendanceDetails));
+    expect(await screen.findByText('10.777 106.701')).toBeOnTheScreen();
+    expect(screen.getByText('Other')).toBeOnTheScreen();
+    expect(screen.getByText('Nguyễn Thị Hương')).toBeOnTheScreen();
+    expect(screen.queryByText('0.000 0.000', { exact: true })).toBeNull();
+    const search = history.requestsTo('search_attendance').at(-1)!;
+    expect(search.query).toMatchObject({
+      date_start: record.check_in.slice(0, 10),
+      date_end: record.check_in.slice(0, 10),
+      owner: '0',
+    });
+  });
+
   it("shows the server's refusal and keeps the form as it was", async () => {
     history.fake.control.failNext({
       path: 'api/mobile/update_other_attendance',

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PickerModal, type PickerOption } from '@/components/widgets';
+import { LoadFailed, PickerModal, type PickerOption } from '@/components/widgets';
 import { YEAR_FORMAT_DASH } from '@/config/constants';
+import { usePagedRows } from '@/hooks/paging';
 import { useAttendance } from '@/hooks/useAttendance';
-import type { AttendanceRecord, AttendanceSearchFilter } from '@/services/AttendanceServices';
+import type { AttendanceSearchFilter } from '@/services/AttendanceServices';
 import { Colors } from '@/theme';
 import { dateOf } from '@/utils/date';
 
@@ -36,9 +37,6 @@ const selectedMark = {
   text: { color: Colors.white },
 };
 
-const isDayMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The history's body: the calendar with its day marks over the list of the selected day. */
 export const AppCalendar = () => {
   const { t, i18n } = useTranslation();
@@ -54,6 +52,8 @@ export const AppCalendar = () => {
     [selectedDay, owner],
   );
   const search = useSearchAttendance(filter);
+  const { rows, isLoading, isError, isFetchingNextPage, onEndReached, refetch } =
+    usePagedRows(search);
 
   // Three months around the shown date, so paging a little needs no new request.
   const daysParams = useMemo(
@@ -67,7 +67,7 @@ export const AppCalendar = () => {
   const days = getAttendanceDays(daysParams);
 
   const { refetch: refetchSearch } = search;
-  const { refetch: refetchDays } = days;
+  const { refetch: refetchDays, isError: daysFailed, isRefetching: daysRetrying } = days;
   const isFocused = useIsFocused();
   useEffect(() => {
     if (!isFocused) return;
@@ -77,9 +77,8 @@ export const AppCalendar = () => {
 
   const markedDates = useMemo(() => {
     const marks: MarkedDates = {};
-    const dayMap = isDayMap(days.data) ? days.data : {};
-    for (const [day, hasRecords] of Object.entries(dayMap)) {
-      marks[day] = hasRecords === true ? { marked: true, dotColor: Colors.primary } : {};
+    for (const [day, hasRecords] of Object.entries(days.data ?? {})) {
+      marks[day] = hasRecords ? { marked: true, dotColor: Colors.primary } : {};
     }
     if (today !== selectedDay)
       marks[today] = { ...marks[today], type: 'custom', customStyles: todayMark };
@@ -89,17 +88,8 @@ export const AppCalendar = () => {
 
   const isVietnamese = i18n.language === 'vi_VN';
 
-  const listAttendance = useMemo<AttendanceRecord[]>(
-    () => (search.data?.pages ?? []).flatMap((page) => (Array.isArray(page) ? page : [])),
-    [search.data],
-  );
-
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = search;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const onPressFilter = useCallback(() => setOwnerSheetOpen(true), []);
-  const onReloadData = useCallback(() => void refetchSearch(), [refetchSearch]);
+  const onReloadData = useCallback(() => void refetch(), [refetch]);
 
   const ownerOptions: PickerOption[] = [
     { label: t('attendance.owner_attendances'), value: OWN },
@@ -116,10 +106,19 @@ export const AppCalendar = () => {
         onNextMonth={setShownDate}
         onPrevMonth={setShownDate}
       />
+      {/* Days without dots would read as days without records. */}
+      {daysFailed ? (
+        <LoadFailed
+          testID="attendance-days-failed"
+          isRetrying={daysRetrying}
+          onRetry={() => void refetchDays()}
+        />
+      ) : null}
       <AttendanceHistoryList
-        isLoading={search.isLoading}
+        isLoading={isLoading}
+        isFailed={isError}
         isOwner={owner === OWN}
-        listAttendance={listAttendance}
+        listAttendance={rows}
         listFooterComponent={
           isFetchingNextPage ? <ActivityIndicator size="small" color={Colors.suvaGrey} /> : null
         }

@@ -5,17 +5,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppButtonBar } from '@/components/buttons';
+import { LoadFailed } from '@/components/widgets';
+import { useIsManager } from '@/hooks/useIsManager';
 import { PictureStampProvider } from '@/screens/shared/pictureStamp';
 import type { AttendanceRecord } from '@/services/AttendanceServices';
 import { Colors } from '@/theme';
 
 import { AttendanceHistoryItem } from './AttendanceHistoryItem';
 import { Loading } from './Loading';
-import { useIsManager } from '../components/useIsManager';
 
 export type AttendanceHistoryListProps = {
   /** The day's first page is loading. */
   isLoading: boolean;
+  /** The day's records could not be read: told apart from a day without records. */
+  isFailed?: boolean;
   /** The list holds the user's own records (owner 1). */
   isOwner: boolean;
   listAttendance: AttendanceRecord[];
@@ -33,6 +36,7 @@ const renderItem: ListRenderItem<AttendanceRecord> = ({ item, index }) => (
 
 const AttendanceHistoryListBase = ({
   isLoading,
+  isFailed = false,
   isOwner,
   listAttendance,
   listFooterComponent,
@@ -61,6 +65,8 @@ const AttendanceHistoryListBase = ({
       </View>
       {isLoading ? (
         <Loading />
+      ) : isFailed ? (
+        <LoadFailed testID="attendance-history-failed" onRetry={onReloadData} />
       ) : (
         <PictureStampProvider>
           <FlashList

@@ -1,1 +1,0 @@
-export { useIsManager } from '@/hooks/useIsManager';
