@@ -10,13 +10,18 @@ import { Paths } from '@/navigation/paths';
 import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
 import { httpService } from '@/services/httpService';
 import type { TimeOffPayload } from '@/services/TimeOffServices';
-import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
+import { getAccessToken, removeAccessToken, setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
 import { EMPLOYEE, MANAGER } from '@test/attendanceHarness';
 import { setupFakeServer } from '@test/fakeServer';
 import { serverLog, toastTexts } from '@test/readBack';
-import { APP_STALE_TIME, AppProviders, createTestQueryClient } from '@test/render';
+import {
+  APP_STALE_TIME,
+  AppProviders,
+  createTestQueryClient,
+  renderHookWithProviders,
+} from '@test/render';
 
 import { seedTimeOff } from '../../../fake-server/fixtures/timeOff';
 import { TIME_OFF_MESSAGES, timeOffState } from '../../../fake-server/routes/timeOff';
@@ -523,4 +528,140 @@ it('is seeded with own requests in every state', () => {
       .map((r) => r.status),
   );
   expect([...states].sort()).toEqual(['cancel', 'confirm', 'refuse', 'validate', 'validate1']);
+});
+
+describe('what a reply is taken for', () => {
+  it.each([
+    ['a 500', { status: 500, raw: '<html>oops</html>' }],
+    ['an "Error" reply', refusal('Not now')],
+  ])('leaves the remaining days unknown, never 0, after %s', async (_case, fault) => {
+    server.control.failNext({ path: 'api/mobile/get_time_off_history', ...fault });
+    setAccessToken(server.world.issueAccessToken(EMPLOYEE.userId, 'full'));
+    const { result } = await renderHookWithProviders(() => useTimeOff(), {
+      queryClient: createTestQueryClient({ staleTime: APP_STALE_TIME }),
+    });
+    await waitFor(() => expect(result.current.timeOffQuery.isError).toBe(true));
+    expect(result.current.remainingDaysOff).toBeUndefined();
+    await act(() => result.current.timeOffQuery.refetch());
+    await waitFor(() => expect(result.current.remainingDaysOff).toBe(7));
+  });
+
+  it('reads waiting rows field by field, leaving out rows without an id', async () => {
+    server.control.failNext({
+      path: 'api/mobile/get_time_off_wait',
+      status: 200,
+      body: {
+        status: 'Success',
+        message: '',
+        data: [{ id: 'none' }, { id: 5, employee: 'x', followers: 3, number_of_hours: {} }, 7],
+      },
+    });
+    const { result } = await renderTimeOff(MANAGER, undefined, (t) => t.useInfiniteTimeOffWait());
+    await waitFor(() => expect(result.current.extra.isSuccess).toBe(true));
+    expect(result.current.extra.data!.pages[0]).toEqual([
+      expect.objectContaining({
+        id: 5,
+        employee: { id: undefined, name: '', avatar: '' },
+        followers: [],
+        number_of_hours: undefined,
+      }),
+    ]);
+  });
+
+  const cutOff = { status: 200, raw: '{"status":"Success","data":[{"id":' };
+  it.each([
+    [
+      'update',
+      'update_time_off',
+      (t: UseTimeOff): unknown =>
+        t.handleUpdateTimeOff({ ...payload(), time_off_id: ownWaiting().id }),
+    ],
+    [
+      'delete',
+      'delete_time_off',
+      (t: UseTimeOff): unknown => t.handleDeleteTimeOff(ownWaiting().id),
+    ],
+    [
+      'approve',
+      'approve_time_off',
+      (t: UseTimeOff): unknown => t.handleApproveAndGoBack(colleagueWaiting().id),
+    ],
+    ['create', 'create_time_off', (t: UseTimeOff): unknown => t.saveNewTimeOff(payload(), [])],
+  ])(
+    'takes a cut-off reply to %s for no success: no success toast, no going back, the session ended',
+    async (_op, path, run) => {
+      const { result } = await renderTimeOff(MANAGER);
+      server.control.failNext({ path: `api/mobile/${path}`, ...cutOff });
+      await act(async () => {
+        await run(result.current);
+      });
+      await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(toastTexts().map(([type]) => type)).not.toContain('success');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(getAccessToken()).toBeFalsy();
+    },
+  );
+});
+
+describe('operations with a typed outcome', () => {
+  it('creates once for two quick saves: the second press is not sent and changes nothing', async () => {
+    server.control.delay({ path: 'api/mobile/create_time_off', ms: 300 });
+    const { result } = await renderTimeOff();
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([
+        result.current.saveNewTimeOff(payload(), []),
+        result.current.saveNewTimeOff(payload(), []),
+      ]);
+    });
+    const created = seeded().at(-1)!;
+    expect(outcomes).toEqual([{ kind: 'created', id: created.id }, { kind: 'busy' }]);
+    expect(requestsTo('create_time_off')).toHaveLength(1);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, 'Some thing wrong, please try again'],
+    ['an "Error" reply', refusal('Already decided'), 'Already decided'],
+    ['no server', { drop: true }, 'The server could not be reached, please try again later'],
+  ])(
+    'tells a decision from a list that meets %s and reloads the waiting lists',
+    async (_c, fault, text) => {
+      const { result } = await renderTimeOff(MANAGER, undefined, (t) => t.useInfiniteTimeOffWait());
+      await waitFor(() => expect(result.current.extra.isSuccess).toBe(true));
+      server.control.failNext({ path: 'api/mobile/approve_time_off', ...fault });
+      server.control.clearRequests();
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await result.current.handleApproveTimeOff(colleagueWaiting().id);
+      });
+      expect(outcome).toEqual({ kind: 'failed' });
+      expect(toastTexts()).toEqual([['error', text]]);
+      expect(colleagueWaiting().status).toBe('confirm');
+      await waitFor(() => expect(requestsTo('get_time_off_wait')).toHaveLength(1));
+    },
+  );
+
+  it.each([
+    ['saved', undefined, [104]],
+    ['failed', { status: 500 }, [104, 105]],
+  ] as const)(
+    'a follower change that is %s gives the list the server then holds',
+    async (kind, fault, ids) => {
+      const request = ownWaiting();
+      const { result } = await renderTimeOff(EMPLOYEE, request.id);
+      await waitFor(() => expect(result.current.timeOffDetailQuery.isSuccess).toBe(true));
+      const shown = result.current.timeOffDetailQuery.data![0].followers!;
+      if (fault) server.control.failNext({ path: 'api/mobile/add_follower_time_off', ...fault });
+      let outcome: { kind: string; followers: { employee_id: number }[] } | undefined;
+      await act(async () => {
+        outcome = await result.current.saveFollowers(request.id, shown.slice(0, 1), shown);
+      });
+      expect(outcome?.kind).toBe(kind);
+      expect(outcome?.followers.map((f) => f.employee_id)).toEqual(ids);
+      expect(request.follower_ids).toEqual(ids);
+      expect(toastTexts().map(([type]) => type)).toEqual(fault ? ['error'] : []);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { dateOf } from '@/utils/date';
 
 import {
   buildTimeOffPayload,
+  durationOfForm,
   followersDiffer,
   formFromRecord,
   isPeriodValid,
@@ -120,6 +121,39 @@ describe('the body of a save', () => {
 
   it('is not built while no type is chosen', () => {
     expect(buildTimeOffPayload(form({ selectedType: undefined }))).toBeUndefined();
+  });
+});
+
+describe('the duration line reads the body a save would send', () => {
+  it.each([
+    [
+      'custom hours whose times carry two different days',
+      { selectedType: typeOf(4), unitHours: true, toTime: at('2027-03-03 17:00') },
+      '07:45 hours',
+    ],
+    [
+      'custom hours 08:20 to 17:00',
+      { selectedType: typeOf(4), unitHours: true, fromTime: at('2027-03-01 08:20') },
+      '07:25 hours',
+    ],
+    ['full days over three days', { selectedType: typeOf(2) }, '3.0 Days (24.75 hours)'],
+    [
+      'an afternoon on a "half_day" type',
+      { selectedType: typeOf(1), isHalfDay: true, date_from_period: periodOption('pm') },
+      'Half Day (04:45 hours)',
+    ],
+    [
+      'a half day ticked on a "day" type, which saves as one full day',
+      { selectedType: typeOf(2), isHalfDay: true },
+      '1.0 Days (8.25 hours)',
+    ],
+    [
+      'no type chosen yet, from the form itself',
+      { selectedType: undefined },
+      '3.0 Days (24.75 hours)',
+    ],
+  ])('%s: %s', (_case, fields, text) => {
+    expect(durationOfForm(form(fields))).toBe(text);
   });
 });
 
