@@ -80,12 +80,6 @@ const reachEnd = async (queryClient: { isFetching: () => number }) => {
   await settle(queryClient);
 };
 
-const pullDown = async (queryClient: { isFetching: () => number }) => {
-  const list = screen.getByTestId('notifications-list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-  await settle(queryClient);
-};
-
 const toastsShown = () =>
   jest.mocked(Toast.show).mock.calls.map(([o]) => [o.type, o.text1, o.text2]);
 
