@@ -211,6 +211,7 @@ const en_US = {
     update: 'Update',
     update_success: 'Update Successfully',
     nothing_changed: 'Nothing changed',
+    show_password: 'Show password',
     no_internet: 'No internet connection',
     need_update: 'There is a new update.',
     error_location_unavailable: 'Please enable GPS to use this feature.',

@@ -211,6 +211,7 @@ const vi_VN = {
     update: 'Cập nhật',
     update_success: 'Cập nhật thành công',
     nothing_changed: 'Không có gì thay đổi',
+    show_password: 'Hiện mật khẩu',
     no_internet: 'Không có kết nối Internet',
     need_update: 'Đã có bản cập nhật mới.',
     error_location_unavailable: 'Vui lòng bật GPS để sử dụng tính năng này.',

@@ -1,6 +1,8 @@
 import { debounce } from 'es-toolkit/function/debounce';
 import { memo, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -34,6 +36,9 @@ export type AppTextInputProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   rightIcon?: IconName;
   onPressLeftIcon?: () => void;
   onPressRightIcon?: () => void;
+  /** What a press of the left or right icon does, read out by assistive tech. */
+  leftIconLabel?: string;
+  rightIconLabel?: string;
   leftIconColor?: string;
   rightIconColor?: string;
   activeColor?: string;
@@ -52,6 +57,27 @@ export type AppTextInputProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
 
 export const DEBOUNCE_WAIT_MS = 700;
 
+// An icon with a press is a button named by what it does; one without is decoration.
+const iconA11y = (label: string | undefined, pressable: boolean) =>
+  pressable
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: label }
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        'aria-hidden': true,
+      };
+
+// The eye keeps one name and tells whether the text is shown: browsers allow no checked state
+// on a button, so there it is a pressed one.
+const toggleA11y = (label: string, shown: boolean) =>
+  Platform.OS === 'web'
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: label, 'aria-pressed': shown }
+    : {
+        accessibilityRole: 'togglebutton' as const,
+        accessibilityLabel: label,
+        accessibilityState: { checked: shown },
+      };
+
 const AppTextInputBase = ({
   label,
   showLabelHeader = true,
@@ -65,6 +91,8 @@ const AppTextInputBase = ({
   rightIcon,
   onPressLeftIcon,
   onPressRightIcon,
+  leftIconLabel,
+  rightIconLabel,
   leftIconColor = Colors.neroGrey,
   rightIconColor = Colors.neroGrey,
   activeColor = Colors.primary,
@@ -80,6 +108,7 @@ const AppTextInputBase = ({
   isRequired: _isRequired,
   ...inputProps
 }: AppTextInputProps) => {
+  const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   // Only the eye flips it: a later change of `isSecure` does not re-hide typed text.
   const [hidden, setHidden] = useState(() => !!isSecure);
@@ -143,6 +172,11 @@ const AppTextInputBase = ({
   const rightFeedback = !!isSecure || !!onPressRightIcon;
   const showRight = !!isSecure || !!rightIcon;
   const rightIconName: IconName = rightIcon ?? (hidden ? 'eye-in-visible' : 'eye');
+  // Without a press of the caller's, the right icon of a secure field shows and hides the text.
+  const rightToggles = !!isSecure && !onPressRightIcon;
+  const rightA11y = rightToggles
+    ? toggleA11y(t('common.show_password'), !hidden)
+    : iconA11y(rightIconLabel, !!onPressRightIcon);
 
   const inputColor = hasError ? errorColor : disable ? Colors.suvaGrey : textColor;
 
@@ -157,6 +191,7 @@ const AppTextInputBase = ({
         {leftIcon ? (
           <Pressable
             testID="app-text-input-left"
+            {...iconA11y(leftIconLabel, !!onPressLeftIcon)}
             onPress={onPressLeftIcon}
             style={({ pressed }) => [styles.left, pressed && leftFeedback && styles.pressed]}
           >
@@ -179,6 +214,7 @@ const AppTextInputBase = ({
         {showRight ? (
           <Pressable
             testID="app-text-input-right"
+            {...rightA11y}
             onPress={handleRightPress}
             style={({ pressed }) => [styles.right, pressed && rightFeedback && styles.pressed]}
           >

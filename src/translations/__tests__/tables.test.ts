@@ -52,9 +52,9 @@ const KEYS: Record<string, string> = {
     approve_qr_login_description qr_login_requester`,
   common: `
     field_required submit hello cancel go_to_settings hours minutes loading ok close
-    confirm success failed no_data option reload save search status add warning
+    confirm success failed no_data load_failed option reload save search status add warning
     number_require number_require_2 choose_require delete_success update
-    update_success nothing_changed no_internet need_update
+    update_success nothing_changed show_password no_internet need_update
     error_location_unavailable error_location_timeout error_location_unauthorized
     error_location_cancel`,
   menu: 'profile menu notification timekeeping',
@@ -108,9 +108,9 @@ describe('translation tables', () => {
     expect(flatten(table)).toHaveLength(290);
   });
 
-  it('lists 291 distinct keys, each table missing exactly one of them', () => {
+  it('lists 293 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(291);
+    expect(new Set(all).size).toBe(293);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -121,7 +121,7 @@ describe('translation tables', () => {
     ['auth', 44, 44],
     ['attendance', 47, 46],
     ['profile', 74, 75],
-    ['common', 34, 34],
+    ['common', 36, 36],
     ['menu', 4, 4],
     ['notification', 1, 1],
     ['timeOff', 51, 51],

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { toRgba } from '@/../jest/colors';
 import { renderWithProviders } from '@/../jest/render';
 import { AppTextInput } from '@/components/inputs';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 
 const renderField = (ui: React.ReactElement) =>
@@ -134,6 +135,49 @@ describe('AppTextInput secure entry', () => {
     await result.rerender(<AppTextInput label="Email" isSecure />);
     expect(input().props.secureTextEntry).toBe(false);
   });
+
+  it.each([
+    ['en_US', 'Show password'],
+    ['vi_VN', 'Hiện mật khẩu'],
+  ] as const)(
+    'in %s the eye is a toggle named "%s", checked while the text shows',
+    async (language, name) => {
+      useAccountPersistStore.getState().updateActiveLanguage(language);
+      const { user } = await renderField(<AppTextInput label="Email" isSecure />);
+      const eye = () => screen.getByRole('togglebutton', { name });
+      expect(eye()).toHaveProp('accessibilityState', { checked: false });
+      await user.press(eye());
+      expect(eye()).toHaveProp('accessibilityState', { checked: true });
+      await user.press(eye());
+      expect(eye()).toHaveProp('accessibilityState', { checked: false });
+    },
+  );
+
+  it.each([
+    ['left', { leftIcon: 'search', leftIconLabel: 'Find' }, 'onPressLeftIcon'],
+    ['right', { rightIcon: 'search', rightIconLabel: 'Find' }, 'onPressRightIcon'],
+    ['right of a secure field', { isSecure: true, rightIconLabel: 'Find' }, 'onPressRightIcon'],
+  ] as const)('a %s icon with a press is a button named by its label', async (_, props, press) => {
+    const onPress = jest.fn();
+    const { user } = await renderField(
+      <AppTextInput label="Email" {...props} {...{ [press]: onPress }} />,
+    );
+    await user.press(screen.getByRole('button', { name: 'Find' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['left', 'app-text-input-left', { leftIcon: 'search' }],
+    ['right', 'app-text-input-right', { rightIcon: 'search' }],
+  ] as const)(
+    'a %s icon without a press is hidden from assistive tech',
+    async (_, testID, props) => {
+      await renderField(<AppTextInput label="Email" {...props} />);
+      expect(screen.queryByTestId(testID)).toBeNull();
+      expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   it('has no eye without isSecure or rightIcon', async () => {
     await renderField(<AppTextInput label="Email" />);
