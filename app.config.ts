@@ -46,6 +46,11 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
+  experiments: {
+    // The web build's lazily loaded areas share chunks by the set of areas that use them, so
+    // the sign-in screen's download carries no area's libraries.
+    chunking: { mode: 'granular' },
+  },
   plugins: [
     'expo-splash-screen',
     [

@@ -2,6 +2,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports drop the exports no module uses (Expo's tree shaking, which needs the
+// optimised graph); set either to 0 to export without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // SVG icons are imported as components.
@@ -12,14 +17,20 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // Weight the bundle need not carry (Metro keeps every module an import reaches):
 // - zod's index of its 60-odd message locales, pulled by every entry point, becomes English only;
 // - lodash, pulled whole by the dropdown list, becomes es-toolkit's lodash-compatible functions,
-//   each from its own path.
+//   each from its own path;
+// - react-native-svg's CSS support, pulled by the QR code for SVG logos no code here has, is left
+//   out (bundler/noSvgCss.js).
 const ZOD_LOCALES_INDEX = /^\.\.\/locales(\/index(\.c?js)?)?$/;
 const inZod = /[\\/]node_modules[\\/]zod[\\/]/;
+const inQRCode = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
 const shim = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'bundler', name) });
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_LOCALES_INDEX.test(moduleName) && inZod.test(context.originModulePath)) {
     return shim('zodEnglishLocale.js');
+  }
+  if (moduleName === 'react-native-svg/css' && inQRCode.test(context.originModulePath)) {
+    return shim('noSvgCss.js');
   }
   if (moduleName === 'lodash') return shim('lodashDebounce.js');
   if (moduleName.startsWith('lodash/')) {

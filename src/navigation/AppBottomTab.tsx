@@ -1,13 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/components/atoms/IconByVariant';
+import { AppLayout, type AppLayoutType } from '@/screens/TabFrame';
 import { Colors } from '@/theme';
 
-import { guardedLayout } from './guardedLayout';
 import { Paths } from './paths';
+import { framedLayout, ScreenLoading } from './routeFrames';
 import { tabScreens } from './screens';
 import { TabBarItem } from './TabBarItem';
 import type { BottomTabParamList } from './types';
@@ -16,17 +18,44 @@ type TabRow = {
   name: keyof BottomTabParamList;
   icon: IconName;
   labelKey: `menu.${'menu' | 'notification' | 'timekeeping' | 'profile'}`;
+  /** The tab's frame, drawn while its screen's code loads. */
+  frame: AppLayoutType;
 };
 
 // The tab bar's order.
 export const TABS: readonly TabRow[] = [
-  { name: Paths.Menu, icon: 'menu', labelKey: 'menu.menu' },
-  { name: Paths.Notifications, icon: 'bell', labelKey: 'menu.notification' },
-  { name: Paths.TimeKeeping, icon: 'timekeeping', labelKey: 'menu.timekeeping' },
-  { name: Paths.Profile, icon: 'profile', labelKey: 'menu.profile' },
+  { name: Paths.Menu, icon: 'menu', labelKey: 'menu.menu', frame: 'menu' },
+  { name: Paths.Notifications, icon: 'bell', labelKey: 'menu.notification', frame: 'notification' },
+  {
+    name: Paths.TimeKeeping,
+    icon: 'timekeeping',
+    labelKey: 'menu.timekeeping',
+    frame: 'timekeeping',
+  },
+  { name: Paths.Profile, icon: 'profile', labelKey: 'menu.profile', frame: 'profile' },
 ];
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// Each tab in its own error boundary, drawing the tab's own header while its code loads.
+const tabLayouts = Object.fromEntries(
+  TABS.map(({ name, frame }) => [
+    name,
+    framedLayout(
+      <AppLayout type={frame}>
+        <ScreenLoading />
+      </AppLayout>,
+    ),
+  ]),
+) as Record<keyof BottomTabParamList, (props: { children: ReactNode }) => ReactElement>;
+
+const tabLayout = ({
+  children,
+  route,
+}: {
+  children: ReactNode;
+  route: { name: keyof BottomTabParamList };
+}) => tabLayouts[route.name]({ children });
 
 const TabBar = ({ state, navigation }: BottomTabBarProps) => {
   const { bottom } = useSafeAreaInsets();
@@ -64,7 +93,7 @@ export const AppBottomTab = () => {
       <Tab.Navigator
         initialRouteName={Paths.Menu}
         screenOptions={{ headerShown: false }}
-        screenLayout={guardedLayout}
+        screenLayout={tabLayout}
         tabBar={renderTabBar}
       >
         {TABS.map(({ name }) => (

@@ -1,23 +1,30 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/hooks/useAuth';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotifications } from '@/hooks/useNotifications';
 import { useTheme } from '@/theme';
 
-import { AppBottomTab } from './AppBottomTab';
-import { guardedLayout } from './guardedLayout';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { Paths } from './paths';
 import { createOpenFromPush, createPushSubscriptions } from './pushOpening';
-import { AuthStack, menuScreens, profileScreens } from './screens';
+import { framedLayout, HomeFrame, PushedFrame } from './routeFrames';
+import { AuthStack, menuScreens, profileScreens, tabScreens } from './screens';
 import { useStartupWork } from './startup';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in root: the tab bar over its four tabs, loaded like the screens behind it.
+const HomeTabs = lazyScreen(() => import('./AppBottomTab').then((m) => m.AppBottomTab));
+const homeScreens = { [Paths.App]: HomeTabs, [Paths.Menu]: tabScreens[Paths.Menu] };
+
+const homeLayout = framedLayout(<HomeFrame />);
+const pushedLayout = framedLayout(<PushedFrame />);
 
 const pushedRoutes = (screens: typeof profileScreens | typeof menuScreens) =>
   (Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
@@ -38,6 +45,16 @@ export const ApplicationNavigator = () => {
   );
   useStartupWork({ getDeviceAttributes, checkLocationPermission, pushSubscriptions });
 
+  // What the user opens next is loaded while the app is idle: on the sign-in screen the tab bar
+  // and the Menu tab; once signed in the other tabs and the screens pushed over them.
+  useEffect(
+    () =>
+      isAuth
+        ? preloadWhenIdle(homeScreens, tabScreens, menuScreens, profileScreens)
+        : preloadWhenIdle(homeScreens),
+    [isAuth],
+  );
+
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <StatusBar style="dark" />
@@ -45,11 +62,11 @@ export const ApplicationNavigator = () => {
       <Stack.Navigator key={variant} screenOptions={{ headerShown: false }}>
         {isAuth ? (
           <>
-            <Stack.Screen name={Paths.App} component={AppBottomTab} />
-            <Stack.Group navigationKey={Paths.Profile} screenLayout={guardedLayout}>
+            <Stack.Screen name={Paths.App} component={HomeTabs} layout={homeLayout} />
+            <Stack.Group navigationKey={Paths.Profile} screenLayout={pushedLayout}>
               {pushedRoutes(profileScreens)}
             </Stack.Group>
-            <Stack.Group navigationKey={Paths.Menu} screenLayout={guardedLayout}>
+            <Stack.Group navigationKey={Paths.Menu} screenLayout={pushedLayout}>
               {pushedRoutes(menuScreens)}
             </Stack.Group>
           </>

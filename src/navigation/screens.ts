@@ -1,18 +1,13 @@
 /*
- * Which component draws each route. A route whose screen has not been built yet draws a
- * placeholder (an empty page naming the route; pushed routes get the pushed-screen frame with a
- * back arrow). When a real screen lands, replace its one line here, e.g.
- * `[Paths.TimeOff]: TimeOffScreen,`; a real sign-in stack replaces the `AuthStack` line.
+ * Which component draws each route. The sign-in stack is drawn at once; everything behind the
+ * sign-in (the tabs and the screens pushed over them) is loaded on first use, so the web build's
+ * first download carries only the sign-in screens. Areas are loaded by their folder's index;
+ * the Attendance and Profile folders hold a tab beside their areas, so those load file by file.
+ * A new route adds its one line here, e.g.
+ * `[Paths.TimeOff]: lazyScreen(() => import('@/screens/TimeOff').then((m) => m.TimeOffScreen)),`.
  */
 import type { ComponentType } from 'react';
 
-import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
-import {
-  AttendanceDetails,
-  AttendancesScreen,
-  CreateAttendancesScreen,
-  TimeKeeping,
-} from '@/screens/Attendance';
 import {
   CheckTFAScreen,
   ConfirmResetPasswordScreen,
@@ -20,27 +15,15 @@ import {
   ResetPasswordScreen,
   UpdatePasswordScreen,
 } from '@/screens/Auth';
-import { Menu } from '@/screens/Menu';
-import { NotificationsScreen } from '@/screens/Notifications';
-import { createPlaceholderAuthStack } from '@/screens/Placeholder';
-import {
-  AccountSecurity,
-  ChangePasswordScreen,
-  PreferencesScreen,
-  PrivateInformation,
-  ProfileScreen,
-  ScanQRLogin,
-  TrustedDevice,
-  WorkInformationScreen,
-} from '@/screens/Profile';
-import { CreateTimeOff, SearchScreen, TimeOffManage, TimeOffScreen } from '@/screens/TimeOff';
 
+import { createAuthStack } from './AuthStack';
+import { lazyScreen } from './lazyScreen';
 import { Paths } from './paths';
 import type { AuthStackParamList, BottomTabParamList, RootStackParamList } from './types';
 
 type Screens<ParamList> = Record<keyof ParamList, ComponentType<any>>;
 
-// The sign-in stack's routes; the placeholder stack below mounts them.
+// The sign-in stack's routes.
 export const authScreens: Screens<AuthStackParamList> = {
   [Paths.Login]: LoginScreen,
   [Paths.Check2FA]: CheckTFAScreen,
@@ -49,16 +32,22 @@ export const authScreens: Screens<AuthStackParamList> = {
   [Paths.UpdatePassword]: UpdatePasswordScreen,
 };
 
+// The signed-out root: the whole sign-in stack.
+export const AuthStack: ComponentType = createAuthStack(authScreens);
+
 // The four tabs of the bottom tab bar.
 export const tabScreens: Screens<BottomTabParamList> = {
-  [Paths.Menu]: Menu,
-  [Paths.Notifications]: NotificationsScreen,
-  [Paths.TimeKeeping]: TimeKeeping,
-  [Paths.Profile]: ProfileScreen,
+  [Paths.Menu]: lazyScreen(() => import('@/screens/Menu').then((m) => m.Menu)),
+  [Paths.Notifications]: lazyScreen(() =>
+    import('@/screens/Notifications').then((m) => m.NotificationsScreen),
+  ),
+  [Paths.TimeKeeping]: lazyScreen(() =>
+    import('@/screens/Attendance/AttendanceScreen').then((m) => m.AttendanceScreen),
+  ),
+  [Paths.Profile]: lazyScreen(() =>
+    import('@/screens/Profile/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
 };
-
-// The signed-out root: the whole sign-in stack.
-export const AuthStack: ComponentType = createPlaceholderAuthStack(authScreens);
 
 type ProfileRoute =
   | typeof Paths.AccountSecurity
@@ -76,25 +65,51 @@ type MenuRoute = Exclude<
 
 // Screens pushed over the tabs: the Profile group.
 export const profileScreens: Record<ProfileRoute, ComponentType<any>> = {
-  [Paths.AccountSecurity]: AccountSecurity,
-  [Paths.WorkInformation]: WorkInformationScreen,
-  [Paths.TrustedDevices]: TrustedDevice,
-  [Paths.ScanQRLogin]: ScanQRLogin,
-  [Paths.Preferences]: PreferencesScreen,
-  [Paths.PrivateInformation]: PrivateInformation,
-  [Paths.ChangePassword]: ChangePasswordScreen,
+  [Paths.AccountSecurity]: lazyScreen(() =>
+    import('@/screens/Profile/AccountSecurityScreen').then((m) => m.AccountSecurity),
+  ),
+  [Paths.WorkInformation]: lazyScreen(() =>
+    import('@/screens/Profile/WorkInformationScreen').then((m) => m.WorkInformationScreen),
+  ),
+  [Paths.TrustedDevices]: lazyScreen(() =>
+    import('@/screens/Profile/TrustedDeviceScreen').then((m) => m.TrustedDeviceScreen),
+  ),
+  [Paths.ScanQRLogin]: lazyScreen(() =>
+    import('@/screens/Profile/ScanQRLoginScreen').then((m) => m.ScanQRLogin),
+  ),
+  [Paths.Preferences]: lazyScreen(() =>
+    import('@/screens/Profile/PreferencesScreen').then((m) => m.PreferencesScreen),
+  ),
+  [Paths.PrivateInformation]: lazyScreen(() =>
+    import('@/screens/Profile/PrivateInformationScreen').then((m) => m.PrivateInformationScreen),
+  ),
+  [Paths.ChangePassword]: lazyScreen(() =>
+    import('@/screens/Profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
 };
 
 // Screens pushed over the tabs: the Menu group.
 export const menuScreens: Record<MenuRoute, ComponentType<any>> = {
-  [Paths.TimeOff]: TimeOffScreen,
-  [Paths.ManageApprovals]: TimeOffManage,
-  [Paths.Approval]: ApprovalScreen,
-  [Paths.ApprovalsManage]: ApprovalsManage,
-  [Paths.Attendances]: AttendancesScreen,
-  [Paths.CreateAttendance]: CreateAttendancesScreen,
-  [Paths.AttendanceDetails]: AttendanceDetails,
-  [Paths.SearchScreen]: SearchScreen,
-  [Paths.CreateTimeOff]: CreateTimeOff,
-  [Paths.CreateApproval]: CreateApproval,
+  [Paths.TimeOff]: lazyScreen(() => import('@/screens/TimeOff').then((m) => m.TimeOffScreen)),
+  [Paths.ManageApprovals]: lazyScreen(() =>
+    import('@/screens/TimeOff').then((m) => m.TimeOffManage),
+  ),
+  [Paths.Approval]: lazyScreen(() => import('@/screens/Approval').then((m) => m.ApprovalScreen)),
+  [Paths.ApprovalsManage]: lazyScreen(() =>
+    import('@/screens/Approval').then((m) => m.ApprovalsManage),
+  ),
+  [Paths.Attendances]: lazyScreen(() =>
+    import('@/screens/Attendance/AttendancesScreen').then((m) => m.AttendancesScreen),
+  ),
+  [Paths.CreateAttendance]: lazyScreen(() =>
+    import('@/screens/Attendance/CreateAttendancesScreen').then((m) => m.CreateAttendancesScreen),
+  ),
+  [Paths.AttendanceDetails]: lazyScreen(() =>
+    import('@/screens/Attendance/AttendanceDetails').then((m) => m.AttendanceDetails),
+  ),
+  [Paths.SearchScreen]: lazyScreen(() => import('@/screens/TimeOff').then((m) => m.SearchScreen)),
+  [Paths.CreateTimeOff]: lazyScreen(() => import('@/screens/TimeOff').then((m) => m.CreateTimeOff)),
+  [Paths.CreateApproval]: lazyScreen(() =>
+    import('@/screens/Approval').then((m) => m.CreateApproval),
+  ),
 };

@@ -1,15 +1,14 @@
 /*
- * The route registry with every route on its placeholder, for tests of the navigator itself:
- * `jest.mock('@/navigation/screens')` keeps them independent of which real screens have landed.
+ * The route registry with every route on a stand-in screen that draws at once, for tests of the
+ * navigator itself: `jest.mock('@/navigation/screens')` keeps them independent of what the real
+ * screens draw and fetch.
  */
 import type { ComponentType } from 'react';
 
+import { createAuthStack } from '@/navigation/AuthStack';
 import { Paths } from '@/navigation/paths';
-import {
-  PlaceholderScreen,
-  PushedPlaceholderScreen,
-  createPlaceholderAuthStack,
-} from '@/screens/Placeholder';
+
+import { PlaceholderScreen, PushedPlaceholderScreen } from './placeholderScreens';
 
 export const authScreens = {
   [Paths.Login]: PlaceholderScreen,
@@ -26,7 +25,7 @@ export const tabScreens = {
   [Paths.Profile]: PlaceholderScreen,
 };
 
-export const AuthStack: ComponentType = createPlaceholderAuthStack(authScreens);
+export const AuthStack: ComponentType = createAuthStack(authScreens);
 
 export const profileScreens = {
   [Paths.AccountSecurity]: PushedPlaceholderScreen,

@@ -1,8 +1,13 @@
+/*
+ * Test stand-ins for route screens, so tests of the navigator itself do not depend on what the
+ * real screens draw or fetch. Each names its route in its test ids.
+ */
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/atoms';
+import { SubLayout } from '@/components/layouts';
 import { Paths } from '@/navigation/paths';
 import { Colors } from '@/theme';
 
@@ -17,7 +22,7 @@ const titleKeys: Partial<
   [Paths.Profile]: 'menu.profile',
 };
 
-/** Stands in for a screen that has not been built yet: an empty page naming its route. */
+/** A page naming its route (a sign-in screen or a tab). */
 export const PlaceholderScreen = () => {
   const { name } = useRoute();
   const { t } = useTranslation();
@@ -31,6 +36,16 @@ export const PlaceholderScreen = () => {
   );
 };
 
+/** A screen pushed over the tabs: the pushed-screen frame, titled with its route. */
+export const PushedPlaceholderScreen = () => {
+  const { name } = useRoute();
+  return (
+    <SubLayout title={name}>
+      <View testID={`placeholder-${name}`} style={styles.body} />
+    </SubLayout>
+  );
+};
+
 const styles = StyleSheet.create({
   container: {
     flex: 1,
@@ -39,4 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primanyBackground,
   },
   title: { fontSize: 16 },
+  body: { flex: 1 },
 });
