@@ -5,6 +5,7 @@ import {
   notificationsState,
   recordNotification,
   SEEDED_NOTIFICATION_COUNT,
+  SEEDED_UNREAD_COUNT,
 } from '../notifications';
 import { NOTIFICATION_MESSAGES, NOTIFICATIONS_PAGE_SIZE } from '../routes/notifications';
 import { type FakeServer, startFakeServer } from '../testing';
