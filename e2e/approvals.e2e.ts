@@ -6,8 +6,10 @@
  * follower through the employee picker and submits it from its details; the form's rules as a user
  * meets them; the manager sees the red dot, finds the requests under "To Review Approval", approves
  * and refuses them until nothing waits and the dot goes; the employee sees the new state; a
- * viewer who does not own a draft gets no edit, delete or Submit. Every new screen passes the
- * accessibility audit. Saves pictures of the screens in both languages under /tmp/shots-approval.
+ * viewer who does not own a draft gets no edit, delete or Submit; a request that cannot be read
+ * says so and reads again on Reload; the last approver offers no remove and says why. Every new
+ * screen passes the accessibility audit. Saves pictures of the screens in both languages under
+ * /tmp/shots-approval.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
@@ -226,6 +228,9 @@ test('the employee sees the decision; a viewer who does not own a draft cannot c
 
 const WORDS = {
   en_US: {
+    failed: 'The data could not be loaded.',
+    reload: 'Reload',
+    lastApprover: 'Last approver',
     approvals: 'Approvals',
     manage: 'Manage Approvals',
     edit: 'Edit Approval',
@@ -233,6 +238,9 @@ const WORDS = {
     toReview: 'To Review Approval',
   },
   vi_VN: {
+    failed: 'Không tải được dữ liệu.',
+    reload: 'Tải lại',
+    lastApprover: 'Người phê duyệt cuối',
     approvals: 'Phê duyệt',
     manage: 'Quản lý phê duyệt',
     edit: 'Chỉnh sửa yêu cầu phê duyệt',
@@ -274,5 +282,46 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await card(page, 'Conference ticket').click();
     await formShown(page);
     await shoot(page, `details-pending-${language}`);
+  });
+}
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  const words = WORDS[language];
+
+  test(`a request that cannot be read says so and reads again, in ${language}`, async ({
+    page,
+  }) => {
+    await startAs(page, EMPLOYEE, language);
+    await openApprovals(page, words.approvals);
+    await page.request.post('/__control/fail-next', {
+      data: { path: 'api/mobile/detail_approval', status: 500, raw: '<html>down</html>' },
+    });
+    await card(page, 'Team lunch with the Sao Mai partners').click();
+    await expect(page.getByText(words.failed, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('approval-form-skeleton')).toHaveCount(0);
+    await audit(page);
+    await shoot(page, `details-failed-${language}`);
+    await page.getByRole('button', { name: words.reload, exact: true }).click();
+    await expect(page.getByText(words.failed, { exact: true })).toHaveCount(0);
+    await formShown(page);
+    await expect(
+      page.getByText('Lunch for six people after the quarterly review.', { exact: true }),
+    ).toBeVisible();
+  });
+
+  test(`the last approver of a new request cannot be removed, in ${language}`, async ({ page }) => {
+    await startAs(page, MANAGER, language);
+    await openApprovals(page, words.approvals);
+    await page.getByRole('button', { name: words.add }).click();
+    await formShown(page);
+    const note = page.getByText(words.lastApprover, { exact: true });
+    await note.scrollIntoViewIfNeeded();
+    await expect(note).toBeVisible();
+    await expect(note).toHaveAccessibleName(/Minh/);
+    await expect(
+      page.getByRole('button', { name: /^(Remove approver|Bỏ người phê duyệt)/ }),
+    ).toHaveCount(0);
+    await audit(page);
+    await shoot(page, `create-last-approver-${language}`);
   });
 }
