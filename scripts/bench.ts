@@ -3,6 +3,8 @@
  *   - per platform: bundle raw and gzip, assets, total payload, each with its ratio;
  *   - web: time to the first text, median of alternating cold loads of both builds;
  *   - web: the requests of the main road, and any resource fetched twice in one screen visit;
+ *   - web: on the same road, the time from each press to the first draw of the screen it opens
+ *     (sign-in to Menu, each tab, each Menu tile's area);
  *   - the source-map breakdown of the bundles' heaviest packages and modules.
  * Figures only: nothing here passes or fails. `npm run bench`.
  *
@@ -78,12 +80,17 @@ const main = async () => {
       );
       console.log(`  ratio ${ratio(a, b)}`);
 
+      const road = await mainRoad(browser, appServer.url);
       console.log('\nweb main road: requests per screen visit');
-      for (const visit of await mainRoad(browser, appServer.url)) {
+      for (const visit of road.visits) {
         console.log(
           `  ${visit.name.padEnd(28)} ${String(visit.requests.length).padStart(3)} requests`,
         );
         for (const [key, count] of visit.repeated) console.log(`      fetched ${count}x: ${key}`);
+      }
+      console.log('\nweb main road: press to the first draw of the screen it opens');
+      for (const draw of road.draws) {
+        console.log(`  ${draw.name.padEnd(28)} ${draw.ms.toFixed(0).padStart(5)} ms`);
       }
     } finally {
       await browser.close();

@@ -118,14 +118,81 @@ const settle = async (page: Page, sent: () => number, quietMs = 700, maxMs = 800
 
 const EMPLOYEE = ACCOUNTS.find((account) => !account.twoFactorCode && !account.passwordExpired);
 
-/** Sign in, each tab in turn, then back to the first: the requests of each screen visit. */
-export const mainRoad = async (browser: Browser, url: string): Promise<Visit[]> => {
+// Kept as page source too. Every press's time, for the draws measured from it.
+const PRESS_PROBE = `
+  addEventListener('pointerdown', (event) => (window.__pressedAt = event.timeStamp), true);
+`;
+
+/*
+ * Resolves with the time of the first frame after the screen has drawn itself: `marker` (a
+ * selector, or '+header-back' for "one more pushed header than now") is on the page and no
+ * screen stands on its loading frame.
+ */
+const DRAWN = `(marker) => new Promise((resolve) => {
+  const headers = () => document.querySelectorAll('[data-testid="header-back"]').length;
+  const before = headers();
+  const shown = () =>
+    !document.querySelector('[data-testid="screen-loading"]') &&
+    (marker === '+header-back' ? headers() > before : !!document.querySelector(marker));
+  const done = () => requestAnimationFrame(() => resolve(performance.now()));
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+})`;
+
+const testIds = (...ids: string[]) => ids.map((id) => `[data-testid="${id}"]`).join(',');
+
+declare global {
+  interface Window {
+    __pressedAt?: number;
+  }
+}
+
+/** Milliseconds from the press `act` makes to the first frame of what `marker` names. */
+const pressToDraw = async (page: Page, marker: string, act: () => Promise<void>) => {
+  const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify(marker)})`) as Promise<number>;
+  await act();
+  const drawnAt = await drawn;
+  const pressedAt = await page.evaluate(() => window.__pressedAt as number);
+  return drawnAt - pressedAt;
+};
+
+export type Draw = { name: string; ms: number };
+
+// Each tab's own first content (a loading state counts: it is the screen's own drawing).
+const TAB_MARKERS: Record<string, string> = {
+  Notifications: testIds('notifications-loading', 'notifications-list', 'notifications-failed'),
+  TimeKeeping: testIds('timekeeping-loading', 'timekeeping-scroll', 'timekeeping-greeting'),
+  Profile: testIds('profile-screen'),
+  Menu: testIds('menu-screen'),
+};
+
+// The Menu's tiles, each opening an area's first screen over the tabs.
+const TILES = [
+  ['Approvals', 'menu-button-approvals'],
+  ['Attendances', 'menu-button-attendances'],
+  ['Time Off', 'menu-button-time_off'],
+] as const;
+
+/**
+ * Sign in, each tab in turn, back to the first, then each Menu tile and back: the requests of
+ * each screen visit, and the time from each press to the first draw of the screen it opens.
+ */
+export const mainRoad = async (
+  browser: Browser,
+  url: string,
+): Promise<{ visits: Visit[]; draws: Draw[] }> => {
   if (!EMPLOYEE) throw new Error('The fake server has no account without a second factor');
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  await page.addInitScript(PRESS_PROBE);
   let current: string[] = [];
   page.on('request', (request) => current.push(resourceKey(request.method(), request.url())));
   const visits: Visit[] = [];
+  const draws: Draw[] = [];
   const visit = async (name: string, act: () => Promise<void>) => {
     current = [];
     await act();
@@ -134,22 +201,37 @@ export const mainRoad = async (browser: Browser, url: string): Promise<Visit[]> 
     for (const key of current) counts.set(key, (counts.get(key) ?? 0) + 1);
     visits.push({ name, requests: current, repeated: [...counts].filter(([, n]) => n > 1) });
   };
+  const timed = (name: string, marker: string, act: () => Promise<void>) => async () => {
+    draws.push({ name, ms: await pressToDraw(page, marker, act) });
+  };
 
   await visit('sign-in screen (cold load)', async () => {
     await page.goto(url);
     await page.getByTestId('login-email').waitFor();
   });
-  await visit('sign in -> Menu', async () => {
-    await page.getByTestId('login-email').fill(EMPLOYEE.email);
-    await page.getByTestId('login-password').fill(EMPLOYEE.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('tab-bar').waitFor();
-  });
+  await visit(
+    'sign in -> Menu',
+    timed('sign-in press -> Menu', TAB_MARKERS.Menu, async () => {
+      await page.getByTestId('login-email').fill(EMPLOYEE.email);
+      await page.getByTestId('login-password').fill(EMPLOYEE.password);
+      await page.getByTestId('login-submit').click();
+    }),
+  );
   for (const tab of ['Notifications', 'TimeKeeping', 'Profile', 'Menu']) {
-    await visit(tab === 'Menu' ? 'back to Menu' : tab, () =>
-      page.getByTestId(`tab-${tab}`).click(),
+    const name = tab === 'Menu' ? 'back to Menu' : tab;
+    await visit(
+      name,
+      timed(`${name} tab`, TAB_MARKERS[tab], () => page.getByTestId(`tab-${tab}`).click()),
     );
   }
+  for (const [name, tile] of TILES) {
+    await visit(
+      name,
+      timed(`${name} (Menu tile)`, '+header-back', () => page.getByTestId(tile).click()),
+    );
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('menu-screen').waitFor();
+  }
   await context.close();
-  return visits;
+  return { visits, draws };
 };
