@@ -73,7 +73,8 @@ const KEYS: Record<string, string> = {
     reference approvers approval_subject amount contact choose_contact new_request
     location create_approval_success edit_approval created_date from to description
     followers add enter_employee_name empty manage_approvals
-    delete_title delete_description remove_approver remove_follower required`,
+    delete_title delete_description remove_approver last_approver last_approver_hint
+    remove_follower required`,
   error_boundary: 'title description cta',
 };
 
@@ -105,12 +106,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(290);
+    expect(flatten(table)).toHaveLength(294);
   });
 
-  it('lists 293 distinct keys, each table missing exactly one of them', () => {
+  it('lists 295 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(293);
+    expect(new Set(all).size).toBe(295);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -125,7 +126,7 @@ describe('translation tables', () => {
     ['menu', 4, 4],
     ['notification', 1, 1],
     ['timeOff', 51, 51],
-    ['approvals', 32, 32],
+    ['approvals', 34, 34],
     ['error_boundary', 3, 3],
   ])('%s has %i English and %i Vietnamese keys', (group, enCount, viCount) => {
     expect(Object.keys(en[group])).toHaveLength(enCount);
