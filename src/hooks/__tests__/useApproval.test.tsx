@@ -486,7 +486,7 @@ describe('saving an edit', () => {
 
   it.each<{
     name: string;
-    fail?: object;
+    fail?: Parameters<typeof harness.fake.control.failNext>[0];
     args: (id: number) => Parameters<ReturnType<typeof useApproval>['handleSaveChanges']>[0];
     outcome: object;
     reread: boolean;
