@@ -1,4 +1,7 @@
-import { type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+import { Colors } from '../src/theme/colors';
 
 // The web build keeps the key-value store in localStorage under this prefix.
 export const KEY_PREFIX = 'mmkv.default\\';
@@ -25,3 +28,58 @@ export const resetServer = async (page: Page) => {
  */
 export const inFront = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).locator('visible=true');
+
+type Rgb = [number, number, number];
+
+const rgbOf = (hex: string): Rgb =>
+  [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as Rgb;
+
+// A colour at `alpha` (0..1) laid on another, as the browser draws a tinted surface.
+const laidOn = ([r, g, b]: Rgb, alpha: number, base: Rgb): Rgb =>
+  [r, g, b].map((c, i) => Math.round(c * alpha + base[i] * (1 - alpha))) as Rgb;
+
+const PALETTE_HEX = Object.values(Colors).filter((value) => /^#[0-9a-f]{6}/i.test(value));
+const OPAQUE: Rgb[] = PALETTE_HEX.filter((value) => value.length === 7).map(rgbOf);
+
+// The fixed palette as the browser draws it: each opaque colour, and each colour at its own alpha
+// or in the faint ("10") and light ("30") tints of the badges and buttons, laid on an opaque one.
+const PALETTE_DRAWN: Rgb[] = [
+  ...OPAQUE,
+  ...PALETTE_HEX.flatMap((value) => {
+    const rgb = rgbOf(value);
+    const alphas = [0x10, 0x30, ...(value.length === 9 ? [parseInt(value.slice(7), 16)] : [])];
+    return alphas.flatMap((alpha) => OPAQUE.map((base) => laidOn(rgb, alpha / 255, base)));
+  }),
+];
+
+// Axe reports colours as "#rrggbb"; a blend may round one step away.
+const isPaletteColour = (hex?: string) => {
+  if (!hex || !/^#[0-9a-f]{6}$/i.test(hex)) return false;
+  const rgb = rgbOf(hex);
+  return PALETTE_DRAWN.some((drawn) => drawn.every((c, i) => Math.abs(c - rgb[i]) <= 2));
+};
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+// A contrast finding between two of the palette's own colours: the app keeps its fixed palette.
+const isPalettePair = (node: { any: { data?: unknown }[] }) => {
+  const { fgColor, bgColor } = (node.any[0]?.data ?? {}) as ContrastData;
+  return isPaletteColour(fgColor) && isPaletteColour(bgColor);
+};
+
+/**
+ * The one accessibility audit of the browser tests: axe-core's WCAG 2 A and AA rules over the
+ * page, or over the element with test id `scope` only. Every finding fails the test, except the
+ * contrast of text and background that are both colours of the fixed palette.
+ */
+export const expectAccessible = async (page: Page, scope?: string) => {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+  if (scope) builder.include(`[data-testid="${scope}"]`);
+  const { violations } = await builder.analyze();
+  const findings = violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => !(violation.id === 'color-contrast' && isPalettePair(node)))
+      .map((node) => `${violation.id}: ${node.target.join(' ')} (${node.failureSummary ?? ''})`),
+  );
+  expect(findings).toEqual([]);
+};
