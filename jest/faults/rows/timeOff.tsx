@@ -1,71 +1,45 @@
 /* Fault rows of the time-off endpoints: the lists, the request screen and its actions. */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { View } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { CreateTimeOff, TimeOffManage, TimeOffScreen } from '@/screens/TimeOff';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 
 import { timeOffState } from '../../../fake-server/routes/timeOff';
+import { EMPLOYEE, MANAGER, type DemoUser } from '../../accounts';
 import type { FakeServerFixture } from '../../fakeServer';
-import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '../../render';
-import { storeSession } from '../scenes';
-import type { FaultContext, FaultRow, FaultScene } from '../types';
+import { renderWithProviders } from '../../render';
+import type { FaultContext, FaultName, FaultRow, FaultScene } from '../types';
 
-const EMPLOYEE = 1;
-const MANAGER = 2;
-
-const Stack = createNativeStackNavigator();
-const Empty = () => <View />;
-
-const SCREENS: Record<string, ComponentType<any>> = {
+const SCREENS: Record<string, ComponentType> = {
   [Paths.TimeOff]: TimeOffScreen,
   [Paths.ManageApprovals]: TimeOffManage,
   [Paths.CreateTimeOff]: CreateTimeOff,
 };
-const ROUTES = [Paths.Menu, Paths.TimeOff, Paths.ManageApprovals, Paths.CreateTimeOff] as const;
 
-/** One time-off screen above the list it was opened from, signed in as a demo user. */
-const renderTimeOff = async (
-  fake: FakeServerFixture,
-  userId: number,
-  route: string,
-  params?: object,
-) => {
-  storeSession(fake, userId);
-  useAccountPersistStore.getState().updateRoles(userId === MANAGER ? ['Managers'] : []);
-  const below = route === Paths.TimeOff ? Paths.Menu : Paths.TimeOff;
-  const Navigator = ({ children }: { children: ReactNode }) => (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ index: 1, routes: [{ name: below }, { name: route, params }] }}
-    >
-      {children}
-    </NavigationContainer>
-  );
-  const rendered = await renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={route === name ? SCREENS[name] : Empty} />
-      ))}
-    </Stack.Navigator>,
-    { wrapper: Navigator, queryClient: createTestQueryClient({ staleTime: APP_STALE_TIME }) },
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return rendered;
-};
+/**
+ * One time-off screen above the route it was opened from (drawn empty, so only the screen under
+ * test reads the server), signed in as a demo user.
+ */
+const renderTimeOff = (as: DemoUser, route: string, params?: object) =>
+  renderWithProviders(null, {
+    signedIn: {
+      as,
+      screens: { [route]: SCREENS[route] },
+      route,
+      params,
+      below: route === Paths.TimeOff ? Paths.Menu : Paths.TimeOff,
+    },
+  });
 
 const waitingOf = (fake: FakeServerFixture, employeeId: number) =>
   timeOffState(fake.world).rows.find(
     (r) => r.employee_id === employeeId && r.status === 'confirm',
   )!;
 
-const detailsOf = (fake: FakeServerFixture, userId: number, employeeId: number) =>
-  renderTimeOff(fake, userId, Paths.CreateTimeOff, {
+const detailsOf = (fake: FakeServerFixture, as: DemoUser, employeeId: number) =>
+  renderTimeOff(as, Paths.CreateTimeOff, {
     isEditMode: false,
     time_off_id: waitingOf(fake, employeeId).id,
   });
@@ -79,46 +53,74 @@ const stays: FaultScene = { alive: 'header-back', route: Paths.CreateTimeOff };
 
 /** Roles go back to none, so the next rows start as they would have. */
 const withRolesCleared =
-  (check?: (ctx: FaultContext) => void) => (_fault: unknown, ctx: FaultContext) => {
-    check?.(ctx);
-    useAccountPersistStore.getState().updateRoles([]);
+  (check?: (fault: FaultName, ctx: FaultContext) => void) =>
+  (fault: FaultName, ctx: FaultContext) => {
+    try {
+      check?.(fault, ctx);
+    } finally {
+      useAccountPersistStore.getState().updateRoles([]);
+    }
   };
 
+/** A read whose wrong-typed reply is an empty list: the screen still stands, saying so. */
+const standsOn = (alive: string) => (fault: FaultName) => {
+  if (fault === 'wrongTypes') expect(screen.getByTestId(alive)).toBeOnTheScreen();
+};
+
 const wrongTypes = { status: 'Success', message: 404, data: { id: [] } };
+
+// The followers drawn before a removal was sent, to tell whether they were put back.
+let followersBefore = 0;
+const followerRows = () => screen.queryAllByRole('button', { name: /^Remove follower / });
 
 export const timeOffRows: FaultRow[] = [
   {
     endpoint: 'get_time_off_type',
     does: 'opens the form for a new time off',
-    run: async ({ fake, arm }) => {
+    run: async ({ arm }) => {
       arm();
-      await renderTimeOff(fake, EMPLOYEE, Paths.CreateTimeOff, { isEditMode: false });
-      return stays;
+      await renderTimeOff(EMPLOYEE, Paths.CreateTimeOff, { isEditMode: false });
+      return { ...stays, failed: 'time-off-types-failed' };
     },
     wrongTypes,
+    // A list that is not a list holds no types: the picker says "No Data".
+    succeedsOn: ['wrongTypes'],
     check: withRolesCleared(() => pressable('Save')),
   },
   {
     endpoint: 'get_time_off_history',
     does: 'opens my time off',
-    run: async ({ fake, arm }) => {
+    run: async ({ arm }) => {
+      // The page reads the history twice (the remaining days and the list); both meet the fault.
       arm();
-      await renderTimeOff(fake, EMPLOYEE, Paths.TimeOff);
-      return { alive: 'time-off-add', route: Paths.TimeOff };
+      arm();
+      await renderTimeOff(EMPLOYEE, Paths.TimeOff);
+      return { alive: 'time-off-add', route: Paths.TimeOff, failed: 'time-off-failed' };
     },
     wrongTypes: { status: 'Success', message: 1, data: [{ remaining_days_off: 'x', time_off: 3 }] },
-    check: withRolesCleared(),
+    // Groups without a list of requests are an empty history.
+    succeedsOn: ['wrongTypes'],
+    check: withRolesCleared((fault) => {
+      standsOn('time-off-add')(fault);
+      // Days that were not read are never drawn as none left.
+      if (fault !== 'wrongTypes') expect(screen.queryByText('0 Days')).toBeNull();
+    }),
   },
   {
     endpoint: 'get_time_off_wait',
     does: 'opens the time off to approve',
-    run: async ({ fake, arm }) => {
+    run: async ({ arm }) => {
       arm();
-      await renderTimeOff(fake, MANAGER, Paths.ManageApprovals);
-      return { alive: 'time-off-manage-search', route: Paths.ManageApprovals };
+      await renderTimeOff(MANAGER, Paths.ManageApprovals);
+      return {
+        alive: 'time-off-manage-search',
+        route: Paths.ManageApprovals,
+        failed: 'time-off-manage-list-failed',
+      };
     },
     wrongTypes,
-    check: withRolesCleared(),
+    succeedsOn: ['wrongTypes'],
+    check: withRolesCleared(standsOn('time-off-manage-search')),
   },
   {
     endpoint: 'detail_time_off',
@@ -126,21 +128,21 @@ export const timeOffRows: FaultRow[] = [
     run: async ({ fake, arm }) => {
       arm();
       await detailsOf(fake, MANAGER, 104);
-      return stays;
+      // A reply without a readable request is a failed read too: never a default form.
+      return { ...stays, failed: 'time-off-details-failed' };
     },
     wrongTypes,
-    // Without the record there is nothing to decide.
-    check: withRolesCleared(() =>
-      expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull(),
-    ),
+    check: withRolesCleared(() => {
+      expect(screen.queryByTestId('time-off-form')).toBeNull();
+      // Without the record there is nothing to decide.
+      expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    }),
   },
   {
     endpoint: 'create_time_off',
     does: 'saves a new time off',
-    run: async ({ fake, arm }) => {
-      const { user } = await renderTimeOff(fake, EMPLOYEE, Paths.CreateTimeOff, {
-        isEditMode: false,
-      });
+    run: async ({ arm }) => {
+      const { user } = await renderTimeOff(EMPLOYEE, Paths.CreateTimeOff, { isEditMode: false });
       // Opened before the types arrived, the form starts without one: the user picks it.
       await user.press(await screen.findByRole('button', { name: '--' }));
       await user.press(await screen.findByRole('button', { name: 'Paid Time Off' }));
@@ -164,7 +166,7 @@ export const timeOffRows: FaultRow[] = [
     does: 'updates a waiting request',
     run: async ({ fake, arm }) => {
       const request = waitingOf(fake, 101);
-      const { user } = await renderTimeOff(fake, EMPLOYEE, Paths.CreateTimeOff, {
+      const { user } = await renderTimeOff(EMPLOYEE, Paths.CreateTimeOff, {
         isEditMode: true,
         time_off_id: request.id,
       });
@@ -214,7 +216,7 @@ export const timeOffRows: FaultRow[] = [
     wrongTypes,
     successTexts: ['Approved Time Off Successfully', 'Refused Time Off Successfully'],
     succeedsOn: ['wrongTypes'],
-    check: withRolesCleared(({ fake }) => {
+    check: withRolesCleared((_fault, { fake }) => {
       // Nothing moved on the server, so the decision is still offered.
       if (waitingOf(fake, 104) && screen.queryByRole('button', { name: 'Approve' })) {
         pressable('Approve');
@@ -227,12 +229,14 @@ export const timeOffRows: FaultRow[] = [
     run: async ({ fake, arm }) => {
       const { user } = await detailsOf(fake, EMPLOYEE, 101);
       const remove = await screen.findAllByRole('button', { name: /^Remove follower / });
+      followersBefore = remove.length;
       arm();
       await user.press(remove[0]);
       return { ...stays, buttons: ['time-off-edit'] };
     },
     wrongTypes,
     succeedsOn: ['wrongTypes'],
-    check: withRolesCleared(),
+    // The removal was drawn at once; the server never took it, so its list is drawn again.
+    check: withRolesCleared(() => expect(followerRows()).toHaveLength(followersBefore)),
   },
 ];
