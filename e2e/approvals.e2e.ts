@@ -11,11 +11,10 @@
  * screen passes the accessibility audit. Saves pictures of the screens in both languages under
  * /tmp/shots-approval.
  */
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { EMPLOYEE, MANAGER, apiTokens, requestsTo, type Language } from './auth-support';
-import { persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, persisted, resetServer, seedStorage } from './support';
 
 const SHOTS = '/tmp/shots-approval';
 
@@ -36,15 +35,6 @@ const startAs = async (page: Page, account: Account, language: Language = 'en_US
 const openApprovals = async (page: Page, label = 'Approvals') => {
   await page.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByTestId('my-approvals')).toBeVisible();
-};
-
-/** The audit of the screen on top, its shared frame (header, offline bar) included. */
-const audit = async (page: Page) => {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 };
 
 const shoot = async (page: Page, name: string) => {
@@ -74,7 +64,7 @@ test('the employee files a request with a follower and submits it', async ({ pag
     await expect(list.getByText(badge, { exact: true }).first()).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Manage Approvals' })).toHaveCount(0);
-  await audit(page);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'New Request' }).click();
   await expect(field(page, 'Approval subject')).toHaveValue('General request');
@@ -92,7 +82,7 @@ test('the employee files a request with a follower and submits it', async ({ pag
   const picker = page.getByTestId('add-follower-modal-sheet');
   await picker.getByRole('button', { name: 'Trần Đức Anh' }).click();
   await expect(page.getByText('Trần Đức Anh', { exact: true })).toBeVisible();
-  await audit(page);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
@@ -120,7 +110,7 @@ test('the employee files a request with a follower and submits it', async ({ pag
   const [followers] = await requestsTo(page, 'add_follower_approval_request');
   expect(followers.fields.employee_ids).toBe('109,105');
   await expect(page.getByText('Hoàng Văn Dũng', { exact: true })).toBeVisible();
-  await audit(page);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByTestId('my-approvals')).toBeVisible();
@@ -170,7 +160,7 @@ test('the manager approves and refuses what waits, until the dot goes', async ({
   await expect(page.getByTestId('to-review-dot')).toBeVisible();
   await manage.click();
   await expect(page.getByRole('tab', { name: 'All Approvals' })).toBeVisible();
-  await audit(page);
+  await expectAccessible(page);
   await page.getByRole('tab', { name: 'To Review Approval' }).click();
   await expect(page.getByTestId('to-review-tab-dot')).toBeVisible();
 
@@ -183,7 +173,7 @@ test('the manager approves and refuses what waits, until the dot goes', async ({
   for (const [subject, button, state] of decisions) {
     await card(page, subject).click();
     await expect(page.getByRole('button', { name: 'Approve', exact: true })).toBeVisible();
-    if (subject === 'Conference ticket') await audit(page);
+    if (subject === 'Conference ticket') await expectAccessible(page);
     await page.getByRole('button', { name: button, exact: true }).click();
     await expect(page.getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
     await expect(
@@ -299,7 +289,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await card(page, 'Team lunch with the Sao Mai partners').click();
     await expect(page.getByText(words.failed, { exact: true })).toBeVisible();
     await expect(page.getByTestId('approval-form-skeleton')).toHaveCount(0);
-    await audit(page);
+    await expectAccessible(page);
     await shoot(page, `details-failed-${language}`);
     await page.getByRole('button', { name: words.reload, exact: true }).click();
     await expect(page.getByText(words.failed, { exact: true })).toHaveCount(0);
@@ -321,7 +311,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(
       page.getByRole('button', { name: /^(Remove approver|Bỏ người phê duyệt)/ }),
     ).toHaveCount(0);
-    await audit(page);
+    await expectAccessible(page);
     await shoot(page, `create-last-approver-${language}`);
   });
 }

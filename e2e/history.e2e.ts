@@ -9,11 +9,10 @@
  * The audit passes on each screen; pictures of every screen in both languages.
  */
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { EMPLOYEE, MANAGER, apiTokens, type Language } from './auth-support';
-import { inFront, persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, inFront, persisted, resetServer, seedStorage } from './support';
 
 const SHOTS = '/tmp/shots-history';
 
@@ -88,15 +87,6 @@ const openHistory = async (page: Page, language: Language) => {
   await expect(inFront(page, 'calendar-expandable')).toBeVisible();
 };
 
-const audit = async (page: Page, testId: string) => {
-  const result = await new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(result.violations).toEqual([]);
-};
-
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -159,7 +149,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
       await expect(calendar.getByTestId(`calendar-dot-${keyOf(monday)}`)).toBeVisible();
     await expect(calendar.getByTestId(`calendar-dot-${keyOf(sunday)}`)).toHaveCount(0);
     expect(await cardHeight(page)).toBe(192);
-    await audit(page, 'attendance-history');
+    await expectAccessible(page, 'attendance-history');
     await shot(page, `week-${language}`);
 
     // Month mode: the card grows to its week rows.
@@ -196,7 +186,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(details.getByRole('link', { name: texts.viewOnMap })).toBeVisible();
     await expect(details.getByTestId('attendance-photo')).toBeVisible();
     await expect(details.getByText(withPhoto.check_in, { exact: true })).toBeVisible();
-    await audit(page, 'attendance-details');
+    await expectAccessible(page, 'attendance-details');
     await shot(page, `details-${language}`);
   });
 }
@@ -230,7 +220,7 @@ test('the manager lists everybody, creates a record and corrects it', async ({ p
   await expect(form).toBeVisible();
   await form.getByTestId('attendance-form-employee').click();
   await expect(page.getByRole('button', { name: 'Lê Văn Bình', exact: true })).toBeVisible();
-  await audit(page, 'add-follower-modal-sheet');
+  await expectAccessible(page, 'add-follower-modal-sheet');
   await shot(page, 'picker-en_US');
   await page.getByRole('button', { name: 'Lê Văn Bình', exact: true }).click();
   await pickDateTime(page, 'attendance-form-check-in', `${day}T08:00`, texts.confirm);
@@ -247,7 +237,7 @@ test('the manager lists everybody, creates a record and corrects it', async ({ p
 
   await pickDateTime(page, 'attendance-form-check-out', `${day}T17:15`, texts.confirm);
   await expect(form.getByTestId('attendance-form-worked-hours')).toContainText('08:00');
-  await audit(page, 'attendance-form');
+  await expectAccessible(page, 'attendance-form');
   await shot(page, 'form-create-en_US');
   await page.getByRole('button', { name: texts.create, exact: true }).click();
   await expect(page.getByText(texts.created)).toBeVisible();
@@ -272,7 +262,7 @@ test('the manager lists everybody, creates a record and corrects it', async ({ p
   await expect(inFront(page, 'attendance-form')).toBeVisible();
   await expect(inFront(page, 'attendance-form-worked-hours')).toContainText('08:00');
   await shot(page, 'form-edit-en_US');
-  await audit(page, 'attendance-form');
+  await expectAccessible(page, 'attendance-form');
   await pickDateTime(page, 'attendance-form-check-out', `${day}T16:00`, texts.confirm);
   await expect(inFront(page, 'attendance-form-worked-hours')).toContainText('06:45');
   await page.getByRole('button', { name: texts.save, exact: true }).click();
@@ -301,6 +291,6 @@ test('the managers form in Vietnamese, in both modes', async ({ page }) => {
   await history.getByRole('button', { name: /^Nguyễn Thị Hương, / }).click();
   await inFront(page, 'attendance-edit').click();
   await expect(inFront(page, 'attendance-form-worked-hours')).toBeVisible();
-  await audit(page, 'attendance-form');
+  await expectAccessible(page, 'attendance-form');
   await shot(page, 'form-edit-vi_VN');
 });

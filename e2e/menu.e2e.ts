@@ -3,11 +3,10 @@
  * Asserts: the Menu tab shows its three tiles in both languages, passes the accessibility audit,
  * and each tile opens its screen. Saves a screenshot per language under /tmp/shots-notify.
  */
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { EMPLOYEE, apiTokens, type Language } from './auth-support';
-import { persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, persisted, resetServer, seedStorage } from './support';
 
 const LABELS: Record<Language, string[]> = {
   en_US: ['Approvals', 'Attendances', 'Time Off'],
@@ -31,12 +30,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
     // The tab's own content: the frame around it (header, tab bar) is shared by every tab.
-    const audit = await new AxeBuilder({ page })
-      .include('[data-testid="menu-screen"]')
-      .withTags(['wcag2a', 'wcag2aa'])
-      .disableRules(['color-contrast'])
-      .analyze();
-    expect(audit.violations).toEqual([]);
+    await expectAccessible(page, 'menu-screen');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `/tmp/shots-notify/menu-${language}.png` });
   });

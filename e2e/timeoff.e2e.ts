@@ -7,7 +7,6 @@
  * details and refused from the card, and the employee seeing the outcome; the approval search.
  * Audits each screen and saves pictures in both languages under /tmp/shots-timeoff.
  */
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -18,7 +17,7 @@ import {
   requestsTo,
   type Language,
 } from './auth-support';
-import { persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, persisted, resetServer, seedStorage } from './support';
 
 const SHOTS = '/tmp/shots-timeoff';
 
@@ -47,14 +46,6 @@ const openTimeOff = async (page: Page, language: Language = 'en_US') => {
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
-const audit = async (page: Page) => {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(result.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))])).toEqual([]);
 };
 
 /** Sets a date or time field through the browser's own input in the picker dialog. */
@@ -94,12 +85,12 @@ test('the employee files full-day, half-day and custom-hours requests', async ({
   await openTimeOff(page);
   await expect(page.getByTestId('time-off-remaining')).toHaveText('Paid Time Off: 7 Days');
   await expect(page.getByText('Wedding of a friend in Hue')).toBeVisible();
-  await audit(page);
+  await expectAccessible(page);
 
   // An empty description is refused on the spot.
   await page.getByTestId('time-off-add').click();
   await expect(page.getByText('New Time Off')).toBeVisible();
-  await audit(page);
+  await expectAccessible(page);
   await clearRequests(page);
   await save(page);
   await expect(page.getByText('Description Invalid')).toBeVisible();
@@ -175,7 +166,7 @@ test('the employee files full-day, half-day and custom-hours requests', async ({
   await expect(page.getByTestId('time-off-duration')).toHaveText('01:00 hours');
   await describe(page, 'Bank');
   await shot(page, 'create-custom-hours-en_US');
-  await audit(page);
+  await expectAccessible(page);
   await save(page);
   await closeSuccess(page);
   expect(await lastFields(page, 'create_time_off')).toEqual({
@@ -197,7 +188,7 @@ test('the employee edits a request and deletes another', async ({ page }) => {
   await openTimeOff(page);
   await page.getByText('Wedding of a friend in Hue').click();
   await expect(page.getByTestId('time-off-edit')).toBeVisible();
-  await audit(page);
+  await expectAccessible(page);
   await shot(page, 'details-en_US');
   await page.getByTestId('time-off-edit').click();
   await expect(page.getByText('Edit Time Off')).toBeVisible();
@@ -232,7 +223,7 @@ test('the manager searches, approves and refuses; the employee sees the outcome'
   await page.getByTestId('time-off-manage').click();
   await expect(page.getByText('Time off to approve')).toBeVisible();
   await expect(page.getByText('Wedding of a friend in Hue')).toBeVisible();
-  await audit(page);
+  await expectAccessible(page);
   await shot(page, 'manage-en_US');
 
   // Search by a name, then by two statuses.
@@ -246,7 +237,7 @@ test('the manager searches, approves and refuses; the employee sees the outcome'
   await page.getByRole('checkbox', { name: 'Submitted' }).click();
   await page.getByRole('checkbox', { name: 'To Submit' }).click();
   await shot(page, 'search-status-open-en_US');
-  await audit(page);
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Status(2)' })).toBeVisible();
   await expect
@@ -317,7 +308,7 @@ test('the approval search filters the approval requests', async ({ page }) => {
   const results = page.getByTestId('search-list');
   await expect(results.getByText('Trip to the Da Nang site')).toBeVisible();
   await expect(results.getByText('Conference ticket')).toHaveCount(0);
-  await audit(page);
+  await expectAccessible(page);
 });
 
 const WORDS: Record<Language, { halfDay: string; customHours: string }> = {
@@ -342,7 +333,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await page.getByText('Conference in Singapore').click();
     await page.getByTestId('time-off-edit').click();
     await expect(page.getByTestId('time-off-save')).toBeDisabled();
-    await audit(page);
+    await expectAccessible(page);
     await shot(page, `edit-${language}`);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('header-back').last().click();
