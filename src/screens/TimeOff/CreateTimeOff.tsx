@@ -30,17 +30,22 @@ import { TimeOffHeaderActions } from './components/TimeOffHeaderActions';
 import {
   buildTimeOffPayload,
   durationOfForm,
-  followersDiffer,
   formFromRecord,
   isPeriodValid,
   openingForm,
   typeOptionOf,
   type TimeOffForm,
 } from './timeOffForm';
+import { useRequestFollowers } from './useRequestFollowers';
 
 type Mode = 'create' | 'edit' | 'details';
 
-const NO_FOLLOWERS: ChosenEmployee[] = [];
+const TITLES = {
+  create: 'timeOff.new_time_off',
+  edit: 'timeOff.edit_time_off',
+  details: 'timeOff.time_off',
+} as const satisfies Record<Mode, string>;
+
 const idsOf = (followers: readonly ChosenEmployee[]) => followers.map((f) => f.employee_id);
 
 /** One time-off request: a new one, the edit of a waiting one, or its details and decisions. */
@@ -84,24 +89,21 @@ export const CreateTimeOff = () => {
     defaultValues: opening,
   });
   const form = useWatch({ control }) as TimeOffForm;
-  const [followers, setFollowers] = useState<ChosenEmployee[]>(NO_FOLLOWERS);
   const [sheet, setSheet] = useState<TimeOffSheet>(null);
   // Once created, the form cannot send the same request again.
   const [createdId, setCreatedId] = useState<number>();
 
-  const recordFollowers = useMemo(() => record?.followers ?? NO_FOLLOWERS, [record]);
   const language = i18n.language;
   useEffect(() => {
     if (!record) return;
     // Filling from the record is no change of the user's: it becomes the form's opening state.
     reset(formFromRecord(record, timeOffTypeData));
   }, [record, timeOffTypeData, language, reset]);
-  // Each record that arrives brings its follower list with it.
-  const [followersOf, setFollowersOf] = useState<unknown>();
-  if (record && followersOf !== record) {
-    setFollowersOf(record);
-    setFollowers(recordFollowers);
-  }
+  const {
+    followers,
+    changed: followersChanged,
+    replace: replaceFollowers,
+  } = useRequestFollowers(record, mode === 'details', saveFollowers);
 
   const firstFocus = useRef(true);
   const { refetch: refetchRecord } = timeOffDetailQuery;
@@ -128,18 +130,6 @@ export const CreateTimeOff = () => {
   const typesState =
     timeOffTypeQuery.data !== undefined ? 'ready' : timeOffTypeQuery.isError ? 'failed' : 'loading';
   const duration = editable ? durationOfForm(form) : (record?.duration_display ?? '');
-  const followersChanged = !!record && followersDiffer(followers, recordFollowers);
-
-  /* ---------- followers ---------- */
-
-  const replaceFollowers = async (next: ChosenEmployee[]) => {
-    const before = followers;
-    setFollowers(next);
-    if (mode !== 'details' || !record) return;
-    // In details the list is the server's at once; a failed change draws the stored list again.
-    const outcome = await saveFollowers(record.id, next, before);
-    setFollowers(outcome.followers);
-  };
 
   /* ---------- save ---------- */
 
@@ -204,13 +194,6 @@ export const CreateTimeOff = () => {
         onEdit={openEdit}
       />
     ) : undefined;
-
-  const title =
-    mode === 'edit'
-      ? t('timeOff.edit_time_off')
-      : mode === 'create'
-        ? t('timeOff.new_time_off')
-        : t('timeOff.time_off');
 
   const createBusy =
     createNewTimeOffMutation.isPending || addFollowersMutation.isPending || createdId !== undefined;
@@ -303,7 +286,7 @@ export const CreateTimeOff = () => {
   };
 
   return (
-    <SubLayout title={title} rightComponent={headerActions}>
+    <SubLayout title={t(TITLES[mode])} rightComponent={headerActions}>
       {body()}
       <AddFollowerModal
         isVisible={sheet === 'employees'}
