@@ -1,17 +1,11 @@
-export { LOGIN_CREDENTIALS, useBiometrics } from './useBiometrics';
+// The shared hooks, and through the second index the controllers of the server areas.
+export { useAvatar } from './useAvatar';
+export { useI18n } from './useI18n';
 export { useToast } from './useToast';
 export type { ToastOptions } from './useToast';
 export { useConfirmationModal, useGlobalConfirmationModal } from './useConfirmationModal';
 export type { ConfirmationModalOptions } from './useConfirmationModal';
 export { ConfirmationModalProvider } from '@/components/feedback/ConfirmationModalProvider';
-export { useAuth, getDeviceAttributes } from './useAuth';
-export type { DeviceInfoPayload } from './useAuth';
-export { useUser } from './useUser';
-export { useAttendance, makeAttendanceSchema } from './useAttendance';
-export { ATTENDANCE_STATUS_KEY, attendanceKeys } from './attendanceKeys';
-export { authKeys } from './authKeys';
-export { UserQueryKey, userKeys } from './userKeys';
-export type { UseAttendance, MakeAttendanceForm } from './useAttendance';
-export { handleMakeAttendance } from './handleMakeAttendance';
-export type { MakeAttendanceContext } from './handleMakeAttendance';
-export { employeeKeys, LIST_EMPLOYEE_KEY } from './employeeKeys';
+export { LOGIN_CREDENTIALS, useBiometrics } from './useBiometrics';
+export { useCustomNavigation } from './useCustomNavigation';
+export * from './controllers';
