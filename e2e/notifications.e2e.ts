@@ -7,7 +7,6 @@
  * end of the 45 and is fetched again from the start when the tab regains focus. Audits the tab and
  * saves a screenshot per language under /tmp/shots-notify.
  */
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -18,9 +17,10 @@ import {
   requestsTo,
   type Language,
 } from './auth-support';
-import { persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, persisted, resetServer, seedStorage } from './support';
 
 const PENDING_REQUEST = 2016;
+const NO_DATA_VI = 'Không có dữ liệu';
 const OLDEST_SEEDED = 8045;
 
 const AGE: Record<Language, RegExp> = {
@@ -38,14 +38,29 @@ const managerApproves = async (page: Page) => {
   expect((await reply.json()).status).not.toBe('Error');
 };
 
-const openNotifications = async (page: Page, language: Language) => {
+const openTab = async (page: Page, language: Language) => {
   await seedStorage(page, {
     ...(await apiTokens(page, EMPLOYEE)),
     'account-store': persisted({ activeLanguage: language, roles: [] }),
   });
   await page.goto('/');
   await page.getByTestId('tab-Notifications').click();
+};
+
+const openNotifications = async (page: Page, language: Language) => {
+  await openTab(page, language);
   await expect(page.getByTestId('notifications-list')).toBeVisible();
+};
+
+/** The server's next answer on `endpoint` is a 500 with an HTML page. */
+const failNext = (page: Page, endpoint: string) =>
+  page.request.post('/__control/fail-next', {
+    data: { path: `api/mobile/${endpoint}`, status: 500, raw: '<html>down</html>' },
+  });
+
+const FAILED_WORDS: Record<Language, { loadFailed: string; reload: string; noData: string }> = {
+  en_US: { loadFailed: 'The data could not be loaded.', reload: 'Reload', noData: 'No Data' },
+  vi_VN: { loadFailed: 'Không tải được dữ liệu.', reload: 'Tải lại', noData: NO_DATA_VI },
 };
 
 const rows = (page: Page) => page.locator('[data-testid^="notification-"][role="button"]');
@@ -65,12 +80,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(newest.locator('[data-testid$="-unread"]')).toBeVisible();
     await expect(newest.locator('[data-testid$="-age"]')).toHaveText(AGE[language]);
 
-    const audit = await new AxeBuilder({ page })
-      .include('[data-testid="app-layout-content"]')
-      .withTags(['wcag2a', 'wcag2aa'])
-      .disableRules(['color-contrast'])
-      .analyze();
-    expect(audit.violations).toEqual([]);
+    await expectAccessible(page, 'app-layout-content');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `/tmp/shots-notify/notifications-${language}.png` });
   });
@@ -137,4 +147,49 @@ test('the list pages past 20 rows to the end and is fetched again on a new focus
   await page.getByTestId('tab-Menu').click();
   await page.getByTestId('tab-Notifications').click();
   await expect.poll(offsets).toEqual(['0', '20', '40', '60']);
+});
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  test(`in ${language} a list that could not be read says so, and Reload reads it`, async ({
+    page,
+  }) => {
+    const words = FAILED_WORDS[language];
+    await resetServer(page);
+    await failNext(page, 'get_list_notification');
+    await openTab(page, language);
+
+    const failed = page.getByTestId('notifications-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText(words.loadFailed);
+    await expect(page.getByText(words.noData, { exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'app-layout-content');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/shots-notify/notifications-failed-${language}.png` });
+
+    await page.getByRole('button', { name: words.reload }).click();
+    await expect(page.getByTestId('notifications-list')).toBeVisible();
+    await expect(rows(page)).not.toHaveCount(0);
+  });
+}
+
+test('a failed tap and a failed "Mark read all" say why and keep the dots', async ({ page }) => {
+  await resetServer(page);
+  await openNotifications(page, 'en_US');
+  const newest = rows(page).first();
+  const id = (await newest.getAttribute('data-testid'))!.replace('notification-', '');
+  const unread = await dots(page).count();
+
+  await failNext(page, 'view_notification');
+  await newest.click();
+  await expect(page.getByText('Some thing wrong, please try again')).toBeVisible();
+  await expect(page.getByTestId(`notification-${id}-unread`)).toBeVisible();
+  await expect(page.getByTestId('header-back')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots-notify/notifications-tap-failed.png' });
+
+  await failNext(page, 'view_all_notification');
+  await page.getByTestId('notifications-mark-all').click();
+  await expect(page.getByText('Some thing wrong, please try again').last()).toBeVisible();
+  await expect(dots(page)).toHaveCount(unread);
+  expect(await requestsTo(page, 'view_all_notification')).toHaveLength(1);
 });

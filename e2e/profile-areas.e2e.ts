@@ -11,7 +11,6 @@
  */
 import { mkdirSync } from 'node:fs';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -27,7 +26,7 @@ import {
   typeInto,
   type Language,
 } from './auth-support';
-import { persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, persisted, resetServer, seedStorage } from './support';
 import { AUTHENTICATOR_SETUP_CODE } from '../fake-server/routes/user';
 
 const SHOTS = '/tmp/shots-profile';
@@ -37,17 +36,6 @@ const shot = async (page: Page, name: string, language: Language) => {
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
-};
-
-/** WCAG 2 A and AA; only the fixed palette's contrast is left out. */
-const expectAccessible = async (page: Page) => {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' ')}`),
-  ).toEqual([]);
 };
 
 type Account = Parameters<typeof apiTokens>[1];

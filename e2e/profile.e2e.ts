@@ -21,7 +21,7 @@ import {
   snapshot,
   storedValue,
 } from './auth-support';
-import { persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, persisted, resetServer, seedStorage } from './support';
 import { encodePng, type Rgb } from '../fake-server/png';
 
 const PURPLE: Rgb = [163, 71, 138];
@@ -103,6 +103,7 @@ test("the tab shows the employee's data, avatar, password dates and version", as
   await expect.poll(() => avatarSource(page)).toBe(expected);
 
   await snapshot(page, info, 'profile-en');
+  await expectAccessible(page, 'profile-screen');
   await page.getByTestId('profile-logout').scrollIntoViewIfNeeded();
   await snapshot(page, info, 'profile-en-bottom');
 });
@@ -229,3 +230,45 @@ test('the tab in Vietnamese', async ({ page }, info) => {
   await expect(page.getByTestId('avatar-picker-sheet')).toBeVisible();
   await snapshot(page, info, 'profile-vi-avatar-sheet');
 });
+
+for (const [language, words] of [
+  ['en_US', { failed: 'The data could not be loaded.', reload: 'Reload', noData: 'No Data' }],
+  ['vi_VN', { failed: 'Không tải được dữ liệu.', reload: 'Tải lại', noData: 'Không có dữ liệu' }],
+] as const) {
+  test(`in ${language} a profile that could not be read says so, and Reload reads it`, async ({
+    page,
+  }, info) => {
+    const tokens = await apiTokens(page, EMPLOYEE);
+    await seedStorage(page, {
+      ...tokens,
+      'account-store': persisted({ activeLanguage: language, roles: [] }),
+    });
+    await page.request.post('/__control/fail-next', {
+      data: {
+        path: 'api/mobile/get_profile_user',
+        status: 500,
+        raw: '<html>down</html>',
+        times: 5,
+      },
+    });
+    await page.goto('/');
+    await openProfile(page);
+
+    const failed = page.getByTestId('profile-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText(words.failed);
+    await expect(page.getByText(words.noData, { exact: true })).toHaveCount(0);
+    await expect(page.getByText('N/A')).toHaveCount(0);
+    await expectAccessible(page, 'profile-screen');
+    await snapshot(page, info, `profile-failed-${language}`);
+
+    // The server is back: the faults the tab's reads left over are used up here.
+    const headers = { Authorization: `Bearer ${tokens.accessToken}` };
+    await expect(async () => {
+      expect((await page.request.get('/api/mobile/get_profile_user', { headers })).ok()).toBe(true);
+    }).toPass();
+    await page.getByRole('button', { name: words.reload }).click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Emma Employee');
+    await expect(failed).toHaveCount(0);
+  });
+}
