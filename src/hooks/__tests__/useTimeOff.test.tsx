@@ -665,3 +665,13 @@ describe('operations with a typed outcome', () => {
     },
   );
 });
+
+it("reads a request's details again after a decision taken through another instance", async () => {
+  const request = colleagueWaiting();
+  const { result } = await renderTimeOff(MANAGER, request.id, () => useTimeOff());
+  await waitFor(() => expect(result.current.timeOffDetailQuery.data?.[0]?.status).toBe('confirm'));
+  server.control.clearRequests();
+  await act(() => result.current.extra.handleApproveAndGoBack(request.id));
+  await waitFor(() => expect(result.current.timeOffDetailQuery.data?.[0]?.status).toBe('validate'));
+  expect(requestsTo('detail_time_off')).toHaveLength(1);
+});
