@@ -15,9 +15,14 @@ const connection = (): BrowserConnection | undefined =>
 // Browsers name the link only on some platforms; "cellular" is reported as such.
 const KNOWN_TYPES = ['cellular', 'wifi', 'ethernet', 'bluetooth', 'wimax', 'none'];
 
+// Set by `npm run demo` only: desktop browsers never name a mobile-data link, and check-in asks
+// for one, so the demo's build reports an online browser as on mobile data.
+const demoCellular = () => process.env.EXPO_PUBLIC_DEMO_CELLULAR === '1';
+
 const readState = (): NetworkState => {
   if (typeof navigator === 'undefined') return { isConnected: null, type: 'unknown' };
   if (!navigator.onLine) return { isConnected: false, type: 'none' };
+  if (demoCellular()) return { isConnected: true, type: 'cellular' };
   const type = connection()?.type;
   if (!type || type === 'unknown') return { isConnected: true, type: 'unknown' };
   return { isConnected: true, type: KNOWN_TYPES.includes(type) ? type : 'other' };

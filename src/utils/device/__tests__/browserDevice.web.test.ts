@@ -75,6 +75,27 @@ describe('browser network state', () => {
     await expect(getNetworkState()).resolves.toEqual(expected);
   });
 
+  describe('with the demo setting', () => {
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_DEMO_CELLULAR;
+    });
+
+    it.each([
+      ['1', true, { type: 'wifi' }, { isConnected: true, type: 'cellular' }],
+      ['1', true, undefined, { isConnected: true, type: 'cellular' }],
+      ['1', false, undefined, { isConnected: false, type: 'none' }],
+      ['0', true, { type: 'wifi' }, { isConnected: true, type: 'wifi' }],
+    ])(
+      '%p, online %p with connection %p reads as %p',
+      async (setting, onLine, connection, expected) => {
+        process.env.EXPO_PUBLIC_DEMO_CELLULAR = setting;
+        stub(globals.navigator as object, 'onLine', onLine);
+        stub(globals.navigator as object, 'connection', connection);
+        await expect(getNetworkState()).resolves.toEqual(expected);
+      },
+    );
+  });
+
   it('reports a change of the connection to its listeners', () => {
     const connection = Object.assign(new EventTarget(), { type: 'cellular' });
     const windowEvents = new EventTarget();
