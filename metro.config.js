@@ -14,21 +14,16 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// Weight the bundle need not carry (Metro keeps every module an import reaches):
-// - zod's index of its 60-odd message locales, pulled by every entry point, becomes English only;
+// Weight the bundle need not carry, which tree shaking cannot drop (whole CommonJS libraries,
+// imports made for their effect):
 // - lodash, pulled whole by the dropdown list, becomes es-toolkit's lodash-compatible functions,
 //   each from its own path;
 // - react-native-svg's CSS support, pulled by the QR code for SVG logos no code here has, is left
 //   out (bundler/noSvgCss.js).
-const ZOD_LOCALES_INDEX = /^\.\.\/locales(\/index(\.c?js)?)?$/;
-const inZod = /[\\/]node_modules[\\/]zod[\\/]/;
 const inQRCode = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
 const shim = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'bundler', name) });
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (ZOD_LOCALES_INDEX.test(moduleName) && inZod.test(context.originModulePath)) {
-    return shim('zodEnglishLocale.js');
-  }
   if (moduleName === 'react-native-svg/css' && inQRCode.test(context.originModulePath)) {
     return shim('noSvgCss.js');
   }

@@ -7,7 +7,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useContext, useRef } from 'react';
-import { z } from 'zod';
+import { any, finite, number, object, optional, picklist, pipe, type InferOutput } from 'valibot';
 
 import { PAGE_SIZE } from '@/config/constants';
 import { attendanceKeys } from '@/hooks/attendanceKeys';
@@ -44,14 +44,14 @@ const DAYS_STALE_MS = 300_000;
 const DAYS_GC_MS = 600_000;
 
 /** The check-in form; the flow fills in the position and the photo. */
-export const makeAttendanceSchema = z.object({
-  image: z.any().optional(),
-  latitude: z.number().optional(),
-  longitude: z.number().optional(),
-  type_location: z.enum(['Home', 'Company', 'Other']).optional(),
+export const makeAttendanceSchema = object({
+  image: optional(any()),
+  latitude: optional(pipe(number(), finite())),
+  longitude: optional(pipe(number(), finite())),
+  type_location: optional(picklist(['Home', 'Company', 'Other'])),
 });
 
-export type MakeAttendanceForm = z.infer<typeof makeAttendanceSchema>;
+export type MakeAttendanceForm = InferOutput<typeof makeAttendanceSchema>;
 
 /** Which record the details read again, when a correction's reply did not carry it. */
 export type AttendanceRecordSeed = {

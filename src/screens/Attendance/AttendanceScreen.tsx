@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useFocusEffect } from '@react-navigation/native';
 import { debounce } from 'es-toolkit/function/debounce';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -92,7 +92,7 @@ export const AttendanceScreen = () => {
       longitude: longitude ?? 0,
       type_location: DEFAULT_LOCATION_TYPE,
     },
-    resolver: zodResolver(makeAttendanceSchema),
+    resolver: valibotResolver(makeAttendanceSchema),
   });
   const chosenOption = locationOptionOf(useWatch({ control, name: 'type_location' }));
 

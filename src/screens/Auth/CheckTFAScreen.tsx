@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -29,7 +29,7 @@ export const CheckTFAScreen = () => {
 
   const { control, handleSubmit, setValue } = useForm<CheckTFAFormValues, unknown, CheckTFAPayload>(
     {
-      resolver: zodResolver(checkTFASchema),
+      resolver: valibotResolver(checkTFASchema),
       mode: 'onChange',
       // The device as it was known when the screen opened.
       defaultValues: (() => {

@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -31,7 +31,7 @@ export const ConfirmResetPasswordScreen = () => {
     ConfirmCodeFormValues,
     unknown,
     ConfirmCodeValues
-  >({ resolver: zodResolver(confirmCodeSchema) });
+  >({ resolver: valibotResolver(confirmCodeSchema) });
 
   const onSubmit = handleSubmit(async ({ code }) => {
     try {

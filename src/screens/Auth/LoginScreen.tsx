@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -40,7 +40,7 @@ export const LoginScreen = () => {
   const { navToScreen } = useCustomNavigation();
 
   const { control, handleSubmit } = useForm<LoginFormValues, unknown, LoginCredentials>({
-    resolver: zodResolver(loginSchema),
+    resolver: valibotResolver(loginSchema),
   });
 
   const onLogin = handleSubmit((credentials) => {

@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -29,7 +29,7 @@ export const ResetPasswordScreen = () => {
     ResetPasswordFormValues,
     unknown,
     ResetPasswordValues
-  >({ resolver: zodResolver(resetPasswordSchema) });
+  >({ resolver: valibotResolver(resetPasswordSchema) });
 
   const onSubmit = handleSubmit(async ({ email }) => {
     try {

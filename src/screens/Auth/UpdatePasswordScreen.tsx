@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
@@ -28,7 +28,7 @@ export const UpdatePasswordScreen = () => {
     UpdatePasswordFormValues,
     unknown,
     UpdatePasswordValues
-  >({ resolver: zodResolver(updatePasswordSchema) });
+  >({ resolver: valibotResolver(updatePasswordSchema) });
 
   const onSubmit = handleSubmit(({ password, confirm_password }) => {
     const { code, email, isPassExpired } = params;

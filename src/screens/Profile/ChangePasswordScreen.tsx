@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -28,7 +28,7 @@ export const ChangePasswordScreen = () => {
     ChangePasswordFormValues,
     unknown,
     ChangePasswordValues
-  >({ resolver: zodResolver(changePasswordSchema) });
+  >({ resolver: valibotResolver(changePasswordSchema) });
 
   // The fields keep their texts after a failed change, so the user can press again.
   const onSubmit = handleSubmit(({ newPassword, confirmPassword }) => {

@@ -1,7 +1,7 @@
 /** What a sign-in QR code carries, read with a schema: anything else is not a sign-in code. */
-import { z } from 'zod';
+import { minLength, object, pipe, safeParse, string } from 'valibot';
 
-const signInCodeSchema = z.object({ token: z.string().min(1) });
+const signInCodeSchema = object({ token: pipe(string(), minLength(1)) });
 
 // Fields a code may add about the client that asks to sign in, shown before approving.
 const REQUESTER_FIELDS = ['device', 'browser', 'ip'] as const;
@@ -16,11 +16,11 @@ export const readSignInCode = (value: string): SignInCode => {
   } catch {
     return { kind: 'not-json' };
   }
-  const code = signInCodeSchema.safeParse(parsed);
+  const code = safeParse(signInCodeSchema, parsed);
   if (!code.success) return { kind: 'invalid' };
   const extra = parsed as Record<string, unknown>;
   const requester = REQUESTER_FIELDS.map((field) => extra[field])
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
     .join(', ');
-  return { kind: 'valid', token: code.data.token, requester };
+  return { kind: 'valid', token: code.output.token, requester };
 };

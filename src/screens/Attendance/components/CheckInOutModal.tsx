@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useCallback, useEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -55,7 +55,7 @@ export const CheckInOutModal = ({
   );
   const { control, setValue, getValues, reset } = useForm<MakeAttendanceForm>({
     defaultValues: defaults(),
-    resolver: zodResolver(makeAttendanceSchema),
+    resolver: valibotResolver(makeAttendanceSchema),
   });
   const chosen = useWatch({ control, name: 'type_location' });
 

@@ -1,3 +1,5 @@
+import { getDotPath, parse, safeParse, type BaseIssue } from 'valibot';
+
 import {
   confirmCodeSchema,
   loginSchema,
@@ -7,10 +9,10 @@ import {
 } from '../authSchemas';
 
 /** The message of the first issue for each field, as the form shows it. */
-const firstMessages = (result: { success: boolean; error?: { issues: any[] } }) => {
+const firstMessages = (result: { success: boolean; issues?: BaseIssue<unknown>[] }) => {
   const messages: Record<string, string> = {};
-  for (const issue of result.error?.issues ?? []) {
-    const field = issue.path.join('.') || '(form)';
+  for (const issue of result.issues ?? []) {
+    const field = getDotPath(issue) || '(form)';
     messages[field] ??= issue.message;
   }
   return messages;
@@ -27,7 +29,7 @@ describe('password rules', () => {
     ['ÂBCDÉ1!', 'auth.password_lowercase'],
     ['âbcdé1!', 'auth.password_uppercase'],
   ])('%j fails with %s', (password, message) => {
-    expect(firstMessages(passwordSchema.safeParse(password))).toEqual({ '(form)': message });
+    expect(firstMessages(safeParse(passwordSchema, password))).toEqual({ '(form)': message });
   });
 
   it('accepts each of the twenty special characters and none of the others', () => {
@@ -35,10 +37,10 @@ describe('password rules', () => {
     const others = "'+-/;=[]\\_`~ ";
     expect(special).toHaveLength(20);
     for (const character of special) {
-      expect(passwordSchema.safeParse(`Abcde1${character}`).success).toBe(true);
+      expect(safeParse(passwordSchema, `Abcde1${character}`).success).toBe(true);
     }
     for (const character of others) {
-      expect(passwordSchema.safeParse(`Abcde1${character}`).success).toBe(false);
+      expect(safeParse(passwordSchema, `Abcde1${character}`).success).toBe(false);
     }
   });
 });
@@ -47,22 +49,22 @@ describe('new password form', () => {
   it('compares the confirmation only once both fields pass their own rules', () => {
     expect(
       firstMessages(
-        updatePasswordSchema.safeParse({ password: 'Valid#123', confirm_password: 'Other#123' }),
+        safeParse(updatePasswordSchema, { password: 'Valid#123', confirm_password: 'Other#123' }),
       ),
     ).toEqual({ confirm_password: 'auth.password_do_not_match' });
     expect(
       firstMessages(
-        updatePasswordSchema.safeParse({ password: 'abcdef', confirm_password: 'Other#123' }),
+        safeParse(updatePasswordSchema, { password: 'abcdef', confirm_password: 'Other#123' }),
       ),
     ).toEqual({ password: 'auth.password_numeric' });
     expect(
-      updatePasswordSchema.safeParse({ password: 'Valid#123', confirm_password: 'Valid#123' })
+      safeParse(updatePasswordSchema, { password: 'Valid#123', confirm_password: 'Valid#123' })
         .success,
     ).toBe(true);
   });
 
   it('requires both fields when they were never typed into', () => {
-    expect(firstMessages(updatePasswordSchema.safeParse({}))).toEqual({
+    expect(firstMessages(safeParse(updatePasswordSchema, {}))).toEqual({
       password: 'common.field_required',
       confirm_password: 'common.field_required',
     });
@@ -76,27 +78,27 @@ describe('reset code', () => {
     ['12a456', 'auth.code_must_be_numbers'],
     [undefined, 'common.field_required'],
   ])('%j fails with %s', (code, message) => {
-    expect(firstMessages(confirmCodeSchema.safeParse({ code }))).toEqual({ code: message });
+    expect(firstMessages(safeParse(confirmCodeSchema, { code }))).toEqual({ code: message });
   });
 
   it('accepts six digits', () => {
-    expect(confirmCodeSchema.safeParse({ code: '012345' }).success).toBe(true);
+    expect(safeParse(confirmCodeSchema, { code: '012345' }).success).toBe(true);
   });
 });
 
 describe('e-mail fields', () => {
   it('sign-in: a never-typed field is missing, an emptied one is no address', () => {
-    expect(firstMessages(loginSchema.safeParse({}))).toEqual({
+    expect(firstMessages(safeParse(loginSchema, {}))).toEqual({
       email: 'auth.email_required',
       password: 'auth.password_required',
     });
-    expect(firstMessages(loginSchema.safeParse({ email: '', password: '' }))).toEqual({
+    expect(firstMessages(safeParse(loginSchema, { email: '', password: '' }))).toEqual({
       email: 'auth.email_invalid',
     });
   });
 
   it('sign-in: sends the address without the blanks around it', () => {
-    expect(loginSchema.parse({ email: '  a@quorvane.test ', password: 'x' })).toEqual({
+    expect(parse(loginSchema, { email: '  a@quorvane.test ', password: 'x' })).toEqual({
       email: 'a@quorvane.test',
       password: 'x',
     });
@@ -107,6 +109,6 @@ describe('e-mail fields', () => {
     ['', 'auth.email_required'],
     ['not-an-address', 'auth.email_invalid'],
   ])('reset: %j fails with %s', (email, message) => {
-    expect(firstMessages(resetPasswordSchema.safeParse({ email }))).toEqual({ email: message });
+    expect(firstMessages(safeParse(resetPasswordSchema, { email }))).toEqual({ email: message });
   });
 });
