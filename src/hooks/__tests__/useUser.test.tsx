@@ -6,10 +6,10 @@ import Toast from 'react-native-toast-message';
 
 import { saveCredentials } from '@/hooks/useBiometrics';
 import { UserQueryKey } from '@/hooks/userKeys';
-import { useUser } from '@/hooks/useUser';
+import { useAccountSecurity, useUser } from '@/hooks/useUser';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import { getRefreshToken, setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import type { ApiResponse } from '@/services/types';
 import { type UserProfile, UserServices } from '@/services/UserServices';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
@@ -276,5 +276,105 @@ describe('password change', () => {
     expect(CookieManager.clearAll).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('status-view')).toBeNull();
     await waitFor(() => expect(isLoading()).toBe(false));
+  });
+});
+
+describe('account security', () => {
+  const MANAGER_ID = 2;
+
+  // A logout sets the stored language back; every case starts in English.
+  beforeEach(async () => {
+    useAccountPersistStore.getState().updateActiveLanguage('en_US');
+    await i18n.changeLanguage('en_US');
+  });
+
+  /** Runs the operations inside act, and lets the cache tell its observers there too. */
+  const inAct = async <T,>(operations: () => Promise<T>) => {
+    let outcome: T | undefined;
+    await act(async () => {
+      outcome = await operations();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    return outcome;
+  };
+
+  const renderSecurity = async () => {
+    const view = await renderWithSession(() => useAccountSecurity(), {
+      initialRoute: Paths.AccountSecurity,
+    });
+    await waitFor(() => expect(view.result.current.userProfile).toBeDefined());
+    return view;
+  };
+
+  it('the password check gives the code that authorises the change; a refusal is "incorrect"', async () => {
+    const { result } = await renderSecurity();
+
+    const outcomes = await inAct(async () => [
+      await result.current.checkPassword('wrong'),
+      await result.current.checkPassword(EMPLOYEE.password),
+    ]);
+
+    expect(outcomes).toEqual([
+      { kind: 'incorrect' },
+      { kind: 'confirmed', code: expect.any(String) },
+    ]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('a second check while the first is on its way sends nothing and says so', async () => {
+    const { result } = await renderSecurity();
+    fake.control.delay({ path: 'api/mobile/check_old_password', ms: 300 });
+
+    const outcomes = await inAct(() =>
+      Promise.all([
+        result.current.checkPassword(EMPLOYEE.password),
+        result.current.checkPassword(EMPLOYEE.password),
+      ]),
+    );
+
+    expect(outcomes).toEqual([{ kind: 'confirmed', code: expect.any(String) }, { kind: 'busy' }]);
+    expect(fieldsOf('check_old_password')).toHaveLength(1);
+  });
+
+  it('switching on answers the authenticator address and keeps the session', async () => {
+    const { result } = await renderSecurity();
+
+    const outcome = await inAct(() => result.current.switchTwoFactor(EMPLOYEE.password));
+
+    expect(outcome).toEqual({ kind: 'activation', url: expect.stringMatching(/^otpauth:/) });
+    expect(getRefreshToken()).toBeTruthy();
+  });
+
+  it('switching off ends the session', async () => {
+    setAccessToken(fake.world.issueAccessToken(MANAGER_ID, 'full'));
+    setRefreshToken(fake.world.issueRefreshToken(MANAGER_ID));
+    const { result } = await renderSecurity();
+
+    const outcome = await inAct(() =>
+      result.current.switchTwoFactor(demoLogin(MANAGER_ID).password),
+    );
+
+    expect(outcome).toEqual({ kind: 'switched-off' });
+    expect(fake.world.findAccount(MANAGER_ID)?.twoFactorCode).toBeFalsy();
+    await waitFor(() => expect(getRefreshToken()).toBeFalsy());
+  });
+
+  it.each([
+    ['a 500', { status: 500, raw: '<html>down</html>' }, 'Some thing wrong, please try again'],
+    ['no server', { drop: true }, 'The server could not be reached, please try again later'],
+    [
+      'a code of the wrong type',
+      { status: 200, body: { status: 'Success', message: '', data: [{ code: 17, url: false }] } },
+      'Some thing wrong, please try again',
+    ],
+  ])('a switch that meets %s fails, says why and keeps the session', async (_, failure, said) => {
+    const { result } = await renderSecurity();
+    fake.control.failNext({ path: 'api/mobile/update_state_2fa', ...failure });
+
+    const outcome = await inAct(() => result.current.switchTwoFactor(EMPLOYEE.password));
+
+    expect(outcome).toEqual({ kind: 'failed' });
+    expect(toastTexts()).toEqual([['error', said]]);
+    expect(getRefreshToken()).toBeTruthy();
   });
 });
