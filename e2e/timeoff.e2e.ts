@@ -4,7 +4,8 @@
  * custom-hours requests with exactly the fields the server receives, with a follower; the
  * description and date checks; editing (Save waits for a change) and deleting; the manager's
  * requests to approve, searched by name and by status chips in ticking order, approved from the
- * details and refused from the card, and the employee seeing the outcome; the approval search.
+ * details and refused from the card, and the employee seeing the outcome; the approval search;
+ * a list and a request that could not be read drawn as such in both languages, never as data.
  * Audits each screen and saves pictures in both languages under /tmp/shots-timeoff.
  */
 import { expect, test, type Page } from '@playwright/test';
@@ -345,5 +346,54 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await page.getByRole('button', { name: 'Categories(0)' }).click();
     await page.getByTestId('search-categories-1').click();
     await shot(page, `search-categories-open-${language}`);
+  });
+}
+
+/** The server's next `times` answers on `endpoint` are "Error" replies. */
+const refuseNext = (page: Page, endpoint: string, times = 1) =>
+  page.request.post('/__control/fail-next', {
+    data: {
+      path: `api/mobile/${endpoint}`,
+      times,
+      status: 200,
+      body: { status: 'Error', message: 'Not now', data: [] },
+    },
+  });
+
+const UNREAD: Record<Language, { loadFailed: string; noData: string; days: RegExp }> = {
+  en_US: { loadFailed: 'The data could not be loaded.', noData: 'No Data', days: /\d+ Days/ },
+  vi_VN: { loadFailed: 'Không tải được dữ liệu.', noData: 'Không có dữ liệu', days: /\d+ Ngày/ },
+};
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  test(`reads that fail are told apart from empty ones, in ${language}`, async ({ page }) => {
+    const words = UNREAD[language];
+    await start(page, 'employee', language);
+    // The remaining days and the list both meet a refusal: no days are drawn, least of all 0.
+    await refuseNext(page, 'get_time_off_history', 2);
+    await openTimeOff(page, language);
+    const failed = page.getByTestId('time-off-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText(words.loadFailed);
+    await expect(page.getByText(words.noData, { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('time-off-remaining')).not.toContainText(words.days);
+    await expectAccessible(page);
+    await shot(page, `list-failed-${language}`);
+    await page.getByTestId('time-off-failed-retry').click();
+    await expect(page.getByTestId('time-off-remaining')).toContainText(words.days);
+    await expect(failed).toHaveCount(0);
+
+    // A request whose details cannot be read is never drawn as a blank form.
+    await refuseNext(page, 'detail_time_off');
+    await page.getByText('Wedding of a friend in Hue').click();
+    const details = page.getByTestId('time-off-details-failed');
+    await expect(details).toBeVisible();
+    await expect(page.getByTestId('time-off-form')).toHaveCount(0);
+    await expectAccessible(page);
+    await shot(page, `details-failed-${language}`);
+    await page.getByTestId('time-off-details-failed-retry').click();
+    await expect(page.getByTestId('time-off-form').last().getByRole('textbox')).toHaveValue(
+      'Wedding of a friend in Hue',
+    );
   });
 }
