@@ -571,3 +571,67 @@ describe('saving an edit', () => {
     },
   );
 });
+
+describe("changes of a request's lists", () => {
+  it('go out one after another and read the request once, after the last', async () => {
+    const id = requestNamed(DRAFT).id;
+    harness.fake.control.delay({ path: 'api/mobile/add_follower_approval_request', ms: 300 });
+    const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
+    harness.fake.control.clearRequests();
+
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      const first = result.current.api.changeRequestList(id, {
+        kind: 'followers',
+        employeeIds: [109, 105],
+      });
+      const second = result.current.api.changeRequestList(id, {
+        kind: 'followers',
+        employeeIds: [105],
+      });
+      await flush();
+      // The second waits for the first answer.
+      expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
+      outcomes = await Promise.all([first, second]);
+      await flush();
+    });
+
+    expect(harness.fieldsOf('add_follower_approval_request').map((f) => f.employee_ids)).toEqual([
+      '109,105',
+      '105',
+    ]);
+    expect(requestNamed(DRAFT).followers).toEqual([105]);
+    expect(pathsSent().filter((p) => p === 'detail_approval')).toHaveLength(1);
+    // Only the last one hands back what the server holds: an earlier one would undo the later.
+    expect(outcomes).toEqual([
+      { kind: 'saved' },
+      expect.objectContaining({ kind: 'saved', held: expect.objectContaining({ id }) }),
+    ]);
+    expect((outcomes[1] as { held: { followers: unknown[] } }).held.followers).toEqual([
+      expect.objectContaining({ employee_id: 105 }),
+    ]);
+  });
+
+  it('a refused change is shown and hands back what the server holds', async () => {
+    const id = requestNamed(DRAFT).id;
+    harness.fake.control.failNext({ path: 'api/mobile/add_follower_approval_request', drop: true });
+    const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.api.changeRequestList(id, {
+        kind: 'followers',
+        employeeIds: [],
+      });
+      await flush();
+    });
+    expect(toastTexts()).toEqual([
+      ['error', 'The server could not be reached, please try again later'],
+    ]);
+    expect(outcome).toMatchObject({
+      kind: 'failed',
+      held: { id, followers: [expect.objectContaining({ employee_id: 109 })] },
+    });
+  });
+});
