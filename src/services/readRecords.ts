@@ -367,12 +367,6 @@ export const readCreatedApproval = (reply: unknown): CreatedApproval => {
   return { id: readNumber(raw.id), followers: readList(raw.followers, readApprovalFollower) };
 };
 
-/** The id of the request that a decision or a submit reply names, when it names one. */
-export const readApprovalIdOf = (reply: unknown): number | undefined => {
-  const [first] = readList(readObject(reply).data, (item) => item);
-  return readNumber(readObject(first).id);
-};
-
 /* ---------- time off ---------- */
 
 /** A follower of a request; one without a numeric `employee_id` cannot be told apart and goes. */
