@@ -92,6 +92,23 @@ describe('ApproverItem', () => {
     expect(onToggleRequired).toHaveBeenCalledTimes(1);
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['en_US', 'Last approver', /^Minh Manager is the only approver and cannot be removed/],
+    ['vi_VN', 'Người phê duyệt cuối', /^Minh Manager là người phê duyệt duy nhất nên không thể bỏ/],
+  ] as const)('as the last one offers no remove and says why (%s)', async (language, text, why) => {
+    useAccountPersistStore.getState().updateActiveLanguage(language);
+    const onToggleRequired = jest.fn();
+    const { user } = await renderWithProviders(
+      <ApproverItem item={item} isCreate isLast onToggleRequired={onToggleRequired} />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText(text).props.accessibilityLabel).toMatch(why);
+    // Its required tick still changes.
+    await user.press(screen.getByRole('checkbox'));
+    expect(onToggleRequired).toHaveBeenCalledTimes(1);
+    useAccountPersistStore.getState().updateActiveLanguage('en_US');
+  });
 });
 
 describe('ApprovalTypePicker', () => {
