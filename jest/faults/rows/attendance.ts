@@ -12,7 +12,7 @@ export const attendanceRows: FaultRow[] = [
       storeSession(fake, 1);
       arm();
       await renderTimeKeepingTab();
-      return { alive: 'timekeeping-scroll' };
+      return { alive: 'timekeeping-scroll', failed: 'timekeeping-status-unknown' };
     },
     wrongTypes: {
       status: 'Success',
@@ -27,6 +27,14 @@ export const attendanceRows: FaultRow[] = [
           employee_name: false,
         },
       ],
+    },
+    // A status with its fields missing is read: not checked in, nothing late, no failure.
+    succeedsOn: ['wrongTypes'],
+    check: (fault) => {
+      if (fault !== 'wrongTypes') return;
+      expect(screen.getByTestId('timekeeping-scroll')).toBeOnTheScreen();
+      expect(screen.queryByTestId('timekeeping-status-unknown')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Check in' })).toBeOnTheScreen();
     },
   },
   {

@@ -1,15 +1,23 @@
 /* Fault rows of the attendance history: the day's records, the calendar's day map, the employee
- * list of the managers' form and the managers' creation and correction of records. */
+ * list of the managers' form, the managers' creation and correction of records, and the paged
+ * history list of the controller (which no screen draws yet, so a probe draws its states). */
 import { screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
 
+import { LoadFailed } from '@/components/widgets';
+import { usePagedRows } from '@/hooks/paging';
+import { useAttendance } from '@/hooks/useAttendance';
 import { Paths } from '@/navigation/paths';
 import { Managers, useAccountPersistStore } from '@/store/useAccountPersistStore';
 
 import { attendanceState } from '../../../fake-server/routes/attendance';
+import { createTestQueryClient, renderWithProviders } from '../../render';
 import { renderMenuScreen, storeSession } from '../scenes';
-import type { FaultRow } from '../types';
+import type { FaultName, FaultRow } from '../types';
 
 const EMPLOYEE_USER = 1;
+const EMPLOYEE_ID = 101;
 const MANAGER_USER = 2;
 
 const signInAs = (fake: Parameters<FaultRow['run']>[0]['fake'], userId: number) => {
@@ -34,22 +42,68 @@ const openCreateForm = async (fake: Parameters<FaultRow['run']>[0]['fake']) => {
 
 const FORM_BUTTONS = ['attendance-form-check-in', 'attendance-form-location'];
 
+/** A read whose reply held only wrong-typed fields is a success with nothing to show. */
+const stillDrawn = (alive: string) => (fault: FaultName) => {
+  if (fault === 'wrongTypes') expect(screen.getByTestId(alive)).toBeOnTheScreen();
+};
+
+/** The controller's paged history as a list would draw it: loading, failed or its rows. */
+const HistoryListProbe = () => {
+  const { useInfiniteAttendancesList } = useAttendance();
+  const { rows, isLoading, isError, refetch } = usePagedRows(useInfiniteAttendancesList());
+  const state = isError
+    ? createElement(LoadFailed, { testID: 'history-list-failed', onRetry: () => void refetch() })
+    : createElement(View, { testID: isLoading ? 'history-list-loading' : 'history-list-rows' });
+  return createElement(
+    View,
+    { testID: 'history-list-probe', accessibilityLabel: `${rows.length}` },
+    state,
+  );
+};
+
 export const historyRows: FaultRow[] = [
   {
     endpoint: 'search_attendance',
     does: 'opens the attendance history',
-    run: openHistory,
+    run: async (ctx) => ({ ...(await openHistory(ctx)), failed: 'attendance-history-failed' }),
     wrongTypes: {
       status: 'Success',
       message: 3,
       data: [{ check_in: 9, avatar: {}, check_out: [] }],
     },
+    // Rows without an id are no records: the day shows as empty, not as failed.
+    succeedsOn: ['wrongTypes'],
+    check: (fault) => {
+      stillDrawn('calendar-expandable')(fault);
+      if (fault === 'wrongTypes') expect(screen.getByText('No Data')).toBeOnTheScreen();
+    },
   },
   {
     endpoint: 'get_attendance_days',
     does: 'opens the attendance history (day dots)',
-    run: openHistory,
+    run: async (ctx) => {
+      // A day with a record, so the list beside the failed dots is not an empty one.
+      const state = attendanceState(ctx.fake.world);
+      const template = state.rows.find((r) => r.employee_id === EMPLOYEE_ID && r.check_out)!;
+      const today = new Date();
+      const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+      state.rows.push({
+        ...template,
+        attendance_id: state.nextId++,
+        check_in: `${day} 08:00:00`,
+        check_out: `${day} 17:00:00`,
+      });
+      return { ...(await openHistory(ctx)), failed: 'attendance-days-failed' };
+    },
     wrongTypes: { status: 'Success', message: 'Success', data: [['2026-12-01', 'yes']] },
+    // A day map of the wrong shape marks no day.
+    succeedsOn: ['wrongTypes'],
+    check: (fault) => {
+      stillDrawn('calendar-expandable')(fault);
+      if (fault === 'wrongTypes') expect(screen.queryByTestId(/^calendar-dot-/)).toBeNull();
+    },
   },
   {
     endpoint: 'get_data_employee',
@@ -58,11 +112,26 @@ export const historyRows: FaultRow[] = [
       const { user } = await openCreateForm(fake);
       arm();
       await user.press(await screen.findByTestId('attendance-form-employee'));
-      await screen.findByText('Empty');
-      return { alive: 'attendance-form', route: Paths.CreateAttendance };
+      return {
+        alive: 'attendance-form',
+        route: Paths.CreateAttendance,
+        failed: 'add-follower-failed',
+      };
     },
     wrongTypes: { status: 'Success', message: 'Success', data: { employee_id: '1', name: 7 } },
-    check: dropRoles,
+    // A list that is not a list holds nobody: the picker is empty, not failed.
+    succeedsOn: ['wrongTypes'],
+    check: async (fault) => {
+      if (fault === 'wrongTypes') {
+        expect(screen.getByTestId('attendance-form')).toBeOnTheScreen();
+        expect(await screen.findByText('Empty')).toBeOnTheScreen();
+        expect(screen.queryByTestId('add-follower-failed')).toBeNull();
+      } else if (fault !== 'unreadable') {
+        // The picker's empty text is its own, so it is looked for beside "No Data".
+        expect(screen.queryByText('Empty')).toBeNull();
+      }
+      dropRoles();
+    },
   },
   {
     endpoint: 'create_other_attendance',
@@ -105,5 +174,24 @@ export const historyRows: FaultRow[] = [
     successTexts: ['Update Attendance Successfully'],
     succeedsOn: ['wrongTypes'],
     check: dropRoles,
+  },
+  {
+    endpoint: 'get_attendance_history',
+    does: 'reads the paged attendance history list',
+    run: async ({ fake, arm }) => {
+      signInAs(fake, EMPLOYEE_USER);
+      arm();
+      await renderWithProviders(createElement(HistoryListProbe), {
+        queryClient: createTestQueryClient(),
+      });
+      return { alive: 'history-list-probe', failed: 'history-list-failed' };
+    },
+    wrongTypes: { status: 'Success', message: [], data: [{ attendance_id: {}, check_in: 1 }, 7] },
+    succeedsOn: ['wrongTypes'],
+    check: (fault) => {
+      if (fault !== 'wrongTypes') return;
+      expect(screen.getByTestId('history-list-rows')).toBeOnTheScreen();
+      expect(screen.getByTestId('history-list-probe').props.accessibilityLabel).toBe('0');
+    },
   },
 ];
