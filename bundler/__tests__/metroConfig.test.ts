@@ -1,0 +1,45 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+
+// The bundler's own resolution, asked as Metro asks it: from which file, for which name.
+const resolve = (moduleName: string, from: string) => {
+  const config = require('../../metro.config.js');
+  const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: `resolved:${moduleName}` }));
+  const context = { originModulePath: path.join(root, from), resolveRequest: fallback };
+  return config.resolver.resolveRequest(context, moduleName, 'android');
+};
+
+describe('what the bundle leaves out', () => {
+  it('gives the QR code no react-native-svg CSS support: a stand-in that names what is missing', () => {
+    const result = resolve(
+      'react-native-svg/css',
+      'node_modules/react-native-qrcode-svg/src/LogoSVG/index.native.js',
+    );
+    expect(result).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'bundler', 'noSvgCss.js'),
+    });
+    const { LocalSvg } = require(result.filePath);
+    expect(() => LocalSvg()).toThrow('no SVG logos');
+  });
+
+  it('resolves react-native-svg itself, and its CSS entry elsewhere, as usual', () => {
+    expect(
+      resolve('react-native-svg', 'node_modules/react-native-qrcode-svg/src/index.js'),
+    ).toEqual({ type: 'sourceFile', filePath: 'resolved:react-native-svg' });
+    expect(resolve('react-native-svg/css', 'src/components/atoms/Icon.tsx')).toEqual({
+      type: 'sourceFile',
+      filePath: 'resolved:react-native-svg/css',
+    });
+  });
+
+  it('turns production exports to tree shaking unless told otherwise', () => {
+    require('../../metro.config.js');
+    expect(process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH).toBe('1');
+    expect(process.env.EXPO_UNSTABLE_TREE_SHAKING).toBe('1');
+  });
+});
