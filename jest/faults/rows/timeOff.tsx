@@ -1,6 +1,7 @@
 /* Fault rows of the time-off endpoints: the lists, the request screen and its actions. */
 import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { Paths } from '@/navigation/paths';
 import { CreateTimeOff, TimeOffManage, TimeOffScreen } from '@/screens/TimeOff';
@@ -69,8 +70,22 @@ const standsOn = (alive: string) => (fault: FaultName) => {
 
 const wrongTypes = { status: 'Success', message: 404, data: { id: [] } };
 
+/**
+ * An operation that failed says so: the "Failed" toast (a session that ended says it by the
+ * sign-in screen instead).
+ */
+const toldFailure = (fault: FaultName, succeedsOn: readonly FaultName[] = ['wrongTypes']) => {
+  if (fault === 'unreadable' || succeedsOn.includes(fault)) return;
+  const shown = jest
+    .mocked(Toast.show)
+    .mock.calls.map(([options]) => [options.type, options.text1]);
+  expect(shown).toContainEqual(['error', 'Failed']);
+};
+
 // The followers drawn before a removal was sent, to tell whether they were put back.
 let followersBefore = 0;
+// The request decided from its card.
+let decidedId = 0;
 const followerRows = () => screen.queryAllByRole('button', { name: /^Remove follower / });
 
 export const timeOffRows: FaultRow[] = [
@@ -155,7 +170,8 @@ export const timeOffRows: FaultRow[] = [
     successTexts: ['Create Time Off Successfully'],
     // A "Success" reply is a created request, whatever else it holds.
     succeedsOn: ['wrongTypes'],
-    check: withRolesCleared(() => {
+    check: withRolesCleared((fault) => {
+      toldFailure(fault);
       if (screen.queryByText('Create Time Off Successfully')) return;
       expect(screen.getByLabelText('Description')).toHaveDisplayValue('Family day');
       pressable('Save');
@@ -179,7 +195,8 @@ export const timeOffRows: FaultRow[] = [
     wrongTypes,
     successTexts: ['Update Time Off Successfully'],
     succeedsOn: ['wrongTypes'],
-    check: withRolesCleared(() => {
+    check: withRolesCleared((fault) => {
+      toldFailure(fault);
       if (screen.queryByTestId('time-off-save')) {
         expect(screen.getByLabelText('Description')).toHaveDisplayValue(/ \(moved\)$/);
       }
@@ -199,7 +216,7 @@ export const timeOffRows: FaultRow[] = [
     wrongTypes,
     successTexts: ['Delete Time Off Successfully'],
     succeedsOn: ['wrongTypes'],
-    check: withRolesCleared(),
+    check: withRolesCleared((fault) => toldFailure(fault)),
   },
   ...(['approve_time_off', 'refused_time_off'] as const).map((endpoint): FaultRow => ({
     endpoint,
@@ -216,7 +233,8 @@ export const timeOffRows: FaultRow[] = [
     wrongTypes,
     successTexts: ['Approved Time Off Successfully', 'Refused Time Off Successfully'],
     succeedsOn: ['wrongTypes'],
-    check: withRolesCleared((_fault, { fake }) => {
+    check: withRolesCleared((fault, { fake }) => {
+      toldFailure(fault);
       // Nothing moved on the server, so the decision is still offered.
       if (waitingOf(fake, 104) && screen.queryByRole('button', { name: 'Approve' })) {
         pressable('Approve');
@@ -237,6 +255,35 @@ export const timeOffRows: FaultRow[] = [
     wrongTypes,
     succeedsOn: ['wrongTypes'],
     // The removal was drawn at once; the server never took it, so its list is drawn again.
-    check: withRolesCleared(() => expect(followerRows()).toHaveLength(followersBefore)),
+    check: withRolesCleared((fault) => {
+      toldFailure(fault);
+      expect(followerRows()).toHaveLength(followersBefore);
+    }),
+  },
+  {
+    endpoint: 'approve_time_off',
+    does: 'approves a waiting request from its card',
+    run: async ({ fake, arm }) => {
+      const { id } = waitingOf(fake, 104);
+      decidedId = id;
+      const { user } = await renderTimeOff(MANAGER, Paths.ManageApprovals);
+      const card = await screen.findByTestId(`time-off-card-${id}`);
+      await user.press(within(card.parent!.parent!).getByRole('button', { name: 'Approve' }));
+      const dialog = within(await screen.findByTestId('confirmation-modal'));
+      arm();
+      await user.press(dialog.getByText('Ok'));
+      return { alive: 'time-off-manage-search', route: Paths.ManageApprovals };
+    },
+    wrongTypes,
+    succeedsOn: ['wrongTypes'],
+    check: withRolesCleared((fault, { fake }) => {
+      toldFailure(fault);
+      // While the request still waits on the server, its card still offers the decision (a
+      // reply past the time-out may have been taken by the server all the same).
+      const row = timeOffState(fake.world).rows.find((r) => r.id === decidedId);
+      if (row?.status !== 'confirm') return;
+      const card = screen.getByTestId(`time-off-card-${decidedId}`);
+      expect(within(card.parent!.parent!).getByRole('button', { name: 'Approve' })).toBeEnabled();
+    }),
   },
 ];
