@@ -294,3 +294,54 @@ test('the managers form in Vietnamese, in both modes', async ({ page }) => {
   await expectAccessible(page, 'attendance-form');
   await shot(page, 'form-edit-vi_VN');
 });
+
+const FAILED_TEXTS: Record<Language, { loadFailed: string; reload: string; noData: string }> = {
+  en_US: { loadFailed: 'The data could not be loaded.', reload: 'Reload', noData: 'No Data' },
+  vi_VN: { loadFailed: 'Không tải được dữ liệu.', reload: 'Tải lại', noData: 'Không có dữ liệu' },
+};
+
+/** The server's next answer on `endpoint` is a 500 with an HTML page. */
+const failNext = (page: Page, endpoint: string) =>
+  page.request.post('/__control/fail-next', {
+    data: { path: `api/mobile/${endpoint}`, status: 500, raw: '<html>down</html>' },
+  });
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  test(`failed reads of the history in ${language} say so, apart from an empty day`, async ({
+    page,
+  }) => {
+    const words = FAILED_TEXTS[language];
+    await startAs(page, 'manager', language);
+    await failNext(page, 'search_attendance');
+    await failNext(page, 'get_attendance_days');
+    await openHistory(page, language);
+    const history = inFront(page, 'attendance-history');
+
+    const listFailed = inFront(page, 'attendance-history-failed');
+    const daysFailed = inFront(page, 'attendance-days-failed');
+    await expect(listFailed).toBeVisible();
+    await expect(daysFailed).toBeVisible();
+    await expect(listFailed.getByText(words.loadFailed)).toBeVisible();
+    await expect(history.getByText(words.noData, { exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'attendance-history');
+    await shot(page, `failed-${language}`);
+
+    // Reload reads each again; today's open attendance of the manager is listed.
+    await listFailed.getByRole('button', { name: words.reload }).click();
+    await expect(history.getByRole('button', { name: /^Minh Manager, / })).toBeVisible();
+    await daysFailed.getByRole('button', { name: words.reload }).click();
+    await expect(inFront(page, 'attendance-days-failed')).toHaveCount(0);
+
+    // The employee picker of the managers' form.
+    await failNext(page, 'get_data_employee');
+    await inFront(page, 'attendance-create').click();
+    await inFront(page, 'attendance-form-employee').click();
+    const pickerFailed = inFront(page, 'add-follower-failed');
+    await expect(pickerFailed).toBeVisible();
+    await expect(pickerFailed.getByText(words.loadFailed)).toBeVisible();
+    await expectAccessible(page, 'add-follower-modal-sheet');
+    await shot(page, `picker-failed-${language}`);
+    await pickerFailed.getByRole('button', { name: words.reload }).click();
+    await expect(page.getByRole('button', { name: 'Lê Văn Bình', exact: true })).toBeVisible();
+  });
+}
