@@ -15,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
 import { nextOffset } from '@/hooks/paging';
+import { mergeFollowerIds } from '@/hooks/requestFollowers';
 import { timeOffKeys } from '@/hooks/timeOffKeys';
 import { useFailureToast } from '@/hooks/useFailureToast';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
@@ -85,11 +86,6 @@ export const timeOffIdOf = (id: TimeOffId): number | undefined => {
   const value = typeof id === 'number' ? id : Number(id);
   return Number.isFinite(value) && value !== 0 ? value : undefined;
 };
-
-/** Server ids first, then the chosen ones, each once, in first-seen order. */
-const mergeFollowerIds = (fromServer: readonly FollowerEntry[], chosen: readonly number[]) => [
-  ...new Set([...fromServer.map((f) => f.employee_id), ...chosen]),
-];
 
 const waitParams = (filter: TimeOffWaitFilter | undefined, offset: number): TimeOffWaitParams => {
   const params: TimeOffWaitParams = { number_start: offset };
