@@ -158,6 +158,43 @@ describe('correcting', () => {
     });
   });
 
+  it.each([
+    ['no server', { drop: true }, 'The server could not be reached, please try again later'],
+    [
+      'a 500 with an HTML page',
+      { status: 500, raw: '<html>down</html>' },
+      'Some thing wrong, please try again',
+    ],
+  ])('says why after %s, in the failed dialog', async (_case, rule, why) => {
+    history.fake.control.failNext({ path: 'api/mobile/update_other_attendance', ...rule });
+    const { user } = await edit({
+      check_in: '2026-12-01 08:00:00',
+      check_out: '2026-12-01 17:15:00',
+    });
+    await user.press(await screen.findByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Failed')).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(screen.queryByText('Update Attendance Successfully')).toBeNull();
+  });
+
+  it('shows no failed dialog when the reply ended the session', async () => {
+    history.fake.control.failNext({
+      path: 'api/mobile/update_other_attendance',
+      status: 200,
+      raw: '{"status":"Success","data":[{"attendance_id":',
+      headers: { 'content-type': 'application/json' },
+    });
+    const { user } = await edit({
+      check_in: '2026-12-01 08:00:00',
+      check_out: '2026-12-01 17:15:00',
+    });
+    await user.press(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(history.requestsTo('update_other_attendance')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    expect(screen.queryByText('Failed')).toBeNull();
+    expect(screen.queryByText('Update Attendance Successfully')).toBeNull();
+  });
+
   it("shows the server's refusal and keeps the form as it was", async () => {
     history.fake.control.failNext({
       path: 'api/mobile/update_other_attendance',
