@@ -164,6 +164,23 @@ describe('a record to read again', () => {
     expect(await screen.findByText('10.777 106.701')).toBeOnTheScreen();
   });
 
+  it("finds the record on a later page of its day's records", async () => {
+    const row = seeded();
+    for (let i = 0; i < 24; i++) {
+      const minute = String(10 + i).padStart(2, '0');
+      history.addRecord(
+        { check_in: `2026-12-29 09:${minute}:00`, check_out: `2026-12-29 10:${minute}:00` },
+        105,
+      );
+    }
+    await openToReread(row.attendance_id);
+    expect(await screen.findByText('10.777 106.701')).toBeOnTheScreen();
+    expect(history.requestsTo('search_attendance').map((r) => r.query.number_start)).toEqual([
+      '0',
+      '20',
+    ]);
+  });
+
   it('says "No Data" when the server no longer lists the record', async () => {
     seeded();
     await openToReread(999_999);
