@@ -1,14 +1,17 @@
 import dayjs, { type ConfigType } from 'dayjs';
+import en from 'dayjs/locale/en';
+import vi from 'dayjs/locale/vi';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/en';
-import 'dayjs/locale/vi';
 
 import { DATE_FORMAT, DATE_FORMAT_TIME, DATE_FORMAT_TIME_ATTENDANCE } from '@/config/constants';
 import i18n from '@/translations';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
+// Registered by value: production exports tree-shake, and drop an import made only for its effect.
+dayjs.locale(en, undefined, true);
+dayjs.locale(vi, undefined, true);
 
 export const dateOf = dayjs;
 export type DateValue = ConfigType;
