@@ -100,11 +100,14 @@ const main = async () => {
 
     console.log('\nsource-map breakdown of the app');
     for (const platform of ['web', 'android'] as const) {
-      for (const file of app[platform]?.bundleFiles ?? []) {
-        console.log(
-          `  ${platform}: ${file.slice(appDist.length + 1)} (${kb(statSync(file).size)})`,
-        );
-        printBreakdown(file, 12, '    ');
+      // The big files package by package; the areas' small chunks by name and size only.
+      const files = [...(app[platform]?.bundleFiles ?? [])].sort(
+        (x, y) => statSync(y).size - statSync(x).size,
+      );
+      for (const file of files) {
+        const size = statSync(file).size;
+        console.log(`  ${platform}: ${file.slice(appDist.length + 1)} (${kb(size)})`);
+        if (size >= 64 * 1024) printBreakdown(file, 12, '    ');
       }
       // What the app carries beyond the bare stack, package by package.
       const weigh = (files: string[]) => {
