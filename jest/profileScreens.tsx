@@ -69,9 +69,15 @@ export const renderProfileScreen = async (
   const { queryClient } = rendered;
   // The profile has answered (or failed) and nothing else is still on its way.
   await waitFor(() => {
-    expect(queryClient.getQueryState(userKeys.profile())?.status).not.toBe('pending');
+    // The screen may mount a tick after the render: its read must have started, then ended.
+    const state = queryClient.getQueryState(userKeys.profile());
+    expect(state).toBeDefined();
+    expect(state?.status).not.toBe('pending');
     expect(queryClient.isFetching()).toBe(0);
   });
+  // The cache tells its observers on a timer after the reply; until then a screen that waits
+  // for the profile still shows its spinner.
+  await waitFor(() => expect(rendered.queryAllByTestId(/-loading$/)).toHaveLength(0));
   return rendered;
 };
 

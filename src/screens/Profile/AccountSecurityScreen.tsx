@@ -11,6 +11,7 @@ import { Paths } from '@/navigation/paths';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
 import { BiometricItem, SecurityControlModal, TfaActivationModal } from './components';
+import { ProfileRead } from './components/ProfileRead';
 
 /** Which operation waits for the password. */
 export const PendingAction = {
@@ -119,38 +120,40 @@ export const AccountSecurity = () => {
 
   return (
     <SubLayout title={t('profile.account_security')}>
-      <ScrollView testID="account-security-screen" contentContainerStyle={styles.content}>
-        <LinkRow
-          testID="security-scan-qr"
-          label={t('profile.scan_qr_to_login')}
-          onPress={() => navToScreen(Paths.ScanQRLogin)}
-        />
-        <LinkRow
-          testID="security-change-password"
-          label={t('profile.change_password')}
-          onPress={() => setPending(PendingAction.CHANGE_PASSWORD)}
-        />
-        <View style={styles.row}>
-          <AppText fontFamily="medium" style={styles.label}>
-            {t('profile.tfa_authentication')}
-          </AppText>
-          {/* Moves only when the profile says the second factor changed. */}
-          <AppSwitch
-            testID="security-tfa-switch"
-            accessibilityLabel={t('profile.tfa_authentication')}
-            value={is2FA}
-            disabled={isSwitchingTwoFactor}
-            onPress={() => setPending(PendingAction.TFA)}
+      <ProfileRead testID="account-security">
+        <ScrollView testID="account-security-screen" contentContainerStyle={styles.content}>
+          <LinkRow
+            testID="security-scan-qr"
+            label={t('profile.scan_qr_to_login')}
+            onPress={() => navToScreen(Paths.ScanQRLogin)}
           />
-        </View>
-        <BiometricItem />
-        <LinkRow
-          testID="security-trusted-devices"
-          label={t('profile.trusted_devices')}
-          hint={t('profile.number_of_devices', { number: deviceCount })}
-          onPress={() => navToScreen(Paths.TrustedDevices)}
-        />
-      </ScrollView>
+          <LinkRow
+            testID="security-change-password"
+            label={t('profile.change_password')}
+            onPress={() => setPending(PendingAction.CHANGE_PASSWORD)}
+          />
+          <View style={styles.row}>
+            <AppText fontFamily="medium" style={styles.label}>
+              {t('profile.tfa_authentication')}
+            </AppText>
+            {/* Moves only when the profile says the second factor changed. */}
+            <AppSwitch
+              testID="security-tfa-switch"
+              accessibilityLabel={t('profile.tfa_authentication')}
+              value={is2FA}
+              disabled={isSwitchingTwoFactor}
+              onPress={() => setPending(PendingAction.TFA)}
+            />
+          </View>
+          <BiometricItem />
+          <LinkRow
+            testID="security-trusted-devices"
+            label={t('profile.trusted_devices')}
+            hint={t('profile.number_of_devices', { number: deviceCount })}
+            onPress={() => navToScreen(Paths.TrustedDevices)}
+          />
+        </ScrollView>
+      </ProfileRead>
       <SecurityControlModal
         isVisible={pending !== null}
         password={password}

@@ -14,6 +14,7 @@ import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
 import { PreferenceItem } from './components';
+import { ProfileRead } from './components/ProfileRead';
 import { LANGUAGE_OPTIONS, NOTIFICATION_CHANNEL_NAMES } from './preferenceOptions';
 
 /** How the user's notifications are handled, e-mail, language, timezone and e-mail signature. */
@@ -70,37 +71,39 @@ export const PreferencesScreen = () => {
 
   return (
     <SubLayout title={t('profile.preferences')}>
-      <ScrollView testID="preferences-screen" contentContainerStyle={styles.content}>
-        <PreferenceItem
-          testID="preference-notification"
-          label={t('profile.notification')}
-          value={notification}
-          listData={notificationOptions}
-          onConfirm={onConfirmNotification}
-          confirmDescription={t('profile.change_noti_method')}
-        />
-        <PreferenceItem
-          testID="preference-email"
-          label={t('profile.email')}
-          value={preferences?.email ?? ''}
-        />
-        <PreferenceItem
-          testID="preference-language"
-          label={t('profile.language')}
-          value={language}
-          listData={languageOptions}
-          onSelectItem={onSelectLanguage}
-        />
-        <PreferenceItem
-          testID="preference-timezone"
-          label={t('profile.timezone')}
-          value={preferences?.timezone ?? ''}
-        />
-        <View testID="preference-signature" style={styles.signatureCard}>
-          <AppText style={styles.label}>{t('profile.email_signature')}</AppText>
-          <SignatureView signature={preferences?.signature ?? ''} />
-        </View>
-      </ScrollView>
+      <ProfileRead testID="preferences">
+        <ScrollView testID="preferences-screen" contentContainerStyle={styles.content}>
+          <PreferenceItem
+            testID="preference-notification"
+            label={t('profile.notification')}
+            value={notification}
+            listData={notificationOptions}
+            onConfirm={onConfirmNotification}
+            confirmDescription={t('profile.change_noti_method')}
+          />
+          <PreferenceItem
+            testID="preference-email"
+            label={t('profile.email')}
+            value={preferences?.email ?? ''}
+          />
+          <PreferenceItem
+            testID="preference-language"
+            label={t('profile.language')}
+            value={language}
+            listData={languageOptions}
+            onSelectItem={onSelectLanguage}
+          />
+          <PreferenceItem
+            testID="preference-timezone"
+            label={t('profile.timezone')}
+            value={preferences?.timezone ?? ''}
+          />
+          <View testID="preference-signature" style={styles.signatureCard}>
+            <AppText style={styles.label}>{t('profile.email_signature')}</AppText>
+            <SignatureView signature={preferences?.signature ?? ''} />
+          </View>
+        </ScrollView>
+      </ProfileRead>
     </SubLayout>
   );
 };

@@ -7,6 +7,8 @@ import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { setupFakeServer } from '@test/fakeServer';
 import { renderProfileScreen, signInAs } from '@test/profileScreens';
 
+import { AccountSecurity } from '../AccountSecurityScreen';
+import { PreferencesScreen } from '../PreferencesScreen';
 import { PrivateInformationScreen } from '../PrivateInformationScreen';
 import { TrustedDeviceScreen } from '../TrustedDeviceScreen';
 import { WorkInformationScreen } from '../WorkInformationScreen';
@@ -191,6 +193,14 @@ describe('a profile that could not be read', () => {
       'trusted-devices',
       'trusted-devices-list',
     ],
+    ['preferences', Paths.Preferences, PreferencesScreen, 'preferences', 'preferences-screen'],
+    [
+      'account security',
+      Paths.AccountSecurity,
+      AccountSecurity,
+      'account-security',
+      'account-security-screen',
+    ],
   ] as const;
 
   it.each(SCREENS)(
@@ -204,6 +214,7 @@ describe('a profile that could not be read', () => {
       expect(screen.queryByTestId(content)).toBeNull();
       expect(screen.queryByText('--')).toBeNull();
       expect(screen.queryByText('No trusted device yet')).toBeNull();
+      expect(screen.queryByText('0 Devices')).toBeNull();
 
       fake.control.reset();
       signInAs(fake, 1);
