@@ -7,11 +7,13 @@ import { LoadingFrame, lazyScreen, preloadWhenIdle } from '@/navigation/lazyScre
 import { renderWithProviders } from '@test/render';
 
 /** A loader the test settles by hand, counting how often the code was asked for. */
+type Labelled = ComponentType<{ label: string }>;
+
 const controlledLoader = () => {
-  const calls: { resolve: (c: ComponentType) => void; reject: (e: Error) => void }[] = [];
+  const calls: { resolve: (c: Labelled) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<ComponentType>((resolve, reject) => {
+      new Promise<Labelled>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
@@ -32,14 +34,14 @@ const drawInFrame = (Screen: ComponentType<{ label: string }>) =>
 describe('a screen loaded on first use', () => {
   it('draws its route frame while its code loads, then the screen with its props', async () => {
     const { load, calls } = controlledLoader();
-    const Screen = lazyScreen<{ label: string }>(load);
+    const Screen = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
 
     await drawInFrame(Screen);
     expect(screen.getByTestId('frame')).toBeOnTheScreen();
     expect(screen.queryByTestId('details')).toBeNull();
 
-    await act(async () => calls[0].resolve(Details as ComponentType));
+    await act(async () => calls[0].resolve(Details));
     expect(screen.getByTestId('details')).toHaveTextContent('loaded');
     expect(screen.queryByTestId('frame')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
@@ -48,7 +50,7 @@ describe('a screen loaded on first use', () => {
   it('shows the error screen when its code cannot be fetched, and the retry fetches it again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = controlledLoader();
-    const Screen = lazyScreen<{ label: string }>(load);
+    const Screen = lazyScreen(load);
     const { user } = await drawInFrame(Screen);
 
     await act(async () => calls[0].reject(new Error('chunk not fetched')));
@@ -58,17 +60,17 @@ describe('a screen loaded on first use', () => {
     await user.press(screen.getByTestId('error-boundary-cta'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('frame')).toBeOnTheScreen();
-    await act(async () => calls[1].resolve(Details as ComponentType));
+    await act(async () => calls[1].resolve(Details));
     expect(screen.getByTestId('details')).toHaveTextContent('loaded');
     jest.restoreAllMocks();
   });
 
   it('is fetched once when preloaded ahead, and then draws at once without its frame', async () => {
     const { load, calls } = controlledLoader();
-    const Screen = lazyScreen<{ label: string }>(load);
+    const Screen = lazyScreen(load);
     const preloaded = Screen.preload();
     void Screen.preload();
-    await act(async () => calls[0].resolve(Details as ComponentType));
+    await act(async () => calls[0].resolve(Details));
     await preloaded;
 
     await drawInFrame(Screen);
