@@ -1,7 +1,7 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useFocusEffect } from '@react-navigation/native';
 import { debounce } from 'es-toolkit/function/debounce';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeInDown, FadeOut } from 'react-native-reanimated';
 
-import { AppText, IconByVariant, type IconName } from '@/components/atoms';
+import { AppText, IconByVariant } from '@/components/atoms';
 import { AppButton, CircleButton } from '@/components/buttons';
 import { DATE_FORMAT_TIME_ATTENDANCE, TIME_FORMAT_VI } from '@/config/constants';
 import {
@@ -24,6 +24,7 @@ import {
 } from '@/hooks/useAttendance';
 import { useLocation } from '@/hooks/useLocation';
 import { ChooseAttendanceTypeModal } from '@/screens/Attendance/components';
+import { InfoCard } from '@/screens/Attendance/components/InfoCard';
 import { locationOptionOf } from '@/screens/Attendance/components/locationOptions';
 import { AppLayout } from '@/screens/TabFrame';
 import type { CheckInPayload, LocationType } from '@/services/AttendanceServices';
@@ -51,22 +52,6 @@ const checkInClock = (checkIn: string | undefined) => {
   const parsed = value.isValid() ? value : dateOf(checkIn);
   return parsed.isValid() ? formatDate(parsed, TIME_FORMAT_VI) : '';
 };
-
-type InfoCardProps = { icon: IconName; title: string; testID?: string; children?: ReactNode };
-
-const InfoCard = ({ icon, title, testID, children }: InfoCardProps) => (
-  <View testID={testID} style={styles.card}>
-    <View style={styles.cardIcon}>
-      <IconByVariant path={icon} width={24} height={24} color={Colors.primary} />
-    </View>
-    <View style={styles.cardBody}>
-      <AppText fontFamily="semibold" style={styles.cardTitle}>
-        {title}
-      </AppText>
-      {children}
-    </View>
-  </View>
-);
 
 /** The TimeKeeping tab: today's attendance at a glance and the round check-in/out button. */
 export const AttendanceScreen = () => {
@@ -301,26 +286,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primViolet,
     marginVertical: 4,
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
-  },
-  cardIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.lavenderBlush,
-  },
-  cardBody: { flex: 1, gap: 4, minHeight: 40, justifyContent: 'center' },
-  cardTitle: { fontSize: 16 },
   detail: { fontSize: 14, color: Colors.mortalGrey },
   green: { color: Colors.islamicGreen },
   orange: { color: Colors.sunsetOrange },
