@@ -1,45 +1,21 @@
 /** @jest-environment node */
-import axios from 'axios';
-
 import type { StoredApproval } from '../fixtures/approval';
 import { notificationsState } from '../notifications';
 import { APPROVAL_MESSAGES, APPROVER_REFUSALS, approvalState } from '../routes/approval';
-import { type FakeServer, startFakeServer } from '../testing';
+import { fakeServerForRoutes, type RouteFields, type RouteMethod } from '../routeTesting';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = fakeServerForRoutes();
 
 /** Emma (employee 101, no roles) and Minh (employee 102, "Managers"). */
 const EMPLOYEE_USER = 1;
 const MANAGER_USER = 2;
-const tokenOf = (userId: number) => server.world.issueAccessToken(userId, 'full');
 
-const form = (fields: Record<string, string>) => {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, v);
-  return data;
-};
-
-const call = async (
-  userId: number,
-  method: 'get' | 'post' | 'delete',
-  route: string,
-  fields: Record<string, string>,
-) =>
-  (
-    await axios.request({
-      method,
-      url: `${server.url}/api/mobile/${route}`,
-      headers: { Authorization: `Bearer ${tokenOf(userId)}` },
-      validateStatus: () => true,
-      ...(method === 'get' ? { params: fields } : { data: form(fields) }),
-    })
-  ).data as { status: string; message: unknown; data: unknown[] };
+const call = async (userId: number, method: RouteMethod, route: string, fields: RouteFields) =>
+  (await server.call(userId, method, route, fields)).data as {
+    status: string;
+    message: unknown;
+    data: unknown[];
+  };
 
 const requests = () => approvalState(server.world).requests;
 const named = (name: string) => requests().find((r) => r.name === name)!;

@@ -5,39 +5,18 @@ import path from 'node:path';
 
 import axios from 'axios';
 
-import { type FakeServer, startFakeServer } from '../testing';
+import { fakeServerForRoutes, type RouteFields } from '../routeTesting';
 
-let server: FakeServer;
+const web = mkdtempSync(path.join(tmpdir(), 'quorvane-web-'));
+writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
+writeFileSync(path.join(web, 'app.js'), 'console.log(1)');
 
-beforeAll(async () => {
-  const web = mkdtempSync(path.join(tmpdir(), 'quorvane-web-'));
-  writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
-  writeFileSync(path.join(web, 'app.js'), 'console.log(1)');
-  server = await startFakeServer({ staticDir: web });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = fakeServerForRoutes({ staticDir: web });
 
-const form = (fields: Record<string, string>) => {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, v);
-  return data;
-};
+const post = (route: string, fields: RouteFields = {}, token?: string) =>
+  server.send('post', route, fields, token);
 
-const auth = (token?: string) => (token ? { Authorization: `Bearer ${token}` } : {});
-
-/** Posts a form; every status resolves, so the tests read it. */
-const post = (route: string, fields: Record<string, string> = {}, token?: string) =>
-  axios.post(`${server.url}/api/mobile/${route}`, form(fields), {
-    validateStatus: () => true,
-    headers: auth(token),
-  });
-
-const get = (route: string, token?: string) =>
-  axios.get(`${server.url}/api/mobile/${route}`, {
-    validateStatus: () => true,
-    headers: auth(token),
-  });
+const get = (route: string, token?: string) => server.send('get', route, {}, token);
 
 const EMPLOYEE = ['employee@quorvane.test', 'Employee#2026'] as const;
 const MANAGER = ['manager@quorvane.test', 'Manager#2026'] as const;

@@ -1,24 +1,14 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { fakeServerForRoutes } from '../routeTesting';
 
-import { type FakeServer, startFakeServer } from '../testing';
-
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = fakeServerForRoutes();
 
 const EMPLOYEE_USER = 1;
 
-const listEmployees = (headers: Record<string, string> = {}) =>
-  axios.get(`${server.url}/api/mobile/get_data_employee`, { headers, validateStatus: () => true });
+const listEmployees = (userId: number | null) => server.call(userId, 'get', 'get_data_employee');
 
 it('lists every employee of the company in its order, each with a picture address', async () => {
-  const token = server.world.issueAccessToken(EMPLOYEE_USER, 'full');
-  const reply = await listEmployees({ Authorization: `Bearer ${token}` });
+  const reply = await listEmployees(EMPLOYEE_USER);
   expect(reply.status).toBe(200);
   expect(reply.data.status).toBe('Success');
   const rows = reply.data.data as { employee_id: number; name: string; avatar: string }[];
@@ -33,6 +23,6 @@ it('lists every employee of the company in its order, each with a picture addres
 });
 
 it('answers 401 without a signed-in user', async () => {
-  const reply = await listEmployees();
+  const reply = await listEmployees(null);
   expect(reply.status).toBe(401);
 });

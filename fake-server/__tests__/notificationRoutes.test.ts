@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import axios from 'axios';
-
 import {
   notificationsState,
   recordNotification,
@@ -8,41 +6,25 @@ import {
   SEEDED_UNREAD_COUNT,
 } from '../notifications';
 import { NOTIFICATION_MESSAGES, NOTIFICATIONS_PAGE_SIZE } from '../routes/notifications';
-import { type FakeServer, startFakeServer } from '../testing';
+import { fakeServerForRoutes, type RouteFields } from '../routeTesting';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = fakeServerForRoutes();
 
 const EMPLOYEE = { userId: 1, employeeId: 101 };
 // The manager has no notifications in the seed.
 const MANAGER = { userId: 2, employeeId: 102 };
 const NEWEST = 8001;
 
-const auth = (userId: number) => ({
-  Authorization: `Bearer ${server.world.issueAccessToken(userId, 'full')}`,
-});
-
-const list = async (userId: number, start: number) =>
-  (
-    await axios.get(`${server.url}/api/mobile/get_list_notification`, {
-      headers: auth(userId),
-      params: { number_start: start },
-    })
-  ).data;
-
-const post = (userId: number | null, route: string, fields: Record<string, string> = {}) => {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, v);
-  return axios.post(`${server.url}/api/mobile/${route}`, data, {
-    headers: userId === null ? {} : auth(userId),
-    validateStatus: () => true,
+const list = async (userId: number, start: number) => {
+  const reply = await server.call(userId, 'get', 'get_list_notification', {
+    number_start: String(start),
   });
+  expect(reply.status).toBe(200);
+  return reply.data;
 };
+
+const post = (userId: number | null, route: string, fields: RouteFields = {}) =>
+  server.call(userId, 'post', route, fields);
 
 const heldFor = (employeeId: number) =>
   notificationsState(server.world).rows.filter((row) => row.employeeId === employeeId);
@@ -73,9 +55,7 @@ describe('get_list_notification', () => {
   });
 
   it('wants a signed-in user', async () => {
-    const reply = await axios.get(`${server.url}/api/mobile/get_list_notification`, {
-      validateStatus: () => true,
-    });
+    const reply = await server.call(null, 'get', 'get_list_notification');
     expect(reply.status).toBe(401);
   });
 });

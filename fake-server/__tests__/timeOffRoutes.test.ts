@@ -1,40 +1,12 @@
 /** @jest-environment node */
-import axios from 'axios';
-
 import { TIME_OFF_MESSAGES, timeOffState } from '../routes/timeOff';
-import { type FakeServer, startFakeServer } from '../testing';
+import { fakeServerForRoutes } from '../routeTesting';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = fakeServerForRoutes();
+const { call } = server;
 
 const EMPLOYEE_USER = 1;
 const MANAGER_USER = 2;
-const tokenOf = (userId: number) => server.world.issueAccessToken(userId, 'full');
-
-const form = (fields: Record<string, string>) => {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, v);
-  return data;
-};
-
-const call = (
-  userId: number,
-  method: 'get' | 'post' | 'delete',
-  route: string,
-  fields: Record<string, string> = {},
-) =>
-  axios.request({
-    method,
-    url: `${server.url}/api/mobile/${route}`,
-    headers: { Authorization: `Bearer ${tokenOf(userId)}` },
-    validateStatus: () => true,
-    ...(method === 'get' ? { params: fields } : { data: form(fields) }),
-  });
 
 const rows = () => timeOffState(server.world).rows;
 const requestOf = (employeeId: number, status: string) =>

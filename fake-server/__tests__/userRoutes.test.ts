@@ -3,39 +3,20 @@ import axios from 'axios';
 
 import { ACCOUNTS } from '../fixtures/accounts';
 import { AUTHENTICATOR_SETUP_CODE, PASSWORD_CODE_TTL_MS, USER_MESSAGES } from '../routes/user';
-import { type FakeServer, startFakeServer } from '../testing';
+import { fakeServerForRoutes, type RouteFields } from '../routeTesting';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = fakeServerForRoutes();
 
 const EMPLOYEE = 1;
 const MANAGER = 2;
 const passwordOf = (userId: number) => ACCOUNTS.find((a) => a.id === userId)?.password ?? '';
 
-const form = (fields: Record<string, string>) => {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, v);
-  return data;
-};
-
-const post = (userId: number | null, route: string, fields: Record<string, string> = {}) =>
-  axios.post(`${server.url}/api/mobile/${route}`, form(fields), {
-    headers:
-      userId === null
-        ? {}
-        : { Authorization: `Bearer ${server.world.issueAccessToken(userId, 'full')}` },
-    validateStatus: () => true,
-  });
+const post = (userId: number | null, route: string, fields: RouteFields = {}) =>
+  server.call(userId, 'post', route, fields);
 
 const profileOf = async (userId: number) => {
-  const reply = await axios.get(`${server.url}/api/mobile/get_profile_user`, {
-    headers: { Authorization: `Bearer ${server.world.issueAccessToken(userId, 'full')}` },
-  });
+  const reply = await server.call(userId, 'get', 'get_profile_user');
+  expect(reply.status).toBe(200);
   return reply.data.data[0];
 };
 
@@ -55,9 +36,7 @@ describe('every profile route wants a signed-in user', () => {
   });
 
   it('get_profile_user', async () => {
-    const reply = await axios.get(`${server.url}/api/mobile/get_profile_user`, {
-      validateStatus: () => true,
-    });
+    const reply = await server.call(null, 'get', 'get_profile_user');
     expect(reply.status).toBe(401);
   });
 });
@@ -204,7 +183,7 @@ describe('update_avatar', () => {
       'a.png',
     );
     const upload = await axios.post(`${server.url}/api/mobile/update_avatar`, data, {
-      headers: { Authorization: `Bearer ${server.world.issueAccessToken(EMPLOYEE, 'full')}` },
+      headers: server.authOf(EMPLOYEE),
     });
     expect(upload.data).toMatchObject({ status: 'Success' });
     expect((await profileOf(EMPLOYEE)).avatar).not.toBe(before);
