@@ -125,6 +125,13 @@ export const formOf = (c: AppContext): ParsedForm => c.get('form') ?? EMPTY_FORM
 export const fieldOf = (c: AppContext, name: string): string | undefined =>
   formOf(c).fields[name] ?? c.req.query(name);
 
+/** The origin the request came in by, so the addresses a reply hands out reach this server. */
+export const originOf = (c: AppContext) => new URL(c.req.url).origin;
+
+/** The address of an employee's small picture. */
+export const avatarAddress = (c: AppContext, employeeId: number) =>
+  `${originOf(c)}/web/image?model=hr.employee&id=${employeeId}&field=avatar_128`;
+
 /** A field's number; undefined when it is missing, blank or not a finite number. */
 export const numberOf = (value: string | undefined) => {
   if (value === undefined || value.trim() === '') return undefined;

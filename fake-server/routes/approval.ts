@@ -8,6 +8,7 @@ import {
   type AppContext,
   type Area,
   type AuthedUser,
+  avatarAddress,
   fail,
   fieldOf,
   fold,
@@ -29,7 +30,7 @@ import {
 import { formatDateTime, parseDateTime } from '../fixtures/attendance';
 import { recordNotification } from '../notifications';
 import type { World } from '../world';
-import { attendanceState, avatarAddress } from './attendance';
+import { attendanceState } from './attendance';
 
 export const APPROVAL_MESSAGES = {
   NOT_FOUND: 'Approval request not found',

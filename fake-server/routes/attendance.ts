@@ -9,6 +9,7 @@ import {
   type AppContext,
   type Area,
   type AuthedUser,
+  avatarAddress,
   fail,
   fieldOf,
   fold,
@@ -17,6 +18,7 @@ import {
   numberOf,
   offsetOf,
   ok,
+  originOf,
   withUser,
   worldOf,
 } from '../app';
@@ -89,12 +91,6 @@ const employeeOfUser = (state: AttendanceState, user: AuthedUser) =>
 
 const employeeById = (state: AttendanceState, id: number) =>
   state.employees.find((e) => e.employee_id === id);
-
-const originOf = (c: AppContext) => new URL(c.req.url).origin;
-
-/** The picture address the employee list gives for an employee. */
-export const avatarAddress = (c: AppContext, employeeId: number) =>
-  `${originOf(c)}/web/image?model=hr.employee&id=${employeeId}&field=avatar_128`;
 
 const photoAddress = (c: AppContext, id: number, picture: StoredPicture | undefined) =>
   picture ? `${originOf(c)}/attendance_photo/${id}/${picture.token}` : '';

@@ -1,8 +1,8 @@
 /*
  * The employee list the pickers choose from: every employee of the company with a picture address.
  */
-import { type Area, ok, withUser, worldOf } from '../app';
-import { attendanceState, avatarAddress } from './attendance';
+import { type Area, avatarAddress, ok, withUser, worldOf } from '../app';
+import { attendanceState } from './attendance';
 
 export const employeesArea: Area = ({ app }) => {
   app.get(

@@ -2,7 +2,16 @@
  * The signed-in user's notifications: the list in pages of 20 (newest first), marking one read
  * and marking all read. The rows live in ../notifications.ts, which other areas write to.
  */
-import { type Area, type AppContext, fail, fieldOf, offsetOf, ok, withUser } from '../app';
+import {
+  type Area,
+  type AppContext,
+  avatarAddress,
+  fail,
+  fieldOf,
+  offsetOf,
+  ok,
+  withUser,
+} from '../app';
 import { formatDateTime } from '../fixtures/attendance';
 import { notificationsState, type StoredNotification } from '../notifications';
 
@@ -11,9 +20,6 @@ export const NOTIFICATIONS_PAGE_SIZE = 20;
 export const NOTIFICATION_MESSAGES = {
   NOT_FOUND: 'Notification not found',
 } as const;
-
-const avatarAddress = (c: AppContext, employeeId: number) =>
-  `${new URL(c.req.url).origin}/web/image?model=hr.employee&id=${employeeId}&field=avatar_128`;
 
 const toItem = (c: AppContext, row: StoredNotification) => ({
   notification_id: row.notification_id,

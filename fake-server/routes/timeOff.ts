@@ -8,6 +8,7 @@ import {
   type AppContext,
   type Area,
   type AuthedUser,
+  avatarAddress,
   fieldOf,
   fold,
   isManager,
@@ -61,10 +62,6 @@ export const timeOffState = (world: World): TimeOffState =>
 
 /** Refusals travel as a 2xx "Error" envelope: the app reads the message and stays signed in. */
 const refuse = (c: AppContext, message: string) => reply(c, { status: 'Error', message, data: [] });
-
-const originOf = (c: AppContext) => new URL(c.req.url).origin;
-const avatarAddress = (c: AppContext, employeeId: number) =>
-  `${originOf(c)}/web/image?model=hr.employee&id=${employeeId}&field=avatar_128`;
 
 const employeeName = (world: World, employeeId: number) =>
   attendanceState(world).employees.find((e) => e.employee_id === employeeId)?.name;

@@ -10,6 +10,7 @@ import {
   type Area,
   type AppContext,
   type AuthedUser,
+  avatarAddress,
   fail,
   fieldOf,
   formOf,
@@ -183,13 +184,9 @@ const syncRememberedDevices = (world: World, account: Account, record: UserRecor
   }
 };
 
-const avatarAddress = (c: AppContext, account: Account, record: UserRecord) => {
-  const origin = new URL(c.req.url).origin;
-  return (
-    `${origin}/web/image?model=hr.employee&id=${account.employeeId}` +
-    `&field=avatar_128&unique=${record.avatar.version}`
-  );
-};
+/** A new picture gets a new address, so an image cache never shows the old one. */
+const profileAvatarAddress = (c: AppContext, account: Account, record: UserRecord) =>
+  `${avatarAddress(c, account.employeeId)}&unique=${record.avatar.version}`;
 
 /** The whole profile record of "get_profile_user". */
 export const profileOf = (c: AppContext, account: Account) => {
@@ -202,7 +199,7 @@ export const profileOf = (c: AppContext, account: Account) => {
     employee_id: account.employeeId,
     name: account.name,
     job_title: fixture.job_title,
-    avatar: avatarAddress(c, account, record),
+    avatar: profileAvatarAddress(c, account, record),
     email: account.email,
     mobile_phone: fixture.mobile_phone,
     coach: fixture.coach,
