@@ -13,6 +13,7 @@ import { Paths } from '@/navigation/paths';
 import { AuthStack, menuScreens, tabScreens } from '@/navigation/screens';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 
+import type { DemoUser } from '../accounts';
 import type { FakeServerFixture } from '../fakeServer';
 import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '../render';
 
@@ -60,6 +61,24 @@ export const renderMenuScreen = (name: keyof typeof menuScreens, params?: object
       <Stack.Screen name="Elsewhere" component={Empty} />
     </Stack.Navigator>,
   );
+
+/**
+ * The renderer of an area's screens: one of `screens` above the route it is opened from (the
+ * area's `list` above Menu, any other above the list, drawn empty so only the screen under test
+ * reads the server), signed in as a demo user.
+ */
+export const areaScreens =
+  (list: string, screens: Record<string, ComponentType<any>>) =>
+  (as: DemoUser, route: string, params?: object) =>
+    renderWithProviders(null, {
+      signedIn: {
+        as,
+        screens: { [route]: screens[route] },
+        route,
+        params,
+        below: route === list ? Paths.Menu : list,
+      },
+    });
 
 /** The route on top. */
 export const topRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -1,6 +1,5 @@
 /* Fault rows of the approval endpoints: the lists, the request screen and its actions. */
 import { screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { Paths } from '@/navigation/paths';
 import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
@@ -11,7 +10,7 @@ import { approvalState } from '../../../fake-server/routes/approval';
 import { EMPLOYEE, MANAGER, type DemoUser } from '../../accounts';
 import type { FakeServerFixture } from '../../fakeServer';
 import { toastTexts } from '../../readBack';
-import { renderWithProviders } from '../../render';
+import { areaScreens } from '../scenes';
 import type { FaultContext, FaultName, FaultRow, FaultScene } from '../types';
 
 const DRAFT = 'Team lunch with the Sao Mai partners';
@@ -19,23 +18,11 @@ const PENDING = 'Conference ticket';
 /** The draft's follower, whom the follower row removes. */
 const DRAFT_FOLLOWER = 'Hoàng Văn Dũng';
 
-const SCREENS: Record<string, ComponentType<any>> = {
+const renderApproval = areaScreens(Paths.Approval, {
   [Paths.Approval]: ApprovalScreen,
   [Paths.ApprovalsManage]: ApprovalsManage,
   [Paths.CreateApproval]: CreateApproval,
-};
-
-/** One approval screen above the route it was opened from, signed in as a demo user. */
-const renderApproval = (as: DemoUser, route: string, params?: object) =>
-  renderWithProviders(null, {
-    signedIn: {
-      as,
-      screens: { [route]: SCREENS[route] },
-      route,
-      params,
-      below: route === Paths.Approval ? Paths.Menu : Paths.Approval,
-    },
-  });
+});
 
 const requests = (fake: FakeServerFixture) => approvalState(fake.world).requests;
 const idOf = (fake: FakeServerFixture, name: string) =>

@@ -1,6 +1,5 @@
 /* Fault rows of the time-off endpoints: the lists, the request screen and its actions. */
 import { screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { Paths } from '@/navigation/paths';
@@ -10,29 +9,14 @@ import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { timeOffState } from '../../../fake-server/routes/timeOff';
 import { EMPLOYEE, MANAGER, type DemoUser } from '../../accounts';
 import type { FakeServerFixture } from '../../fakeServer';
-import { renderWithProviders } from '../../render';
+import { areaScreens } from '../scenes';
 import type { FaultContext, FaultName, FaultRow, FaultScene } from '../types';
 
-const SCREENS: Record<string, ComponentType> = {
+const renderTimeOff = areaScreens(Paths.TimeOff, {
   [Paths.TimeOff]: TimeOffScreen,
   [Paths.ManageApprovals]: TimeOffManage,
   [Paths.CreateTimeOff]: CreateTimeOff,
-};
-
-/**
- * One time-off screen above the route it was opened from (drawn empty, so only the screen under
- * test reads the server), signed in as a demo user.
- */
-const renderTimeOff = (as: DemoUser, route: string, params?: object) =>
-  renderWithProviders(null, {
-    signedIn: {
-      as,
-      screens: { [route]: SCREENS[route] },
-      route,
-      params,
-      below: route === Paths.TimeOff ? Paths.Menu : Paths.TimeOff,
-    },
-  });
+});
 
 const waitingOf = (fake: FakeServerFixture, employeeId: number) =>
   timeOffState(fake.world).rows.find(
