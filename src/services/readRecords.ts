@@ -10,6 +10,7 @@ import type {
   CreatedApproval,
   FollowerEntry as ApprovalFollower,
   Partner,
+  RequestEmployee,
 } from './ApprovalServices';
 import type { AttendanceDayMap, AttendanceRecord, AttendanceStatus } from './AttendanceServices';
 import type { EmployeeEntry } from './EmployeeServices';
@@ -17,6 +18,7 @@ import type { NotificationItem } from './NotificationsServices';
 import type {
   CreatedTimeOff,
   FollowerEntry,
+  TimeOffEmployee,
   TimeOffHistoryGroup,
   TimeOffRecord,
   TimeOffTypeRecord,
@@ -275,19 +277,29 @@ export const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
   };
 };
 
-/* ---------- approvals ---------- */
-
-/** A follower of an approval request; one without a numeric `employee_id` goes. */
-const readApprovalFollower = (item: unknown): ApprovalFollower | undefined => {
+/** A follower of a request; one without a numeric `employee_id` cannot be told apart and goes. */
+const readFollower = (item: unknown): (ApprovalFollower & FollowerEntry) | undefined => {
   const raw = readObject(item);
   const employeeId = readNumber(raw.employee_id);
   if (employeeId === undefined) return undefined;
   return { employee_id: employeeId, name: readText(raw.name) ?? '', avatar: readText(raw.avatar) };
 };
 
+/** Who filed a request; a missing `id` stays missing, so nobody's request passes for the user's. */
+const readRequestEmployee = (value: unknown): RequestEmployee & TimeOffEmployee => {
+  const employee = readObject(value);
+  return {
+    id: readNumber(employee.id),
+    name: readText(employee.name) ?? '',
+    avatar: readText(employee.avatar) ?? '',
+  };
+};
+
+/* ---------- approvals ---------- */
+
 /** An approver of a request or a category; `required` counts only when it is `true`. */
 const readApprover = (item: unknown): ApproverEntry | undefined => {
-  const follower = readApprovalFollower(item);
+  const follower = readFollower(item);
   if (!follower) return undefined;
   const raw = readObject(item);
   return { ...follower, required: raw.required === true, status: readText(raw.status) };
@@ -298,7 +310,6 @@ export const readApprovalRequest = (item: unknown): ApprovalRequest | undefined 
   const raw = readObject(item);
   const id = readNumber(raw.id);
   if (id === undefined) return undefined;
-  const employee = readObject(raw.employee);
   return {
     id,
     name: readText(raw.name) ?? '',
@@ -307,11 +318,7 @@ export const readApprovalRequest = (item: unknown): ApprovalRequest | undefined 
     date: readText(raw.date),
     date_start: readText(raw.date_start),
     date_end: readText(raw.date_end),
-    employee: {
-      id: readNumber(employee.id),
-      name: readText(employee.name) ?? '',
-      avatar: readText(employee.avatar) ?? '',
-    },
+    employee: readRequestEmployee(raw.employee),
     category_id: readNumber(raw.category_id),
     description: readText(raw.description),
     location: readText(raw.location),
@@ -320,7 +327,7 @@ export const readApprovalRequest = (item: unknown): ApprovalRequest | undefined 
     reference: readText(raw.reference),
     partner: readText(raw.partner),
     approver: readList(raw.approver, readApprover),
-    followers: readList(raw.followers, readApprovalFollower),
+    followers: readList(raw.followers, readFollower),
   };
 };
 
@@ -364,32 +371,19 @@ export const readPartners = (reply: unknown): Partner[] =>
 export const readCreatedApproval = (reply: unknown): CreatedApproval => {
   const [first] = readList(readObject(reply).data, (item) => item);
   const raw = readObject(first);
-  return { id: readNumber(raw.id), followers: readList(raw.followers, readApprovalFollower) };
+  return { id: readNumber(raw.id), followers: readList(raw.followers, readFollower) };
 };
 
 /* ---------- time off ---------- */
-
-/** A follower of a request; one without a numeric `employee_id` cannot be told apart and goes. */
-const readTimeOffFollower = (item: unknown): FollowerEntry | undefined => {
-  const raw = readObject(item);
-  const employeeId = readNumber(raw.employee_id);
-  if (employeeId === undefined) return undefined;
-  return { employee_id: employeeId, name: readText(raw.name) ?? '', avatar: readText(raw.avatar) };
-};
 
 /** A time-off request; one without a numeric `id` cannot be opened and is left out. */
 export const readTimeOffRecord = (item: unknown): TimeOffRecord | undefined => {
   const raw = readObject(item);
   const id = readNumber(raw.id);
   if (id === undefined) return undefined;
-  const employee = readObject(raw.employee);
   return {
     id,
-    employee: {
-      id: readNumber(employee.id),
-      name: readText(employee.name) ?? '',
-      avatar: readText(employee.avatar) ?? '',
-    },
+    employee: readRequestEmployee(raw.employee),
     time_off_type: readText(raw.time_off_type) ?? '',
     time_off_type_id: readNumber(raw.time_off_type_id),
     number_of_hours: readTextOrNumber(raw.number_of_hours),
@@ -399,7 +393,7 @@ export const readTimeOffRecord = (item: unknown): TimeOffRecord | undefined => {
     hour_to: readNumber(raw.hour_to),
     description: readText(raw.description) ?? '',
     status: readText(raw.status) ?? '',
-    followers: readList(raw.followers, readTimeOffFollower),
+    followers: readList(raw.followers, readFollower),
     unit_half: raw.unit_half === true,
     unit_hours: raw.unit_hours === true,
     date_from_period: readText(raw.date_from_period) ?? '',
@@ -441,6 +435,6 @@ export const readCreatedTimeOff = (reply: unknown): CreatedTimeOff => {
   const raw = readObject(first);
   return {
     id: readNumber(raw.id),
-    followers: readList(raw.followers, readTimeOffFollower),
+    followers: readList(raw.followers, readFollower),
   };
 };
