@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, IconByVariant } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
+import { IconByVariant } from '@/components/atoms/IconByVariant';
 import { Colors } from '@/theme';
 
 export type AddButtonProps = {

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconByVariant, type IconName } from '@/components/atoms';
+import { IconByVariant, type IconName } from '@/components/atoms/IconByVariant';
 import { iconTile } from '@/theme/surfaces';
 
 export type AppButtonBarProps = {

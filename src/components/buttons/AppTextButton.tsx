@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
 import { Colors } from '@/theme';
 
 export type AppTextButtonProps = {

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppText } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
 import { Colors } from '@/theme';
 
 export type CircleButtonProps = {

@@ -20,7 +20,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppText, IconByVariant, type IconName } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
+import { IconByVariant, type IconName } from '@/components/atoms/IconByVariant';
 import { Colors, FONTS, type FontKey } from '@/theme';
 
 export type AppTextInputProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {

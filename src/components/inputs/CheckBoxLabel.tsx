@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, IconByVariant } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
+import { IconByVariant } from '@/components/atoms/IconByVariant';
 import { Colors } from '@/theme';
 
 export type CheckBoxLabelProps = {

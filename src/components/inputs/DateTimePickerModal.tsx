@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeDateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { AppText } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
 import { Colors } from '@/theme';
 
 import type { DateTimePickerMode } from './dateTimeInput';

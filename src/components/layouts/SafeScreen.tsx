@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/components/widgets';
+import { ErrorBoundary } from '@/components/widgets/ErrorBoundary';
 import { useTheme } from '@/theme';
 
 export type SafeScreenProps = SafeAreaViewProps & { children?: ReactNode };

@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Header } from '@/components/molecules';
-import { ErrorBoundary, NoInternet } from '@/components/widgets';
+import { Header } from '@/components/molecules/Header';
+import { ErrorBoundary } from '@/components/widgets/ErrorBoundary';
+import { NoInternet } from '@/components/widgets/NoInternet';
 import { Colors } from '@/theme';
 
 import { SafeScreen } from './SafeScreen';

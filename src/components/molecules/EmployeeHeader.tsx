@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
 import { Colors } from '@/theme';
 
 import { StatusButton, type StatusButtonProps } from './StatusButton';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, IconByVariant } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
+import { IconByVariant } from '@/components/atoms/IconByVariant';
 import { Colors, defaultLayoutMargin } from '@/theme';
 import { iconTile } from '@/theme/surfaces';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AssetByVariant } from '@/components/atoms';
-import { KeyboardAvodingView } from '@/components/layouts';
+import { AssetByVariant } from '@/components/atoms/AssetByVariant';
+import { KeyboardAvodingView } from '@/components/layouts/KeyboardAvodingView';
 import { Colors, defaultLayoutMargin } from '@/theme';
 
 import { KeyboardDismissArea } from './components/KeyboardDismissArea';

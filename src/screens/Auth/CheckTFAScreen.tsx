@@ -5,9 +5,9 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/atoms';
-import { AppButton } from '@/components/buttons';
-import { CheckBox } from '@/components/inputs';
+import { AppText } from '@/components/atoms/AppText';
+import { AppButton } from '@/components/buttons/AppButton';
+import { CheckBox } from '@/components/inputs/CheckBox';
 import { useAuth, useDropHalfWayTokenOnLeave } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';

@@ -4,8 +4,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/atoms';
-import { AppButton } from '@/components/buttons';
+import { AppText } from '@/components/atoms/AppText';
+import { AppButton } from '@/components/buttons/AppButton';
 import { ResetPasswordErrors, isServerUnreachable, useAuth } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';

@@ -3,8 +3,8 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { IconByVariant, type IconName } from '@/components/atoms';
-import { AppButton } from '@/components/buttons';
+import { IconByVariant, type IconName } from '@/components/atoms/IconByVariant';
+import { AppButton } from '@/components/buttons/AppButton';
 import { useAuth } from '@/hooks/useAuth';
 import { useBiometrics } from '@/hooks/useBiometrics';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';

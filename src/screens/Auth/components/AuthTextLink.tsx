@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppTextButton, type AppTextButtonProps } from '@/components/buttons';
+import { AppTextButton, type AppTextButtonProps } from '@/components/buttons/AppTextButton';
 
 export type AuthTextLinkProps = AppTextButtonProps & { text: string };
 

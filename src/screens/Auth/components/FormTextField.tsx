@@ -7,7 +7,7 @@ import {
 } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { AppTextInput, type AppTextInputProps } from '@/components/inputs';
+import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 
 import type { FormMessageKey } from '../authSchemas';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, type FontKey } from '@/components/atoms';
+import { AppText, type FontKey } from '@/components/atoms/AppText';
 
 // The library types its view as a class that the current React types do not accept as JSX.
 const MaskedView = MaskedViewClass as unknown as ComponentType<

@@ -1,6 +1,6 @@
 import { View, type TextStyle } from 'react-native';
 
-import { AppText } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
 
 import type { GradientTextProps } from './GradientText';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputProps, type OtpInputRef } from 'react-native-otp-entry';
 
-import { AppText } from '@/components/atoms';
+import { AppText } from '@/components/atoms/AppText';
 import { Colors, FONTS } from '@/theme';
 
 export type TFAInputTheme = NonNullable<OtpInputProps['theme']>;
