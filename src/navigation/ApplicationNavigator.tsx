@@ -6,9 +6,10 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '@/hooks/useAuth';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotifications } from '@/hooks/useNotifications';
+import { preloadFormRules } from '@/screens/Auth/formResolver';
 import { useTheme } from '@/theme';
 
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, whenIdle } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { Paths } from './paths';
 import { createOpenFromPush, createPushSubscriptions } from './pushOpening';
@@ -45,15 +46,18 @@ export const ApplicationNavigator = () => {
   );
   useStartupWork({ getDeviceAttributes, checkLocationPermission, pushSubscriptions });
 
-  // What the user opens next is loaded while the app is idle: on the sign-in screen the tab bar
-  // and the Menu tab; once signed in the other tabs and the screens pushed over them.
-  useEffect(
-    () =>
-      isAuth
-        ? preloadWhenIdle(homeScreens, tabScreens, menuScreens, profileScreens)
-        : preloadWhenIdle(homeScreens),
-    [isAuth],
-  );
+  // What the user opens next is loaded while the app is idle: on the sign-in screen its forms'
+  // rules, the tab bar and the Menu tab; once signed in the other tabs and the screens pushed over them.
+  useEffect(() => {
+    if (isAuth) return preloadWhenIdle(homeScreens, tabScreens, menuScreens, profileScreens);
+    // The sign-in forms' rules come first: they check what is typed on this screen.
+    const stopRules = whenIdle(() => void preloadFormRules());
+    const stopScreens = preloadWhenIdle(homeScreens);
+    return () => {
+      stopRules();
+      stopScreens();
+    };
+  }, [isAuth]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>

@@ -8,13 +8,12 @@
  */
 import type { ComponentType } from 'react';
 
-import {
-  CheckTFAScreen,
-  ConfirmResetPasswordScreen,
-  LoginScreen,
-  ResetPasswordScreen,
-  UpdatePasswordScreen,
-} from '@/screens/Auth';
+// File by file: the folder's index also hands out the form rules, which load on their own.
+import { CheckTFAScreen } from '@/screens/Auth/CheckTFAScreen';
+import { ConfirmResetPasswordScreen } from '@/screens/Auth/ConfirmResetPasswordScreen';
+import { LoginScreen } from '@/screens/Auth/LoginScreen';
+import { ResetPasswordScreen } from '@/screens/Auth/ResetPasswordScreen';
+import { UpdatePasswordScreen } from '@/screens/Auth/UpdatePasswordScreen';
 
 import { createAuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';

@@ -24,7 +24,15 @@ const staticImports = (file: string) => {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const names: string[] = [];
   for (const statement of source.statements) {
-    if (ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly) {
+    const clause = ts.isImportDeclaration(statement) ? statement.importClause : undefined;
+    const onlyTypes =
+      clause &&
+      (clause.isTypeOnly ||
+        (!clause.name &&
+          clause.namedBindings &&
+          ts.isNamedImports(clause.namedBindings) &&
+          clause.namedBindings.elements.every((element) => element.isTypeOnly)));
+    if (ts.isImportDeclaration(statement) && !onlyTypes) {
       names.push((statement.moduleSpecifier as ts.StringLiteral).text);
     }
     if (
@@ -92,8 +100,8 @@ describe('what the sign-in screens load in a browser', () => {
     );
   });
 
-  it.each(['react-native-element-dropdown', 'react-native-device-info'])(
-    'leaves out %s, which no sign-in screen draws with',
+  it.each(['react-native-element-dropdown', 'react-native-device-info', 'valibot'])(
+    'leaves out %s, which no sign-in screen needs before its first frame',
     (name) => {
       expect(graph.packages).not.toContain(name);
     },

@@ -1,4 +1,3 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -16,8 +15,9 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { Colors } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
-import { checkTFASchema, type CheckTFAFormValues } from './authSchemas';
+import type { CheckTFAFormValues } from './authSchemas';
 import { AuthTextLink, LoginIntroText, TFA_CODE_THEME, TFAInput } from './components';
+import { formResolver } from './formResolver';
 
 export const CheckTFAScreen = () => {
   const { t } = useTranslation();
@@ -29,7 +29,7 @@ export const CheckTFAScreen = () => {
 
   const { control, handleSubmit, setValue } = useForm<CheckTFAFormValues, unknown, CheckTFAPayload>(
     {
-      resolver: valibotResolver(checkTFASchema),
+      resolver: formResolver('checkTFA'),
       mode: 'onChange',
       // The device as it was known when the screen opened.
       defaultValues: (() => {

@@ -1,4 +1,3 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -14,8 +13,9 @@ import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import { AuthLayout } from './AuthLayout';
-import { type FormMessageKey, confirmCodeSchema, type ConfirmCodeFormValues } from './authSchemas';
+import type { FormMessageKey, ConfirmCodeFormValues } from './authSchemas';
 import { AuthTextLink, TFA_CODE_THEME, TFAInput } from './components';
+import { formResolver } from './formResolver';
 
 type ConfirmCodeValues = { code: string };
 
@@ -31,7 +31,7 @@ export const ConfirmResetPasswordScreen = () => {
     ConfirmCodeFormValues,
     unknown,
     ConfirmCodeValues
-  >({ resolver: valibotResolver(confirmCodeSchema) });
+  >({ resolver: formResolver('confirmCode') });
 
   const onSubmit = handleSubmit(async ({ code }) => {
     try {

@@ -1,4 +1,3 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -14,8 +13,9 @@ import type { LoginCredentials } from '@/services/AuthService';
 import { Colors } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
-import { loginSchema, type LoginFormValues } from './authSchemas';
+import type { LoginFormValues } from './authSchemas';
 import { AuthTextLink, FormTextField, LoginIntroText } from './components';
+import { formResolver } from './formResolver';
 
 /** The icon of the biometry the device reports. */
 export const biometryIcon = (biometry: string | null | undefined, os = Platform.OS): IconName => {
@@ -40,7 +40,7 @@ export const LoginScreen = () => {
   const { navToScreen } = useCustomNavigation();
 
   const { control, handleSubmit } = useForm<LoginFormValues, unknown, LoginCredentials>({
-    resolver: valibotResolver(loginSchema),
+    resolver: formResolver('login'),
   });
 
   const onLogin = handleSubmit((credentials) => {

@@ -1,4 +1,3 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -10,12 +9,9 @@ import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { failureReason } from '@/hooks/useFailureToast';
 
 import { AuthLayout } from './AuthLayout';
-import {
-  type FormMessageKey,
-  resetPasswordSchema,
-  type ResetPasswordFormValues,
-} from './authSchemas';
+import type { FormMessageKey, ResetPasswordFormValues } from './authSchemas';
 import { AuthTextLink, FormTextField } from './components';
+import { formResolver } from './formResolver';
 
 type ResetPasswordValues = { email: string };
 
@@ -29,7 +25,7 @@ export const ResetPasswordScreen = () => {
     ResetPasswordFormValues,
     unknown,
     ResetPasswordValues
-  >({ resolver: valibotResolver(resetPasswordSchema) });
+  >({ resolver: formResolver('resetPassword') });
 
   const onSubmit = handleSubmit(async ({ email }) => {
     try {

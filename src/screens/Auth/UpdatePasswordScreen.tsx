@@ -1,4 +1,3 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
@@ -11,8 +10,9 @@ import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import { AuthLayout } from './AuthLayout';
-import { updatePasswordSchema, type UpdatePasswordFormValues } from './authSchemas';
+import type { UpdatePasswordFormValues } from './authSchemas';
 import { AuthTextLink, FormTextField } from './components';
+import { formResolver } from './formResolver';
 
 type UpdatePasswordValues = { password: string; confirm_password: string };
 
@@ -28,7 +28,7 @@ export const UpdatePasswordScreen = () => {
     UpdatePasswordFormValues,
     unknown,
     UpdatePasswordValues
-  >({ resolver: valibotResolver(updatePasswordSchema) });
+  >({ resolver: formResolver('updatePassword') });
 
   const onSubmit = handleSubmit(({ password, confirm_password }) => {
     const { code, email, isPassExpired } = params;
