@@ -19,13 +19,18 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // - lodash, pulled whole by the dropdown list, becomes es-toolkit's lodash-compatible functions,
 //   each from its own path;
 // - react-native-svg's CSS support, pulled by the QR code for SVG logos no code here has, is left
-//   out (bundler/noSvgCss.js).
+//   out (bundler/noSvgCss.js);
+// - the dropdown library's main module, which builds two pickers no screen draws beside the one
+//   the app uses, gives way to that one's own file (bundler/elementDropdown.js).
 const inQRCode = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
 const shim = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'bundler', name) });
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && inQRCode.test(context.originModulePath)) {
     return shim('noSvgCss.js');
+  }
+  if (moduleName === 'react-native-element-dropdown') {
+    return shim(platform === 'web' ? 'elementDropdown.web.js' : 'elementDropdown.js');
   }
   if (moduleName === 'lodash') return shim('lodashDebounce.js');
   if (moduleName.startsWith('lodash/')) {

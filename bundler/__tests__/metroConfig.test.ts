@@ -1,16 +1,17 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 
 // The bundler's own resolution, asked as Metro asks it: from which file, for which name.
-const resolve = (moduleName: string, from: string) => {
+const resolve = (moduleName: string, from: string, platform = 'android') => {
   const config = require('../../metro.config.js');
   const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: `resolved:${moduleName}` }));
   const context = { originModulePath: path.join(root, from), resolveRequest: fallback };
-  return config.resolver.resolveRequest(context, moduleName, 'android');
+  return config.resolver.resolveRequest(context, moduleName, platform);
 };
 
 describe('what the bundle leaves out', () => {
@@ -36,6 +37,36 @@ describe('what the bundle leaves out', () => {
       filePath: 'resolved:react-native-svg/css',
     });
   });
+
+  it.each([
+    ['android', 'elementDropdown.js', 'react-native-element-dropdown/src/components/Dropdown'],
+    ['ios', 'elementDropdown.js', 'react-native-element-dropdown/src/components/Dropdown'],
+    [
+      'web',
+      'elementDropdown.web.js',
+      'react-native-element-dropdown/lib/module/components/Dropdown',
+    ],
+  ])(
+    'gives %s the dropdown component alone, without the pickers the library builds beside it',
+    (platform, shimName, component) => {
+      const result = resolve(
+        'react-native-element-dropdown',
+        'src/components/inputs/AppDropdown.tsx',
+        platform,
+      );
+      expect(result).toEqual({
+        type: 'sourceFile',
+        filePath: path.join(root, 'bundler', shimName),
+      });
+      const shim = readFileSync(result.filePath, 'utf8');
+      const exported = [...shim.matchAll(/^export \{ (.+) \} from '(.+)';$/gm)].map((m) => [
+        m[1],
+        m[2],
+      ]);
+      expect(exported).toEqual([['default as Dropdown', component]]);
+      expect(() => require.resolve(component, { paths: [root] })).not.toThrow();
+    },
+  );
 
   it('turns production exports to tree shaking unless told otherwise', () => {
     require('../../metro.config.js');
