@@ -369,8 +369,9 @@ for (const language of ['en_US', 'vi_VN'] as const) {
   test(`reads that fail are told apart from empty ones, in ${language}`, async ({ page }) => {
     const words = UNREAD[language];
     await start(page, 'employee', language);
-    // The remaining days and the list both meet a refusal: no days are drawn, least of all 0.
-    await refuseNext(page, 'get_time_off_history', 2);
+    // The one read of the remaining days and the list meets a refusal: no days are drawn, least
+    // of all 0.
+    await refuseNext(page, 'get_time_off_history', 1);
     await openTimeOff(page, language);
     const failed = page.getByTestId('time-off-failed');
     await expect(failed).toBeVisible();

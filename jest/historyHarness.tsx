@@ -36,7 +36,7 @@ export const dayFromToday = (days = 0) => {
 
 export const setupHistoryHarness = () => {
   const fake = setupFakeServer();
-  const { requestsTo } = serverLog(fake);
+  const { requestsTo, repeatedReads } = serverLog(fake);
 
   /** Puts a record in the server's world, copied from one of the employee's own. */
   const addRecord = (fields: Partial<AttendanceRow>, employeeId = EMPLOYEE.employeeId) => {
@@ -68,5 +68,5 @@ export const setupHistoryHarness = () => {
       signedIn: { as: who, language, screens: SCREENS, route: initialRoute, params: initialParams },
     });
 
-  return { fake, render: renderHistory, addRecord, clearDay, requestsTo };
+  return { fake, render: renderHistory, addRecord, clearDay, requestsTo, repeatedReads };
 };

@@ -10,7 +10,17 @@ export const serverLog = (fake: Pick<FakeServerFixture, 'control'>) => {
     fake.control.requests().filter((r) => r.path === `/api/mobile/${path}`);
   /** The form fields of each of them. */
   const fieldsOf = (path: string) => requestsTo(path).map((r) => r.fields);
-  return { requestsTo, fieldsOf };
+  /** The reads (GETs) sent more than once, by path and query ("path?a=1&b=2"), with their counts. */
+  const repeatedReads = () => {
+    const counts: Record<string, number> = {};
+    for (const r of fake.control.requests()) {
+      if (r.method !== 'GET') continue;
+      const key = `${r.path}?${new URLSearchParams(Object.entries(r.query).sort()).toString()}`;
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return Object.fromEntries(Object.entries(counts).filter(([, count]) => count > 1));
+  };
+  return { requestsTo, fieldsOf, repeatedReads };
 };
 
 /** Type and message of every toast shown; `Toast.show` is the test's spy. */

@@ -4,6 +4,7 @@
  * refreshes, toasts, going back).
  */
 import {
+  queryOptions,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -100,21 +101,40 @@ const invalidate = (queryClient: QueryClient, queryKey: readonly unknown[]) =>
 
 /* ---------- queries ---------- */
 
+/**
+ * The start of the own history, where the remaining days are read; null when the reply held no
+ * list of groups.
+ */
+const historyStart = queryOptions({
+  queryKey: timeOffKeys.history(),
+  queryFn: async () =>
+    readTimeOffHistory(acceptReply(await TimeOffServices.getListTimeOff({ number_start: 0 }))) ??
+    null,
+});
+
 /** The own requests, ten a page counted over every group of the reply. */
-const timeOffInfiniteQuery = (filter?: unknown) =>
+const timeOffInfiniteQuery = (filter?: unknown) => {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a factory that screens call as a hook
-  useInfiniteQuery({
+  const queryClient = useQueryClient();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a factory that screens call as a hook
+  return useInfiniteQuery({
     queryKey: timeOffKeys.list(filter),
     initialPageParam: 0,
     queryFn: async ({ pageParam }): Promise<TimeOffRecord[]> => {
-      const groups = readTimeOffHistory(
-        acceptReply(await TimeOffServices.getListTimeOff({ number_start: pageParam })),
-      );
+      // The first page is the read of the remaining days: one request serves both (joined while
+      // on its way, made again otherwise, so a reload of the list is fresh).
+      const groups =
+        pageParam === 0
+          ? await queryClient.fetchQuery({ ...historyStart, staleTime: 0 })
+          : readTimeOffHistory(
+              acceptReply(await TimeOffServices.getListTimeOff({ number_start: pageParam })),
+            );
       if (!groups) throw new Error('The history reply has no data list');
       return groups.flatMap((group) => group.time_off);
     },
     getNextPageParam: nextOffset(OWN_PAGE_SIZE),
   });
+};
 
 /** Requests waiting for the signed-in manager, twenty a page. */
 const useInfiniteTimeOffWait = (filter?: TimeOffWaitFilter) =>
@@ -138,16 +158,10 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
   const showFailure = useFailureToast();
   const detailId = timeOffIdOf(timeOffId);
 
-  const timeOffQuery = useQuery({
-    queryKey: timeOffKeys.history(),
-    queryFn: async () =>
-      readTimeOffHistory(acceptReply(await TimeOffServices.getListTimeOff({ number_start: 0 }))) ??
-      [],
-  });
+  const timeOffQuery = useQuery(historyStart);
   // Unknown until the server has said it: a failed read is never taken for 0 days.
-  const remainingDaysOff = timeOffQuery.data
-    ? (timeOffQuery.data[0]?.remaining_days_off ?? 0)
-    : undefined;
+  const remainingDaysOff =
+    timeOffQuery.data !== undefined ? (timeOffQuery.data?.[0]?.remaining_days_off ?? 0) : undefined;
 
   const timeOffTypeQuery = useQuery({
     queryKey: timeOffKeys.types(),

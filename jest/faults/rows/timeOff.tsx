@@ -90,8 +90,7 @@ export const timeOffRows: FaultRow[] = [
     endpoint: 'get_time_off_history',
     does: 'opens my time off',
     run: async ({ arm }) => {
-      // The page reads the history twice (the remaining days and the list); both meet the fault.
-      arm();
+      // One read gives the remaining days and the list; it meets the fault.
       arm();
       await renderTimeOff(EMPLOYEE, Paths.TimeOff);
       return { alive: 'time-off-add', route: Paths.TimeOff, failed: 'time-off-failed' };

@@ -146,8 +146,8 @@ describe('paging', () => {
     await act(() => result.current.extra.fetchNextPage());
     await waitFor(() => expect(result.current.extra.data!.pages[1]).toHaveLength(2));
     expect(result.current.extra.hasNextPage).toBe(false);
+    // The first page and the remaining days come from one read.
     expect(requestsTo('get_time_off_history').map((r) => r.query.number_start)).toEqual([
-      '0',
       '0',
       '10',
     ]);

@@ -39,6 +39,17 @@ describe('my approvals', () => {
     expect(new Set(addresses).size).toBe(1);
   });
 
+  it.each([
+    ['an employee', EMPLOYEE],
+    ['a manager', MANAGER],
+  ])('read each resource once on a visit of %s', async (_case, as) => {
+    await harness.renderScreens(screens, { as });
+    await screen.findByTestId('my-approvals');
+    await waitFor(() => expect(harness.requestsTo('get_approval_wait')).toHaveLength(1));
+    expect(harness.requestsTo('get_approval_history')).toHaveLength(1);
+    expect(harness.repeatedReads()).toEqual({});
+  });
+
   it('show "No Data" for a user without requests', async () => {
     harness.state().requests = [];
     await harness.renderScreens(screens, { as: EMPLOYEE });

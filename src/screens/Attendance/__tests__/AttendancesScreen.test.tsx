@@ -48,6 +48,16 @@ describe('an employee', () => {
     expect(screen.queryByTestId(`calendar-dot-${sunday()}`)).toBeNull();
   });
 
+  it('reads each resource once on a visit', async () => {
+    history.clearDay(today);
+    addToday();
+    await history.render();
+    await screen.findByRole('button', { name: 'Emma Employee, 08:02, 17:31' });
+    await waitFor(() => expect(screen.getByTestId(`calendar-dot-${today}`)).toBeOnTheScreen());
+    expect(history.requestsTo('search_attendance')).toHaveLength(1);
+    expect(history.repeatedReads()).toEqual({});
+  });
+
   it('shows an empty check-out time for a record still open', async () => {
     history.clearDay(today);
     addToday('07:55:00', '');

@@ -23,7 +23,7 @@ import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '@tes
 import { recordNotification } from '../../../../fake-server/notifications';
 
 const fake = setupFakeServer();
-const { requestsTo, fieldsOf } = serverLog(fake);
+const { requestsTo, fieldsOf, repeatedReads } = serverLog(fake);
 
 const EMPLOYEE = { userId: 1, employeeId: 101 };
 // The manager has no notifications in the seed.
@@ -135,6 +135,12 @@ describe('paging', () => {
     expect(offsetsAsked()).toEqual([0, 20]);
     expect(screen.getByText('Short 3')).toBeOnTheScreen();
     await expectRows(23);
+  });
+
+  it('reads each resource once on a visit', async () => {
+    await renderTab();
+    expect(offsetsAsked()).toEqual([0]);
+    expect(repeatedReads()).toEqual({});
   });
 
   it('asks once on the first visit and refetches the loaded pages from 0 on every later focus', async () => {

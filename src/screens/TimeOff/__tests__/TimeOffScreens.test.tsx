@@ -41,6 +41,18 @@ describe('own time off', () => {
     expect(screen.queryByTestId('time-off-manage')).toBeNull();
   });
 
+  it.each([
+    ['an employee', EMPLOYEE],
+    ['a manager', MANAGER],
+  ])('reads each resource once on a visit of %s', async (_case, as) => {
+    await draw(Paths.TimeOff, as);
+    await screen.findByText(/Paid Time Off: \d+ Days/);
+    expect(await screen.findAllByTestId(/^time-off-card-/)).not.toHaveLength(0);
+
+    expect(harness.requestsTo('get_time_off_history')).toHaveLength(1);
+    expect(harness.repeatedReads()).toEqual({});
+  });
+
   it('asks for its list and the types again each time it comes back into view', async () => {
     const { user } = await draw(Paths.TimeOff, EMPLOYEE);
     await screen.findByText('Wedding of a friend in Hue');
@@ -304,8 +316,6 @@ type Read = {
   as: DemoUser;
   params?: () => object;
   failed: string;
-  /** Reads of the endpoint that fail (my time off reads the remaining days and the list). */
-  times?: number;
 };
 
 const READS: Record<string, Read> = {
@@ -314,7 +324,6 @@ const READS: Record<string, Read> = {
     route: Paths.TimeOff,
     as: EMPLOYEE,
     failed: 'time-off-failed',
-    times: 2,
   },
   'the time off to approve': {
     endpoint: 'get_time_off_wait',
@@ -358,8 +367,8 @@ describe('a read that fails', () => {
       (Object.keys(FAULTS) as (keyof typeof FAULTS)[]).map((fault) => [read, fault] as const),
     ),
   )('%s meeting %s is told apart from no data, and reads again', async (read, fault) => {
-    const { endpoint, route, as, params, failed, times = 1 } = READS[read];
-    harness.fake.control.failNext({ path: `api/mobile/${endpoint}`, times, ...FAULTS[fault] });
+    const { endpoint, route, as, params, failed } = READS[read];
+    harness.fake.control.failNext({ path: `api/mobile/${endpoint}`, ...FAULTS[fault] });
     const { user } = await draw(route, as, params?.());
 
     expect(await screen.findByTestId(failed)).toBeOnTheScreen();
@@ -377,13 +386,15 @@ describe('a read that fails', () => {
     'never draws the remaining days as 0 when their read meets %s',
     async (fault) => {
       harness.fake.control.failNext({ path: 'api/mobile/get_time_off_history', ...FAULTS[fault] });
-      await draw(Paths.TimeOff, EMPLOYEE);
-      const remaining = await screen.findByTestId('time-off-remaining');
-      expect(remaining).not.toHaveTextContent(/ 0 Days/);
-      // The cards' own controllers read the days again as they mount.
+      const { user } = await draw(Paths.TimeOff, EMPLOYEE);
+      const remaining = () => screen.getByTestId('time-off-remaining');
+      await screen.findByTestId('time-off-remaining');
+      expect(remaining()).not.toHaveTextContent(/ 0 Days/);
+      // One read gives the days and the list: both failed, both come back on Reload.
+      await user.press(await screen.findByTestId('time-off-failed-retry'));
       await screen.findByText('Wedding of a friend in Hue');
-      expect(remaining).not.toHaveTextContent(/ 0 Days/);
-      await waitFor(() => expect(remaining).toHaveTextContent('Paid Time Off: 7 Days'));
+      expect(remaining()).not.toHaveTextContent(/ 0 Days/);
+      await waitFor(() => expect(remaining()).toHaveTextContent('Paid Time Off: 7 Days'));
     },
   );
 
