@@ -295,9 +295,29 @@ test('the managers form in Vietnamese, in both modes', async ({ page }) => {
   await shot(page, 'form-edit-vi_VN');
 });
 
-const FAILED_TEXTS: Record<Language, { loadFailed: string; reload: string; noData: string }> = {
-  en_US: { loadFailed: 'The data could not be loaded.', reload: 'Reload', noData: 'No Data' },
-  vi_VN: { loadFailed: 'Không tải được dữ liệu.', reload: 'Tải lại', noData: 'Không có dữ liệu' },
+type FailedTexts = {
+  loadFailed: string;
+  records: string;
+  days: string;
+  reload: string;
+  noData: string;
+};
+
+const FAILED_TEXTS: Record<Language, FailedTexts> = {
+  en_US: {
+    loadFailed: 'The data could not be loaded.',
+    records: "The day's records could not be loaded.",
+    days: "The calendar's marks could not be loaded.",
+    reload: 'Reload',
+    noData: 'No Data',
+  },
+  vi_VN: {
+    loadFailed: 'Không tải được dữ liệu.',
+    records: 'Không tải được chấm công của ngày.',
+    days: 'Không tải được các đánh dấu trên lịch.',
+    reload: 'Tải lại',
+    noData: 'Không có dữ liệu',
+  },
 };
 
 /** The server's next answer on `endpoint` is a 500 with an HTML page. */
@@ -321,7 +341,8 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     const daysFailed = inFront(page, 'attendance-days-failed');
     await expect(listFailed).toBeVisible();
     await expect(daysFailed).toBeVisible();
-    await expect(listFailed.getByText(words.loadFailed)).toBeVisible();
+    await expect(listFailed.getByText(words.records)).toBeVisible();
+    await expect(daysFailed.getByText(words.days)).toBeVisible();
     await expect(history.getByText(words.noData, { exact: true })).toHaveCount(0);
     await expectAccessible(page, 'attendance-history');
     await shot(page, `failed-${language}`);

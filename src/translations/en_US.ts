@@ -100,6 +100,8 @@ const en_US = {
     mobile_network_require:
       'To complete the check-in, please disconnect from Wi-Fi and use mobile data. This helps us verify your location more accurately. Thank you!',
     status_unknown: 'Your check-in status could not be read. Pull down or reload to try again.',
+    records_load_failed: "The day's records could not be loaded.",
+    days_load_failed: "The calendar's marks could not be loaded.",
   },
   profile: {
     this_month: 'This month',

@@ -99,6 +99,8 @@ const vi_VN = {
     mobile_network_require:
       'Để hoàn tất check in, vui lòng ngắt kết nối Wi-Fi và sử dụng dữ liệu di động. Điều này giúp chúng tôi xác minh vị trí của bạn chính xác hơn. Xin cảm ơn!',
     status_unknown: 'Không đọc được trạng thái chấm công. Kéo xuống hoặc tải lại để thử lại.',
+    records_load_failed: 'Không tải được chấm công của ngày.',
+    days_load_failed: 'Không tải được các đánh dấu trên lịch.',
   },
   profile: {
     this_month: 'Tháng này',

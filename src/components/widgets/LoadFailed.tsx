@@ -6,6 +6,8 @@ import { AppButton } from '@/components/buttons/AppButton';
 
 export type LoadFailedProps = {
   onRetry: () => void;
+  /** What could not be loaded, where a screen has two reads to tell apart; the general text by default. */
+  text?: string;
   /** Spinner on the button while the read runs again. */
   isRetrying?: boolean;
   testID?: string;
@@ -15,12 +17,17 @@ export type LoadFailedProps = {
  * A read that failed: says that the data could not be loaded and offers to read it again, so a
  * failure is never taken for an empty list or a blank record.
  */
-export const LoadFailed = ({ onRetry, isRetrying, testID = 'load-failed' }: LoadFailedProps) => {
+export const LoadFailed = ({
+  onRetry,
+  text,
+  isRetrying,
+  testID = 'load-failed',
+}: LoadFailedProps) => {
   const { t } = useTranslation();
   return (
     <View testID={testID} style={styles.box}>
       <AppText accessibilityRole="alert" style={styles.text}>
-        {t('common.load_failed')}
+        {text ?? t('common.load_failed')}
       </AppText>
       <AppButton
         testID={`${testID}-retry`}

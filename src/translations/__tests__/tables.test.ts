@@ -30,7 +30,7 @@ const KEYS: Record<string, string> = {
     location_required checkin_err create_success search_employee check_in_location
     mode ip_adress browser device late_minute localisation gps_coordinates
     view_on_map title owner_attendances all_attendances update_success
-    mobile_network_require status_unknown`,
+    mobile_network_require status_unknown records_load_failed days_load_failed`,
   profile: `
     this_month extra_hours time_off equipment phone email coach manager
     last_password_update next_password_update preferences account_security
@@ -106,12 +106,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(294);
+    expect(flatten(table)).toHaveLength(296);
   });
 
-  it('lists 295 distinct keys, each table missing exactly one of them', () => {
+  it('lists 297 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(295);
+    expect(new Set(all).size).toBe(297);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -120,7 +120,7 @@ describe('translation tables', () => {
 
   it.each([
     ['auth', 44, 44],
-    ['attendance', 47, 46],
+    ['attendance', 49, 48],
     ['profile', 74, 75],
     ['common', 36, 36],
     ['menu', 4, 4],

@@ -136,6 +136,7 @@ describe('when the search fails', () => {
       try {
         const { user } = await history.render();
         expect(await screen.findByTestId('attendance-history-failed')).toBeOnTheScreen();
+        expect(screen.getByText("The day's records could not be loaded.")).toBeOnTheScreen();
         expect(screen.queryByText('No Data')).toBeNull();
         expect(cards()).toEqual([]);
         // Once the server answers again, Reload reads the day again.
@@ -200,6 +201,7 @@ describe('when the day dots fail', () => {
     history.fake.control.failNext({ path: 'api/mobile/get_attendance_days', ...rule });
     const { user } = await history.render();
     expect(await screen.findByTestId('attendance-days-failed')).toBeOnTheScreen();
+    expect(screen.getByText("The calendar's marks could not be loaded.")).toBeOnTheScreen();
     // The day's records are drawn all the same.
     expect(
       await screen.findByRole('button', { name: 'Emma Employee, 08:02, 17:31' }),

@@ -110,6 +110,7 @@ export const AppCalendar = () => {
       {daysFailed ? (
         <LoadFailed
           testID="attendance-days-failed"
+          text={t('attendance.days_load_failed')}
           isRetrying={daysRetrying}
           onRetry={() => void refetchDays()}
         />

@@ -66,7 +66,11 @@ const AttendanceHistoryListBase = ({
       {isLoading ? (
         <Loading />
       ) : isFailed ? (
-        <LoadFailed testID="attendance-history-failed" onRetry={onReloadData} />
+        <LoadFailed
+          testID="attendance-history-failed"
+          text={t('attendance.records_load_failed')}
+          onRetry={onReloadData}
+        />
       ) : (
         <PictureStampProvider>
           <FlashList
