@@ -11,7 +11,7 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
@@ -19,10 +19,11 @@ import { nextOffset } from '@/hooks/paging';
 import { mergeFollowerIds } from '@/hooks/requestFollowers';
 import { timeOffKeys } from '@/hooks/timeOffKeys';
 import { useFailureToast } from '@/hooks/useFailureToast';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
-import { acceptReply } from '@/services/httpService';
+import { acceptReply, ServerRefusedError } from '@/services/httpService';
 import {
   readCreatedTimeOff,
   readTimeOffHistory,
@@ -75,9 +76,6 @@ export const OWN_PAGE_SIZE = 10;
 export const TIME_OFF_ID_NOT_FOUND = 'time_off_id not found';
 
 const NO_TYPES: TimeOffTypeRecord[] = [];
-
-/** A create answered without a numeric id: the request cannot be followed up. */
-class CreatedWithoutIdError extends Error {}
 
 /* ---------- helpers ---------- */
 
@@ -269,21 +267,8 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
 
   /* ---------- operations ---------- */
 
-  // Names of this instance's operations in flight: a second press is not sent again, even before
-  // the buttons have redrawn as disabled.
-  const inFlight = useRef(new Set<string>());
-  const once = useCallback(
-    async <R>(name: string, run: () => Promise<R>): Promise<R | undefined> => {
-      if (inFlight.current.has(name)) return undefined;
-      inFlight.current.add(name);
-      try {
-        return await run();
-      } finally {
-        inFlight.current.delete(name);
-      }
-    },
-    [],
-  );
+  // A second press of an operation on its way is not sent again.
+  const once = useOneAtATime();
 
   const { mutateAsync: createTimeOff } = createNewTimeOffMutation;
   const { mutateAsync: addFollowers } = addFollowersMutation;
@@ -300,14 +285,14 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
       }
       const { id, followers } = created;
       try {
-        if (id === undefined) throw new CreatedWithoutIdError(TIME_OFF_ID_NOT_FOUND);
+        // A create answered without a numeric id cannot be followed up.
+        if (id === undefined) throw new ServerRefusedError(TIME_OFF_ID_NOT_FOUND);
         const ids = mergeFollowerIds(followers, chosen);
         if (ids.length > 0) await addFollowers({ employee_ids: ids.join(','), time_off_id: id });
         await invalidate(queryClient, timeOffKeys.history());
         return { kind: 'created', id };
       } catch (error) {
-        if (error instanceof CreatedWithoutIdError) showFailed(error.message);
-        else showFailure(error);
+        showFailure(error);
         if (id !== undefined) {
           // The request exists: open it, so its followers can be put right there.
           void invalidate(queryClient, timeOffKeys.history());
@@ -316,7 +301,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
         return { kind: 'failed' };
       }
     },
-    [createTimeOff, addFollowers, queryClient, showFailed, showFailure, replaceWith],
+    [createTimeOff, addFollowers, queryClient, showFailure, replaceWith],
   );
 
   /** Create without followers, then reload the own history. */

@@ -3,7 +3,7 @@
  * change it: preferences, avatar and password.
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { handelLogoutAllDevice, useAuth } from '@/hooks/useAuth';
@@ -11,6 +11,7 @@ import { isCredentialsOf, useBiometrics } from '@/hooks/useBiometrics';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { failureReason, useFailureToast } from '@/hooks/useFailureToast';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useToast } from '@/hooks/useToast';
@@ -300,20 +301,6 @@ export const useUser = () => {
   };
 };
 
-/** Runs one request at a time: a press while one is on its way is answered "busy" and sends nothing. */
-const useOneAtATime = () => {
-  const isRunning = useRef(false);
-  return useCallback(async <T>(run: () => Promise<T>): Promise<T | Busy> => {
-    if (isRunning.current) return BUSY;
-    isRunning.current = true;
-    try {
-      return await run();
-    } finally {
-      isRunning.current = false;
-    }
-  }, []);
-};
-
 /**
  * The operations of Account Security that guard the account: the password check before a
  * password change, the two-factor switch and its code, and biometric sign-in. Each returns what
@@ -340,8 +327,16 @@ export const useAccountSecurity = () => {
     deleteCredentials,
   } = useBiometrics();
   // The password sheet and the set-up sheet each send one request at a time.
-  const passwordSheetOnce = useOneAtATime();
-  const setupSheetOnce = useOneAtATime();
+  // A press while the sheet's request is on its way is answered "busy" and sends nothing.
+  const once = useOneAtATime();
+  const passwordSheetOnce = useCallback(
+    async <T>(run: () => Promise<T>): Promise<T | Busy> => (await once('password', run)) ?? BUSY,
+    [once],
+  );
+  const setupSheetOnce = useCallback(
+    async <T>(run: () => Promise<T>): Promise<T | Busy> => (await once('setup', run)) ?? BUSY,
+    [once],
+  );
 
   const userId = userProfile?.user_id;
   const email = userProfile?.email ?? '';
