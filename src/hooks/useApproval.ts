@@ -42,7 +42,7 @@ import {
 import {
   readApprovalCategories,
   readApprovalRequests,
-  readCreatedApproval,
+  readCreatedRequest,
   readPartners,
 } from '@/services/readRecords';
 
@@ -186,7 +186,7 @@ export const useApproval = () => {
 
   const createNewApprovalMutation = useMutation({
     mutationFn: async (payload: ApprovalPayload) => {
-      const created = readCreatedApproval(
+      const created = readCreatedRequest(
         acceptReply(await ApprovalServices.createApproval(payload)),
       );
       // Without the new id there is nothing the app could open: the create counts as refused.

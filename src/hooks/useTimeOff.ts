@@ -25,7 +25,7 @@ import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
 import { acceptReply, ServerRefusedError } from '@/services/httpService';
 import {
-  readCreatedTimeOff,
+  readCreatedRequest,
   readTimeOffHistory,
   readTimeOffRecords,
   readTimeOffTypes,
@@ -99,15 +99,17 @@ const invalidate = (queryClient: QueryClient, queryKey: readonly unknown[]) =>
 
 /* ---------- queries ---------- */
 
+/** One page of the own history, from `offset`. */
+const readHistoryPage = async (offset: number) =>
+  readTimeOffHistory(acceptReply(await TimeOffServices.getListTimeOff({ number_start: offset })));
+
 /**
  * The start of the own history, where the remaining days are read; null when the reply held no
  * list of groups.
  */
 const historyStart = queryOptions({
   queryKey: timeOffKeys.history(),
-  queryFn: async () =>
-    readTimeOffHistory(acceptReply(await TimeOffServices.getListTimeOff({ number_start: 0 }))) ??
-    null,
+  queryFn: async () => (await readHistoryPage(0)) ?? null,
 });
 
 /** The own requests, ten a page counted over every group of the reply. */
@@ -124,9 +126,7 @@ const timeOffInfiniteQuery = (filter?: unknown) => {
       const groups =
         pageParam === 0
           ? await queryClient.fetchQuery({ ...historyStart, staleTime: 0 })
-          : readTimeOffHistory(
-              acceptReply(await TimeOffServices.getListTimeOff({ number_start: pageParam })),
-            );
+          : await readHistoryPage(pageParam);
       if (!groups) throw new Error('The history reply has no data list');
       return groups.flatMap((group) => group.time_off);
     },
@@ -192,7 +192,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
 
   const createNewTimeOffMutation = useMutation({
     mutationFn: async (payload: TimeOffPayload) =>
-      readCreatedTimeOff(acceptReply(await TimeOffServices.createNewTimeOff(payload))),
+      readCreatedRequest(acceptReply(await TimeOffServices.createNewTimeOff(payload))),
     onError: showFailure,
   });
 

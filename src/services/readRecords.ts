@@ -66,6 +66,10 @@ const oneOf =
   (value: unknown): T | undefined =>
     allowed.includes(value as T) ? (value as T) : undefined;
 
+/** The items of a reply's `data` list, each read by `readItem`; none when it holds no list. */
+const readDataList = <T>(reply: unknown, readItem: (item: unknown) => T | undefined): T[] =>
+  readList(readObject(reply).data, readItem);
+
 /** A reply envelope with its records read by `readRecord` (records that are not objects dropped). */
 export const readEnvelope = <T>(reply: unknown, readRecord: (raw: Raw) => T): ApiResponse<T> => {
   const body = readObject(reply);
@@ -285,6 +289,16 @@ const readFollower = (item: unknown): (ApprovalFollower & FollowerEntry) | undef
   return { employee_id: employeeId, name: readText(raw.name) ?? '', avatar: readText(raw.avatar) };
 };
 
+/**
+ * Element 0 of the create reply of an approval or a time off: the new id (missing when not a
+ * number) and the server's followers.
+ */
+export const readCreatedRequest = (reply: unknown): CreatedApproval & CreatedTimeOff => {
+  const [first] = readDataList(reply, (item) => item);
+  const raw = readObject(first);
+  return { id: readNumber(raw.id), followers: readList(raw.followers, readFollower) };
+};
+
 /** Who filed a request; a missing `id` stays missing, so nobody's request passes for the user's. */
 const readRequestEmployee = (value: unknown): RequestEmployee & TimeOffEmployee => {
   const employee = readObject(value);
@@ -333,7 +347,7 @@ export const readApprovalRequest = (item: unknown): ApprovalRequest | undefined 
 
 /** The requests of a reply's `data`: the details (element 0) or a page of a list. */
 export const readApprovalRequests = (reply: unknown): ApprovalRequest[] =>
-  readList(readObject(reply).data, readApprovalRequest);
+  readDataList(reply, readApprovalRequest);
 
 const readApprovalCategory = (item: unknown): ApprovalCategory | undefined => {
   const raw = readObject(item);
@@ -356,7 +370,7 @@ const readApprovalCategory = (item: unknown): ApprovalCategory | undefined => {
 };
 
 export const readApprovalCategories = (reply: unknown): ApprovalCategory[] =>
-  readList(readObject(reply).data, readApprovalCategory);
+  readDataList(reply, readApprovalCategory);
 
 const readPartner = (item: unknown): Partner | undefined => {
   const raw = readObject(item);
@@ -364,15 +378,7 @@ const readPartner = (item: unknown): Partner | undefined => {
   return id === undefined ? undefined : { id, name: readText(raw.name) ?? '' };
 };
 
-export const readPartners = (reply: unknown): Partner[] =>
-  readList(readObject(reply).data, readPartner);
-
-/** Element 0 of a create reply: the new id (missing when not a number) and the server's followers. */
-export const readCreatedApproval = (reply: unknown): CreatedApproval => {
-  const [first] = readList(readObject(reply).data, (item) => item);
-  const raw = readObject(first);
-  return { id: readNumber(raw.id), followers: readList(raw.followers, readFollower) };
-};
+export const readPartners = (reply: unknown): Partner[] => readDataList(reply, readPartner);
 
 /* ---------- time off ---------- */
 
@@ -403,7 +409,7 @@ export const readTimeOffRecord = (item: unknown): TimeOffRecord | undefined => {
 
 /** The requests of a reply's `data` (details, a waiting-list page). */
 export const readTimeOffRecords = (reply: unknown): TimeOffRecord[] =>
-  readList(readObject(reply).data, readTimeOffRecord);
+  readDataList(reply, readTimeOffRecord);
 
 const readHistoryGroup = (item: unknown): TimeOffHistoryGroup => {
   const raw = readObject(item);
@@ -427,14 +433,4 @@ const readTimeOffType = (item: unknown): TimeOffTypeRecord | undefined => {
 };
 
 export const readTimeOffTypes = (reply: unknown): TimeOffTypeRecord[] =>
-  readList(readObject(reply).data, readTimeOffType);
-
-/** Element 0 of a create reply: the new id (missing when not a number) and the server's followers. */
-export const readCreatedTimeOff = (reply: unknown): CreatedTimeOff => {
-  const [first] = readList(readObject(reply).data, (item) => item);
-  const raw = readObject(first);
-  return {
-    id: readNumber(raw.id),
-    followers: readList(raw.followers, readFollower),
-  };
-};
+  readDataList(reply, readTimeOffType);
