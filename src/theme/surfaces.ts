@@ -18,3 +18,11 @@ export const iconTile: ViewStyle = {
   shadowRadius: 2,
   elevation: 3,
 };
+
+/** The white, bordered, rounded card of the TimeKeeping tab. */
+export const cardSurface: ViewStyle = {
+  borderRadius: 14,
+  backgroundColor: Colors.white,
+  borderWidth: 1,
+  borderColor: Colors.smokeWhite,
+};

@@ -31,6 +31,7 @@ import type { CheckInPayload, LocationType } from '@/services/AttendanceServices
 import { DEFAULT_LOCATION_TYPE } from '@/services/AttendanceServices';
 import { Colors } from '@/theme/colors';
 import { defaultLayoutMargin } from '@/theme/layout';
+import { cardSurface } from '@/theme/surfaces';
 import { convertDecimalHoursToHHMM, dateOf, formatDate } from '@/utils/date';
 
 /** Presses closer than this to the previous one start nothing. */
@@ -293,10 +294,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     paddingVertical: 16,
-    borderRadius: 14,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
+    ...cardSurface,
   },
   totalLabel: { fontSize: 14, color: Colors.mortalGrey },
   totalValue: { fontSize: 28, color: Colors.islamicGreen },
@@ -306,10 +304,7 @@ const styles = StyleSheet.create({
   unknownCard: {
     gap: 12,
     padding: 14,
-    borderRadius: 14,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
+    ...cardSurface,
   },
   unknownText: { fontSize: 14, color: Colors.mortalGrey, textAlign: 'center' },
   buttonArea: { flex: 1, minHeight: 220, alignItems: 'center', justifyContent: 'center' },

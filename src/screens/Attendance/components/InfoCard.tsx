@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant, type IconName } from '@/components/atoms';
 import { Colors } from '@/theme/colors';
+import { cardSurface } from '@/theme/surfaces';
 
 export type InfoCardProps = {
   icon: IconName;
@@ -32,10 +33,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 12,
     padding: 14,
-    borderRadius: 14,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
+    ...cardSurface,
   },
   cardIcon: {
     width: 40,
