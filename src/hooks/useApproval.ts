@@ -18,6 +18,7 @@ import { approvalKeys } from '@/hooks/approvalKeys';
 import { nextOffset } from '@/hooks/paging';
 import { mergeFollowerIds } from '@/hooks/requestFollowers';
 import { useFailureToast } from '@/hooks/useFailureToast';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
@@ -275,15 +276,8 @@ export const useApproval = () => {
 
   /* ---------- operations ---------- */
 
-  // One run of each operation at a time: a second press while it is in flight joins the first.
-  const inFlight = useRef(new Map<string, Promise<unknown>>());
-  const once = useCallback(<T>(kind: string, run: () => Promise<T>): Promise<T> => {
-    const running = inFlight.current.get(kind);
-    if (running) return running as Promise<T>;
-    const started = run().finally(() => inFlight.current.delete(kind));
-    inFlight.current.set(kind, started);
-    return started;
-  }, []);
+  // A second press while an operation is on its way joins the first and learns how it ended.
+  const once = useOneAtATime('join');
 
   const { mutateAsync: create } = createNewApprovalMutation;
   const { mutateAsync: addApprovers } = addApproverMutation;

@@ -1,4 +1,3 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
 import {
   useInfiniteQuery,
   useMutation,
@@ -6,7 +5,7 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { any, finite, number, object, optional, picklist, pipe, type InferOutput } from 'valibot';
 
 import { PAGE_SIZE } from '@/config/constants';
@@ -18,7 +17,6 @@ import { failureReason, failureText } from '@/hooks/useFailureToast';
 import { useLocation } from '@/hooks/useLocation';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
-import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -143,7 +141,6 @@ const refetchStatus = (queryClient: QueryClient) =>
 /** The attendance controller: today's status, the check-in flow, searches and managers' edits. */
 export const useAttendance = () => {
   const queryClient = useQueryClient();
-  const navigation = useContext(NavigationContext);
   const { showConfirmationModal } = useGlobalConfirmationModal();
   const toast = useToast();
   const { checkLocationPermission, getLocation } = useLocation();
@@ -230,16 +227,13 @@ export const useAttendance = () => {
     ],
   );
 
-  const { goBack } = useScreenNavigation();
+  const { goBack, popTo } = useScreenNavigation();
 
   // Back to the details lower in the stack (or a new one), which show the corrected record.
   const showDetails = useCallback(
-    (params: RootStackParamList[typeof Paths.AttendanceDetails]) => {
-      const action = StackActions.popTo(Paths.AttendanceDetails, params);
-      if (navigation) navigation.dispatch(action);
-      else if (navigationRef.isReady()) navigationRef.dispatch(action);
-    },
-    [navigation],
+    (params: RootStackParamList[typeof Paths.AttendanceDetails]) =>
+      popTo(Paths.AttendanceDetails, params),
+    [popTo],
   );
 
   const showFailure = useCallback(

@@ -1,30 +1,64 @@
 /**
- * Moving on from a screen once its operation is done: back to where the user came from, or the
+ * Every move a controller makes once its operation is done: back to where the user came from, a
  * screen replaced by another (a created request by its details, so going back cannot reach the
- * form again). The screen's own navigation is used where there is one, else the app's container.
+ * form again), one pushed on top, or back down to one lower in the stack.
+ *
+ * The moves belong to the screen that started the operation: once it is no longer the one in
+ * front (the user went back or opened another), a late reply moves nothing. `isInFront` tells the
+ * same for other success steps (a dialog, a sheet). The screen's own navigation is used where
+ * there is one, else the app's container (a controller drawn outside any screen).
  */
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 
 import { goBack as goBackGlobal, navigationRef } from '@/navigation/navigationRef';
-import type { RouteName } from '@/navigation/types';
+import type { AllParamList, RouteName } from '@/navigation/types';
+
+type Action = Parameters<typeof navigationRef.dispatch>[0];
+
+const dispatchFrom = (
+  navigation: { isFocused(): boolean; dispatch(action: Action): void } | undefined,
+  action: Action,
+) => {
+  if (!navigation) {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  } else if (navigation.isFocused()) navigation.dispatch(action);
+};
 
 export const useScreenNavigation = () => {
   const navigation = useContext(NavigationContext);
 
+  const isInFront = useCallback(() => !navigation || navigation.isFocused(), [navigation]);
+
+  const dispatch = useCallback((action: Action) => dispatchFrom(navigation, action), [navigation]);
+
   const goBack = useCallback(() => {
     if (!navigation) goBackGlobal();
-    else if (navigation.canGoBack()) navigation.goBack();
+    else if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
   const replaceWith = useCallback(
-    (route: RouteName, params?: object) => {
-      const action = StackActions.replace(route, params);
-      if (navigation) navigation.dispatch(action);
-      else if (navigationRef.isReady()) navigationRef.dispatch(action);
-    },
-    [navigation],
+    <Route extends RouteName>(route: Route, params?: AllParamList[Route]) =>
+      dispatch(StackActions.replace(route, params as object | undefined)),
+    [dispatch],
   );
 
-  return useMemo(() => ({ goBack, replaceWith }), [goBack, replaceWith]);
+  /** A further instance of a route on top, even of the same route (a request's edit form). */
+  const push = useCallback(
+    <Route extends RouteName>(route: Route, params?: AllParamList[Route]) =>
+      dispatch(StackActions.push(route, params as object | undefined)),
+    [dispatch],
+  );
+
+  /** Back to the nearest instance of a route lower in the stack (a new one if there is none). */
+  const popTo = useCallback(
+    <Route extends RouteName>(route: Route, params?: AllParamList[Route]) =>
+      dispatch(StackActions.popTo(route, params as object | undefined)),
+    [dispatch],
+  );
+
+  return useMemo(
+    () => ({ isInFront, goBack, replaceWith, push, popTo }),
+    [isInFront, goBack, replaceWith, push, popTo],
+  );
 };

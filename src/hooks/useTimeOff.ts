@@ -268,7 +268,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
   /* ---------- operations ---------- */
 
   // A second press of an operation on its way is not sent again.
-  const once = useOneAtATime();
+  const once = useOneAtATime('drop');
 
   const { mutateAsync: createTimeOff } = createNewTimeOffMutation;
   const { mutateAsync: addFollowers } = addFollowersMutation;

@@ -328,7 +328,7 @@ export const useAccountSecurity = () => {
   } = useBiometrics();
   // The password sheet and the set-up sheet each send one request at a time.
   // A press while the sheet's request is on its way is answered "busy" and sends nothing.
-  const once = useOneAtATime();
+  const once = useOneAtATime('drop');
   const passwordSheetOnce = useCallback(
     async <T>(run: () => Promise<T>): Promise<T | Busy> => (await once('password', run)) ?? BUSY,
     [once],

@@ -54,6 +54,7 @@ const signIn = (who: { userId: number }) => {
 };
 
 const navigation = {
+  isFocused: jest.fn(() => true),
   canGoBack: jest.fn(() => true),
   goBack: jest.fn(),
   dispatch: jest.fn(),

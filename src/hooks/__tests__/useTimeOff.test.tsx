@@ -44,7 +44,12 @@ afterEach(() => {
   httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
 });
 
-const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = {
+  isFocused: jest.fn(() => true),
+  canGoBack: jest.fn(() => true),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+};
 
 /** Seeded requests by what the tests need of them. */
 const seeded = () => timeOffState(server.world).rows;
