@@ -1,5 +1,7 @@
 // Stores and timers are process-wide; each test file starts from a clean key-value store.
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
+import { act } from 'react';
 
 import { queryClient } from '@/queryClient';
 import { storage } from '@/store/storage';
@@ -7,6 +9,22 @@ import { storage } from '@/store/storage';
 // Tests talk to the fake server over real sockets; on a loaded machine a reply can take
 // well over the library's one-second default to reach the screen.
 configure({ asyncUtilTimeout: 8000 });
+
+// The cache tells its observers on a later tick, outside anything a test awaits; in a
+// synchronous act the screens redraw there as they would on the phone, without a warning.
+// (The library's act always waits a tick; React's own runs a plain callback at once.)
+const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+notifyManager.setNotifyFunction((callback) => {
+  const previous = actGlobal.IS_REACT_ACT_ENVIRONMENT;
+  actGlobal.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    act(() => {
+      callback();
+    });
+  } finally {
+    actGlobal.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+});
 
 afterAll(() => {
   storage.clearAll();
