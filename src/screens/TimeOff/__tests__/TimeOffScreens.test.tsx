@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { CreateTimeOff, SearchScreen, TimeOffManage, TimeOffScreen } from '@/screens/TimeOff';
+import { SEARCH_DELAY_MS } from '@/screens/TimeOff/SearchScreen';
 import {
   EMPLOYEE,
   MANAGER,
@@ -211,10 +212,13 @@ describe('the request screen', () => {
   it('shows a request, settled, when the type list fails to load', async () => {
     harness.fake.control.failNext({ path: 'api/mobile/get_time_off_type', status: 500 });
     const request = requestOf(104, 'confirm');
-    await draw(Paths.CreateTimeOff, MANAGER, { isEditMode: false, time_off_id: request.id });
+    const { queryClient } = await draw(Paths.CreateTimeOff, MANAGER, {
+      isEditMode: false,
+      time_off_id: request.id,
+    });
     expect(await screen.findByDisplayValue(request.description)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '--' })).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(harness.requestsTo('detail_time_off').length).toBeLessThanOrEqual(2);
   });
 
@@ -230,9 +234,37 @@ describe('the request screen', () => {
 
 describe('search', () => {
   const waitQueries = () => harness.requestsTo('get_time_off_wait').map((r) => r.query);
+  const realSetTimeout = setTimeout;
+
+  /**
+   * Runs `steps` on a fake clock for the search's one-second wait (`advance` moves it); the
+   * server answers on real sockets meanwhile, and `untilServer` waits for what it has seen.
+   * Back on real timers, a search the clock let go is waited for by the caller.
+   */
+  const onFakeClock = async (
+    steps: (tools: {
+      user: ReturnType<typeof userEvent.setup>;
+      advance: (ms: number) => Promise<void>;
+      untilServer: (seen: () => boolean) => Promise<void>;
+    }) => Promise<void>,
+  ) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'Date'] });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const untilServer = async (seen: () => boolean) => {
+      while (!seen()) await new Promise((resolve) => realSetTimeout(resolve, 10));
+    };
+    try {
+      await steps({ user, advance, untilServer });
+      // What is due now (the cache telling the screen) still runs on the fake clock.
+      await advance(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  };
 
   it('sends one search a second after the last of three quick letters', async () => {
-    const { user } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
+    const { queryClient } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
     await waitFor(() => expect(waitQueries()).toHaveLength(1));
     expect(waitQueries()[0]).toEqual({
       name: '',
@@ -240,10 +272,13 @@ describe('search', () => {
       status: '',
       type_time_off: '',
     });
-    await user.type(screen.getByLabelText('Search'), 'Trầ');
+    await onFakeClock(async ({ user, advance }) => {
+      await user.type(screen.getByLabelText('Search'), 'Trầ');
+      await advance(SEARCH_DELAY_MS + 1200);
+    });
     await waitFor(() => expect(waitQueries()).toHaveLength(2), { timeout: 3000 });
     expect(waitQueries()[1]).toMatchObject({ name: 'Trầ' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(waitQueries()).toHaveLength(2);
   });
 
@@ -268,13 +303,18 @@ describe('search', () => {
   });
 
   it('keeps a chip confirmed while the typing timer runs', async () => {
-    const { user } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
+    const { queryClient } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
     await waitFor(() => expect(waitQueries()).toHaveLength(1));
-    await user.type(screen.getByLabelText('Search'), 'a');
-    await user.press(screen.getByRole('button', { name: 'Categories(0)' }));
-    await user.press(screen.getByRole('checkbox', { name: 'Unpaid' }));
-    await user.press(screen.getByRole('button', { name: 'Ok' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    await onFakeClock(async ({ user, advance, untilServer }) => {
+      await user.type(screen.getByLabelText('Search'), 'a');
+      await user.press(screen.getByRole('button', { name: 'Categories(0)' }));
+      await user.press(screen.getByRole('checkbox', { name: 'Unpaid' }));
+      await user.press(screen.getByRole('button', { name: 'Ok' }));
+      // The chip's own search reaches the server before the typing timer lets its one go.
+      await untilServer(() => waitQueries().length === 2);
+      await advance(1300);
+    });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(waitQueries().at(-1)).toEqual({
       name: 'a',
       number_start: '0',
@@ -284,11 +324,13 @@ describe('search', () => {
   });
 
   it('drops the waiting search when the screen closes', async () => {
-    const { user, unmount } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
+    const { unmount } = await draw(Paths.SearchScreen, MANAGER, { mode: 'timeOff' });
     await waitFor(() => expect(waitQueries()).toHaveLength(1));
-    await user.type(screen.getByLabelText('Search'), 'x');
-    await unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    await onFakeClock(async ({ user, advance }) => {
+      await user.type(screen.getByLabelText('Search'), 'x');
+      await unmount();
+      await advance(1300);
+    });
     expect(waitQueries()).toHaveLength(1);
   });
 
@@ -500,7 +542,7 @@ describe('writes', () => {
 
   it('draws a decided request without a decision once the card has approved it', async () => {
     const waiting = requestOf(104, 'confirm');
-    const { user } = await draw(Paths.ManageApprovals, MANAGER);
+    const { user, queryClient } = await draw(Paths.ManageApprovals, MANAGER);
     const card = await screen.findByTestId(`time-off-card-${waiting.id}`);
     await user.press(within(card.parent!.parent!).getByRole('button', { name: 'Approve' }));
     await user.press(await screen.findByRole('button', { name: 'Ok' }));
@@ -510,6 +552,6 @@ describe('writes', () => {
     );
     await waitFor(() => expect(decided.queryByRole('button', { name: 'Approve' })).toBeNull());
     expect(decided.getByText('Approved')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
   });
 });
