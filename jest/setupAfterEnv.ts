@@ -1,5 +1,5 @@
 // Stores and timers are process-wide; each test file starts from a clean key-value store.
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, timeoutManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 import { act } from 'react';
 
@@ -24,6 +24,19 @@ notifyManager.setNotifyFunction((callback) => {
   } finally {
     actGlobal.IS_REACT_ACT_ENVIRONMENT = previous;
   }
+});
+
+// A test's own cache outlives its test with collection timers of up to ten minutes (a query's
+// own gcTime); they must not keep the worker from exiting once its files are done.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  setInterval: (callback, delay) => setInterval(callback, delay),
+  clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
 });
 
 afterAll(() => {
