@@ -1,3 +1,5 @@
+export { ApprovalCard } from './ApprovalCard';
+export type { ApprovalCardProps } from './ApprovalCard';
 export { AddFollowerModal } from './AddFollowerModal';
 export type { AddFollowerModalProps, ChosenEmployee } from './AddFollowerModal';
 export { FormDateField } from './FormDateField';
