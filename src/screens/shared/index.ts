@@ -5,3 +5,5 @@ export type { AddFollowerModalProps, ChosenEmployee } from './AddFollowerModal';
 export { FormDateField } from './FormDateField';
 export type { FormDateFieldProps } from './FormDateField';
 export { PictureStampProvider, usePictureStamp } from './pictureStamp';
+export { RequestDetailActions, RequestListActions } from './RequestHeaderActions';
+export type { RequestDetailActionsProps, RequestListActionsProps } from './RequestHeaderActions';
