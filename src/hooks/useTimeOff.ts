@@ -24,6 +24,7 @@ import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
 import { readCreatedRequest } from '@/services/EmployeeRecords';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { acceptReply, ServerRefusedError } from '@/services/httpService';
 import {
   readTimeOffHistory,
@@ -32,7 +33,6 @@ import {
 } from '@/services/TimeOffRecords';
 import {
   type AddFollowersBody,
-  type FollowerEntry,
   type TimeOffIdBody,
   type TimeOffPayload,
   type TimeOffRecord,

@@ -3,13 +3,12 @@
  * filed it, its followers) with the create reply that names them.
  */
 import type {
-  CreatedApproval,
-  FollowerEntry as ApprovalFollower,
+  CreatedRequest,
+  EmployeeEntry,
+  FollowerEntry,
   RequestEmployee,
-} from './ApprovalServices';
-import type { EmployeeEntry } from './EmployeeServices';
+} from './EmployeeServices';
 import { readDataList, readList, readNumber, readObject, readText, type Raw } from './readValues';
-import type { CreatedTimeOff, FollowerEntry, TimeOffEmployee } from './TimeOffServices';
 
 /** One employee of the picker; one without a numeric `employee_id` cannot be chosen. */
 export const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
@@ -23,7 +22,7 @@ export const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
 };
 
 /** A follower of a request; one without a numeric `employee_id` cannot be told apart and goes. */
-export const readFollower = (item: unknown): (ApprovalFollower & FollowerEntry) | undefined => {
+export const readFollower = (item: unknown): FollowerEntry | undefined => {
   const raw = readObject(item);
   const employeeId = readNumber(raw.employee_id);
   if (employeeId === undefined) return undefined;
@@ -34,14 +33,14 @@ export const readFollower = (item: unknown): (ApprovalFollower & FollowerEntry) 
  * Element 0 of the create reply of an approval or a time off: the new id (missing when not a
  * number) and the server's followers.
  */
-export const readCreatedRequest = (reply: unknown): CreatedApproval & CreatedTimeOff => {
+export const readCreatedRequest = (reply: unknown): CreatedRequest => {
   const [first] = readDataList(reply, (item) => item);
   const raw = readObject(first);
   return { id: readNumber(raw.id), followers: readList(raw.followers, readFollower) };
 };
 
 /** Who filed a request; a missing `id` stays missing, so nobody's request passes for the user's. */
-export const readRequestEmployee = (value: unknown): RequestEmployee & TimeOffEmployee => {
+export const readRequestEmployee = (value: unknown): RequestEmployee => {
   const employee = readObject(value);
   return {
     id: readNumber(employee.id),

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AddButton } from '@/components/buttons';
-import type { ApproverEntry, FollowerEntry } from '@/services/ApprovalServices';
+import type { ApproverEntry } from '@/services/ApprovalServices';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Colors } from '@/theme';
 
 import { type ApprovalFormMode, ApproverItem, FieldWrapper } from './components';

@@ -21,7 +21,8 @@ import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
+import { AddFollowerModal } from '@/screens/shared';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { convertImageUrl } from '@/utils/media/images';
 
 import { TimeOffFormButtons } from './components/TimeOffFormButtons';
@@ -46,7 +47,7 @@ const TITLES = {
   details: 'timeOff.time_off',
 } as const satisfies Record<Mode, string>;
 
-const idsOf = (followers: readonly ChosenEmployee[]) => followers.map((f) => f.employee_id);
+const idsOf = (followers: readonly FollowerEntry[]) => followers.map((f) => f.employee_id);
 
 /** One time-off request: a new one, the edit of a waiting one, or its details and decisions. */
 export const CreateTimeOff = () => {

@@ -1,5 +1,5 @@
 export { AddFollowerModal } from './AddFollowerModal';
-export type { AddFollowerModalProps, ChosenEmployee } from './AddFollowerModal';
+export type { AddFollowerModalProps } from './AddFollowerModal';
 export { FormDateField } from './FormDateField';
 export type { FormDateFieldProps } from './FormDateField';
 export { PictureStampProvider, usePictureStamp } from './pictureStamp';
