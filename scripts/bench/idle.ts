@@ -39,20 +39,24 @@ const uncovered = (intervals: [number, number][], from: number, to: number) => {
 
 export type IdleLoad = { firstText: number; idle: number };
 
-/** One traced cold load: the first text (ms from navigation) and the idle time before it. */
-export const idleBeforeFirstText = async (browser: Browser, url: string): Promise<IdleLoad> => {
+const tracedLoad = async (browser: Browser, url: string): Promise<IdleLoad> => {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   // The probe marks the first-text frame in the trace too.
   await page.addInitScript(FIRST_TEXT_PROBE);
+  let firstText: number;
+  let traced: Buffer | undefined;
   await browser.startTracing(page, { categories: CATEGORIES });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30_000 });
-  const firstText = await page.evaluate(() => window.__firstText as number);
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
-  };
-  await context.close();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30_000 });
+    firstText = await page.evaluate(() => window.__firstText as number);
+  } finally {
+    traced = await browser.stopTracing().catch(() => undefined);
+    await context.close().catch(() => {});
+  }
+  if (!traced) throw new Error('The trace of the load was lost');
+  const trace = JSON.parse(traced.toString('utf8')) as { traceEvents: TraceEvent[] };
 
   const events = trace.traceEvents;
   const mark = events.find((event) => event.name === 'bench:first-text');
@@ -71,4 +75,18 @@ export const idleBeforeFirstText = async (browser: Browser, url: string): Promis
     )
     .map((event) => [event.ts, event.ts + event.dur!] as [number, number]);
   return { firstText, idle: uncovered(tasks, start, end) };
+};
+
+/**
+ * One traced cold load: the first text (ms from navigation) and the idle time before it. A load
+ * whose page crashed (a machine short of memory) is tried again, twice at most.
+ */
+export const idleBeforeFirstText = async (browser: Browser, url: string): Promise<IdleLoad> => {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await tracedLoad(browser, url);
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 };
