@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AddButton } from '@/components/buttons';
-import { CheckBoxLabel, PickerButton } from '@/components/inputs';
+import { CheckBoxLabel, FieldWrapper, LabelledInput, PickerButton } from '@/components/inputs';
 import { PickerModal } from '@/components/widgets';
 import { CUSTOM_HOURS_TYPE_IDS, HALF_DAY_TYPE_IDS } from '@/config/vocabularies';
-import { ApprovalInput, FieldWrapper } from '@/screens/Approval/components';
 import { FormDateField } from '@/screens/shared/FormDateField';
 import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Colors } from '@/theme';
@@ -164,7 +163,7 @@ export const TimeOffFormFields = ({
         name="description"
         rules={{ required: true }}
         render={({ field }) => (
-          <ApprovalInput
+          <LabelledInput
             label={t('timeOff.description')}
             value={field.value}
             onChangeText={field.onChange}
