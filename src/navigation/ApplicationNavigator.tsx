@@ -9,11 +9,11 @@ import { useNotifications } from '@/hooks/useNotifications';
 import { preloadFormRules } from '@/screens/Auth/formResolver';
 import { useTheme } from '@/theme';
 
-import { lazyScreen, preloadWhenIdle, whenIdle } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, reloadFailedWhenReconnected, whenIdle } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { Paths } from './paths';
 import { createOpenFromPush, createPushSubscriptions } from './pushOpening';
-import { framedLayout, HomeFrame, PushedFrame } from './routeFrames';
+import { framedLayout, homeFrame, pushedFrame } from './routeFrames';
 import { AuthStack, menuScreens, profileScreens, tabScreens } from './screens';
 import { useStartupWork } from './startup';
 import type { RootStackParamList } from './types';
@@ -24,8 +24,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeTabs = lazyScreen(() => import('./AppBottomTab').then((m) => m.AppBottomTab));
 const homeScreens = { [Paths.App]: HomeTabs, [Paths.Menu]: tabScreens[Paths.Menu] };
 
-const homeLayout = framedLayout(<HomeFrame />);
-const pushedLayout = framedLayout(<PushedFrame />);
+const homeLayout = framedLayout(homeFrame);
+const pushedLayout = framedLayout(pushedFrame);
 
 const pushedRoutes = (screens: typeof profileScreens | typeof menuScreens) =>
   (Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
@@ -58,6 +58,9 @@ export const ApplicationNavigator = () => {
       stopScreens();
     };
   }, [isAuth]);
+
+  // Code that could not be fetched while the connection was away is fetched again once it is back.
+  useEffect(reloadFailedWhenReconnected, []);
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
