@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAuth } from '@/hooks/useAuth';
 import { useLocation } from '@/hooks/useLocation';
@@ -10,6 +11,7 @@ import { preloadFormRules } from '@/screens/Auth/formResolver';
 import { useTheme } from '@/theme';
 
 import { lazyScreen, preloadWhenIdle, reloadFailedWhenReconnected, whenIdle } from './lazyScreen';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { Paths } from './paths';
 import { createOpenFromPush, createPushSubscriptions } from './pushOpening';
@@ -19,6 +21,9 @@ import { useStartupWork } from './startup';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser's address follows the screens; device builds open no links.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
 
 // The signed-in root: the tab bar over its four tabs, loaded like the screens behind it.
 const HomeTabs = lazyScreen(() => import('./AppBottomTab').then((m) => m.AppBottomTab));
@@ -63,7 +68,7 @@ export const ApplicationNavigator = () => {
   useEffect(reloadFailedWhenReconnected, []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking}>
       <StatusBar style="dark" />
       {/* A new theme variant rebuilds the stack from its first route. */}
       <Stack.Navigator key={variant} screenOptions={{ headerShown: false }}>
