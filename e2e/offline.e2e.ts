@@ -18,6 +18,7 @@ const UNREACHABLE: Record<Language, string> = {
 };
 const RELOAD: Record<Language, string> = { en_US: 'Reload', vi_VN: 'Tải lại' };
 const TIME_OFF_TILE: Record<Language, string> = { en_US: 'Time Off', vi_VN: 'Nghỉ phép' };
+const TIME_KEEPING: Record<Language, string> = { en_US: 'Time Keeping', vi_VN: 'Chấm công' };
 
 // Each area's chunk, told apart by a test id that only its screen draws.
 const CHUNK_OF = {
@@ -69,15 +70,24 @@ const ROUTES = [
     area: 'TimeOff' as const,
     open: (page: Page, language: Language) =>
       page.getByRole('button', { name: TIME_OFF_TILE[language], exact: true }).click(),
-    // A pushed screen's frame: its header with the back arrow.
-    frame: (page: Page) => inFront(page, 'header-back'),
+    // A pushed screen's frame: its header with its title and the back arrow.
+    frame: async (page: Page, language: Language) => {
+      const back = inFront(page, 'header-back');
+      await expect(back).toBeVisible();
+      await expect(back.locator('xpath=..')).toContainText(TIME_OFF_TILE[language]);
+    },
     loaded: (page: Page) => inFront(page, 'time-off-remaining'),
   },
   {
     area: 'TimeKeeping' as const,
     open: (page: Page) => page.getByTestId('tab-TimeKeeping').click(),
     // A tab's frame: its header over the tab bar.
-    frame: (page: Page) => page.getByTestId('tab-bar'),
+    frame: async (page: Page, language: Language) => {
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+      await expect(
+        page.getByText(TIME_KEEPING[language], { exact: true }).locator('visible=true').first(),
+      ).toBeVisible();
+    },
     loaded: (page: Page) => inFront(page, 'timekeeping-scroll'),
   },
 ];
@@ -93,7 +103,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
 
       const failure = inFront(page, 'screen-unreachable');
       await expect(failure).toContainText(UNREACHABLE[language]);
-      await expect(frame(page)).toBeVisible();
+      await frame(page, language);
       await expectAccessible(page);
       await page.screenshot({ path: info.outputPath(`${area}-unreachable-${language}.png`) });
 
