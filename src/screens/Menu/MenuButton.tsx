@@ -38,6 +38,7 @@ export const MenuButton = ({ icon, label, onPress = doNothing }: MenuButtonProps
       {/* The label names the tile, so the picture stays out of the reader's way. */}
       <AssetByVariant
         key={attempt}
+        testID={`menu-picture-${icon}`}
         path={icon}
         onError={() => setFailed(true)}
         contentFit="contain"
