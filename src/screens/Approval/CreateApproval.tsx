@@ -13,7 +13,8 @@ import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { CreateApprovalParams, RootScreenProps } from '@/navigation/types';
-import { AddFollowerModal, RequestDetailActions, type ChosenEmployee } from '@/screens/shared';
+import { AddFollowerModal, RequestDetailActions } from '@/screens/shared';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Metrics, defaultLayoutMargin } from '@/theme';
 import { convertImageUrl } from '@/utils/media/images';
 
@@ -177,13 +178,13 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
         isVisible={sheet === 'approvers'}
         onBackdropPress={() => setSheet(null)}
         listFollower={form.approvers}
-        onSelect={(selection: ChosenEmployee[]) => form.pickApprovers(selection)}
+        onSelect={(selection: FollowerEntry[]) => form.pickApprovers(selection)}
       />
       <AddFollowerModal
         isVisible={sheet === 'followers'}
         onBackdropPress={() => setSheet(null)}
         listFollower={form.followers}
-        onSelect={(selection: ChosenEmployee[]) => form.pickFollowers(selection)}
+        onSelect={(selection: FollowerEntry[]) => form.pickFollowers(selection)}
       />
       <ConfirmationModalView />
     </SubLayout>

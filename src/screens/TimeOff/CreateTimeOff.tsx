@@ -21,7 +21,8 @@ import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-import { AddFollowerModal, RequestDetailActions, type ChosenEmployee } from '@/screens/shared';
+import { AddFollowerModal, RequestDetailActions } from '@/screens/shared';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { convertImageUrl } from '@/utils/media/images';
 
 import { TimeOffFormButtons } from './components/TimeOffFormButtons';
@@ -48,7 +49,7 @@ const TITLES = {
 // A stored request may go while it waits to be sent or once it was cancelled.
 const DELETABLE: readonly string[] = [StatusTimeOff.TOSUBMIT, StatusTimeOff.CANCEL];
 
-const idsOf = (followers: readonly ChosenEmployee[]) => followers.map((f) => f.employee_id);
+const idsOf = (followers: readonly FollowerEntry[]) => followers.map((f) => f.employee_id);
 
 /** One time-off request: a new one, the edit of a waiting one, or its details and decisions. */
 export const CreateTimeOff = () => {

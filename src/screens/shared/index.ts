@@ -1,7 +1,7 @@
 export { ApprovalCard } from './ApprovalCard';
 export type { ApprovalCardProps } from './ApprovalCard';
 export { AddFollowerModal } from './AddFollowerModal';
-export type { AddFollowerModalProps, ChosenEmployee } from './AddFollowerModal';
+export type { AddFollowerModalProps } from './AddFollowerModal';
 export { FormDateField } from './FormDateField';
 export type { FormDateFieldProps } from './FormDateField';
 export { PictureStampProvider, usePictureStamp } from './pictureStamp';

@@ -7,8 +7,8 @@ import { AddButton } from '@/components/buttons';
 import { CheckBoxLabel, FieldWrapper, LabelledInput, PickerButton } from '@/components/inputs';
 import { PickerModal } from '@/components/widgets';
 import { CUSTOM_HOURS_TYPE_IDS, HALF_DAY_TYPE_IDS } from '@/config/vocabularies';
-import type { ChosenEmployee } from '@/screens/shared';
 import { FormDateField } from '@/screens/shared/FormDateField';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Colors } from '@/theme';
 
 import { periodOptions, type PeriodOption, type TimeOffForm } from '../timeOffForm';
@@ -32,9 +32,9 @@ export type TimeOffFormFieldsProps = {
   /** "Followers" in details, "Add Followers" while the form is being filled. */
   followersLabel: string;
   showsFollowerCount: boolean;
-  followers: ChosenEmployee[];
+  followers: FollowerEntry[];
   canChangeFollowers: boolean;
-  onRemoveFollower: (follower: ChosenEmployee) => void;
+  onRemoveFollower: (follower: FollowerEntry) => void;
 };
 
 /** The fields of the time-off form, from the type down to the followers. */
