@@ -35,12 +35,14 @@ const TEXTS = {
     ],
     viewOnMap: 'View on map',
     allAttendances: 'All Attendances',
+    showMonth: 'Show the month',
   },
   vi_VN: {
     tile: 'Chấm công',
     months: Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`),
     viewOnMap: 'Xem trên bản đồ',
     allAttendances: 'Tất cả chấm công',
+    showMonth: 'Xem cả tháng',
   },
 } as const;
 
@@ -154,7 +156,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
 
     // Month mode: the card grows to its week rows.
     const monthTitle = `${texts.months[today.getMonth()]} ${today.getFullYear()}`;
-    await calendar.getByRole('button', { name: monthTitle, exact: true }).click();
+    await calendar.getByRole('button', { name: texts.showMonth, exact: true }).click();
     await page.waitForTimeout(450);
     expect(await cardHeight(page)).toBe(132 + 62 * weekRows(today));
     await shot(page, `month-${language}`);
