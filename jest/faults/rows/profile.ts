@@ -30,7 +30,7 @@ const sheetButton = (sheet: string, label: string) =>
 
 /** Account Security with the password sheet open for `row`, the password typed. */
 const openPasswordSheet = async ({ fake }: FaultContext, accountId: number, row: string) => {
-  const rendered = await renderProfileScreen(fake, Paths.AccountSecurity, AccountSecurity, {
+  const rendered = await renderProfileScreen(Paths.AccountSecurity, AccountSecurity, {
     accountId,
   });
   await rendered.user.press(screen.getByTestId(row));
@@ -52,7 +52,7 @@ const passwordScene = (accountId: number) => ({
 const fillChangePassword = async ({ fake }: FaultContext) => {
   signInAs(fake, EMPLOYEE);
   const reply = await UserServices.checkOldPassword(demoLogin(EMPLOYEE).password);
-  const rendered = await renderProfileScreen(fake, Paths.ChangePassword, ChangePasswordScreen, {
+  const rendered = await renderProfileScreen(Paths.ChangePassword, ChangePasswordScreen, {
     params: { code: reply.data?.[0]?.code },
   });
   await rendered.user.type(screen.getByTestId('change-password-new'), NEW_PASSWORD);
@@ -99,8 +99,8 @@ const passwordSheetTells = (fault: FaultName) => {
 /** A profile screen opened while its one read, the profile, meets the fault. */
 const profileReadRow = (
   does: string,
-  route: Parameters<typeof renderProfileScreen>[1],
-  Screen: Parameters<typeof renderProfileScreen>[2],
+  route: Parameters<typeof renderProfileScreen>[0],
+  Screen: Parameters<typeof renderProfileScreen>[1],
   id: string,
 ): FaultRow => ({
   endpoint: 'get_profile_user',
@@ -108,7 +108,7 @@ const profileReadRow = (
   run: async ({ fake, arm }) => {
     signInAs(fake, MANAGER);
     arm();
-    await renderProfileScreen(fake, route, Screen, { accountId: MANAGER });
+    await renderProfileScreen(route, Screen, { accountId: MANAGER });
     return { alive: `${id}-failed`, route, failed: `${id}-failed` };
   },
   wrongTypes: {
@@ -135,7 +135,7 @@ export const profileRows: FaultRow[] = [
     endpoint: 'update_profile',
     does: 'confirms a new notification handling',
     run: async ({ fake, arm }) => {
-      const { user } = await renderProfileScreen(fake, Paths.Preferences, PreferencesScreen);
+      const { user } = await renderProfileScreen(Paths.Preferences, PreferencesScreen);
       await user.press(screen.getByTestId('preference-notification'));
       await user.press(await screen.findByTestId('preference-option-email'));
       const dialog = await screen.findByTestId('status-view');
@@ -163,7 +163,7 @@ export const profileRows: FaultRow[] = [
     endpoint: 'update_profile',
     does: 'removes a trusted device',
     run: async ({ fake, arm }) => {
-      const { user } = await renderProfileScreen(fake, Paths.TrustedDevices, TrustedDevice, {
+      const { user } = await renderProfileScreen(Paths.TrustedDevices, TrustedDevice, {
         accountId: MANAGER,
       });
       await user.press(screen.getByTestId('trusted-device-remove-21'));
@@ -293,7 +293,7 @@ export const profileRows: FaultRow[] = [
     does: 'approves a web sign-in by QR code',
     run: async ({ fake, arm }) => {
       cameraDevice.reset();
-      const { user } = await renderProfileScreen(fake, Paths.ScanQRLogin, ScanQRLogin);
+      const { user } = await renderProfileScreen(Paths.ScanQRLogin, ScanQRLogin);
       await cameraDevice.scan('{"token":"web-login-1"}');
       const dialog = await screen.findByTestId('status-view');
       arm();
