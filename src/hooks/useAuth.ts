@@ -16,6 +16,7 @@ import { useI18n } from '@/hooks/useI18n';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
+import { readLoginReply } from '@/services/AuthRecords';
 import {
   AuthService,
   type CheckTFAPayload,
@@ -30,7 +31,7 @@ import {
   handleHttpError,
   type HttpErrorKind,
 } from '@/services/httpService';
-import { readEnvelope, readLoginReply } from '@/services/readRecords';
+import { readEnvelope } from '@/services/readValues';
 import { endLocalSession } from '@/services/session';
 import {
   getRefreshToken,

@@ -16,8 +16,9 @@ import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useToast } from '@/hooks/useToast';
 import { acceptReply, describeHttpError } from '@/services/httpService';
-import { readEnvelope, readSecurityCodeReply, readUserProfile } from '@/services/readRecords';
+import { readEnvelope } from '@/services/readValues';
 import type { ApiResponse } from '@/services/types';
+import { readSecurityCodeReply, readUserProfile } from '@/services/UserRecords';
 import {
   type ChangePasswordPayload,
   type UpdateProfilePayload,
