@@ -14,12 +14,11 @@ import {
   fieldErrors,
   requestsTo,
   signIn,
-  snapshot,
   startIn,
   storedValue,
   typeInto,
 } from './auth-support';
-import { resetServer } from './support';
+import { resetServer, saveScreenshot } from './support';
 
 const NEW_PASSWORD = 'Renewed#2027';
 
@@ -27,7 +26,7 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('an expired password is renewed and the new one signs in', async ({ page }, info) => {
+test('an expired password is renewed and the new one signs in', async ({ page }) => {
   await startIn(page, 'en_US');
   await page.goto('/');
   await signIn(page, EXPIRED.email, EXPIRED.password);
@@ -50,7 +49,7 @@ test('an expired password is renewed and the new one signs in', async ({ page },
     .toEqual(['Password must include at least one numeric character']);
   await typeInto(page, 'update-password', NEW_PASSWORD);
   await expect.poll(() => fieldErrors(page)).toEqual(["Password's are not match"]);
-  await snapshot(page, info, 'new-password-errors-en_US');
+  await saveScreenshot(page, 'new-password-errors-en_US');
   await typeInto(page, 'update-confirm-password', NEW_PASSWORD);
   await expect.poll(() => fieldErrors(page)).toEqual([]);
 

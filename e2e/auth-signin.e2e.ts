@@ -13,25 +13,24 @@ import {
   fieldErrors,
   requestsTo,
   signIn,
-  snapshot,
   startIn,
   storedValue,
   typeInto,
 } from './auth-support';
-import { resetServer } from './support';
+import { resetServer, saveScreenshot } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('the employee signs in directly and the app switches to English', async ({ page }, info) => {
+test('the employee signs in directly and the app switches to English', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-submit')).toHaveText('Đăng nhập');
 
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
   await expectSignedIn(page);
   await expect(page.getByTestId('tab-Menu-label')).toHaveText('Menu');
-  await snapshot(page, info, 'employee-signed-in');
+  await saveScreenshot(page, 'employee-signed-in');
 
   await expect
     .poll(() => endpointsCalled(page))
@@ -60,13 +59,13 @@ test('the employee signs in directly and the app switches to English', async ({ 
   expect(await storedValue(page, 'refreshToken')).toBeTruthy();
 });
 
-test('a wrong password shows its toast and keeps the form as typed', async ({ page }, info) => {
+test('a wrong password shows its toast and keeps the form as typed', async ({ page }) => {
   await startIn(page, 'en_US');
   await page.goto('/');
 
   await signIn(page, EMPLOYEE.email, 'Wrong#2026');
   await expect(page.getByText('Wrong login credentials')).toBeVisible();
-  await snapshot(page, info, 'wrong-password-en_US');
+  await saveScreenshot(page, 'wrong-password-en_US');
 
   await expect(page.getByTestId('login-email')).toHaveValue(EMPLOYEE.email);
   await expect(page.getByTestId('login-password')).toHaveValue('Wrong#2026');

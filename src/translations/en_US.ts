@@ -102,6 +102,8 @@ const en_US = {
     status_unknown: 'Your check-in status could not be read. Pull down or reload to try again.',
     records_load_failed: "The day's records could not be loaded.",
     days_load_failed: "The calendar's marks could not be loaded.",
+    show_month: 'Show the month',
+    show_week: 'Show the week',
   },
   profile: {
     this_month: 'This month',
@@ -194,6 +196,7 @@ const en_US = {
     loading: 'Loading...',
     ok: 'Ok',
     close: 'Close',
+    back: 'Back',
     confirm: 'Confirm',
     success: 'Success',
     failed: 'Failed',

@@ -101,6 +101,8 @@ const vi_VN = {
     status_unknown: 'Không đọc được trạng thái chấm công. Kéo xuống hoặc tải lại để thử lại.',
     records_load_failed: 'Không tải được chấm công của ngày.',
     days_load_failed: 'Không tải được các đánh dấu trên lịch.',
+    show_month: 'Xem cả tháng',
+    show_week: 'Xem theo tuần',
   },
   profile: {
     this_month: 'Tháng này',
@@ -194,6 +196,7 @@ const vi_VN = {
     loading: 'Đang tải...',
     ok: 'Ok',
     close: 'Đóng',
+    back: 'Quay lại',
     confirm: 'Xác nhận',
     success: 'Thành công',
     failed: 'Thất bại',

@@ -16,7 +16,7 @@ import { RequestListActions } from '@/screens/shared';
 import type { TimeOffWaitFilter } from '@/services/TimeOffServices';
 import { Colors } from '@/theme';
 
-import { ListPlaceholder, TimeOffList } from './components/TimeOffList';
+import { ListSkeleton, TimeOffList } from './components/TimeOffList';
 
 /** The requests that still wait for a manager: the dot on the managers' button. */
 export const PENDING_FILTER: TimeOffWaitFilter = {
@@ -102,7 +102,7 @@ export const TimeOffScreen = () => {
   return (
     <SubLayout title={t('timeOff.time_off')} rightComponent={right}>
       {ownList.isLoading || getProfileQuery.isLoading ? (
-        <ListPlaceholder testID="time-off-loading" />
+        <ListSkeleton testID="time-off-loading" />
       ) : (
         <TimeOffList
           testID="time-off-list"

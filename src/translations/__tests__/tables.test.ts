@@ -30,7 +30,8 @@ const KEYS: Record<string, string> = {
     location_required checkin_err create_success search_employee check_in_location
     mode ip_adress browser device late_minute localisation gps_coordinates
     view_on_map title owner_attendances all_attendances update_success
-    mobile_network_require status_unknown records_load_failed days_load_failed`,
+    mobile_network_require status_unknown records_load_failed days_load_failed show_month
+    show_week`,
   profile: `
     this_month extra_hours time_off equipment phone email coach manager
     last_password_update next_password_update preferences account_security
@@ -51,7 +52,7 @@ const KEYS: Record<string, string> = {
     take_photo camera_permission_title change_avatar_success approve_qr_login
     approve_qr_login_description qr_login_requester`,
   common: `
-    field_required submit hello cancel go_to_settings hours minutes loading ok close
+    field_required submit hello cancel go_to_settings hours minutes loading ok close back
     confirm success failed no_data load_failed option reload save search status add warning
     number_require number_require_2 choose_require delete_success update
     update_success nothing_changed show_password no_internet need_update
@@ -106,12 +107,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(296);
+    expect(flatten(table)).toHaveLength(299);
   });
 
-  it('lists 297 distinct keys, each table missing exactly one of them', () => {
+  it('lists 300 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(297);
+    expect(new Set(all).size).toBe(300);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -120,9 +121,9 @@ describe('translation tables', () => {
 
   it.each([
     ['auth', 44, 44],
-    ['attendance', 49, 48],
+    ['attendance', 51, 50],
     ['profile', 74, 75],
-    ['common', 36, 36],
+    ['common', 37, 37],
     ['menu', 4, 4],
     ['notification', 1, 1],
     ['timeOff', 51, 51],

@@ -24,7 +24,7 @@ const MANAGER = 2;
 type User = Awaited<ReturnType<typeof renderProfileScreen>>['user'];
 
 const renderSecurity = (accountId = EMPLOYEE) =>
-  renderProfileScreen(fake, Paths.AccountSecurity, AccountSecurity, { accountId });
+  renderProfileScreen(Paths.AccountSecurity, AccountSecurity, { accountId });
 
 const passwordField = () => screen.getByTestId('security-control-password');
 const sheetButton = (sheet: string, label: string) =>

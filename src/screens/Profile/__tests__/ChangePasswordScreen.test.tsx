@@ -20,7 +20,7 @@ const NEW_PASSWORD = 'Brand#New2027';
 
 /** Opens the screen with a code the server issued for the employee's current password. */
 const renderChangePassword = async ({ code }: { code?: string } = {}) => {
-  return renderProfileScreen(fake, Paths.ChangePassword, ChangePasswordScreen, {
+  return renderProfileScreen(Paths.ChangePassword, ChangePasswordScreen, {
     params: { code: code ?? 'unused' },
   });
 };
