@@ -67,12 +67,11 @@ const FAILED: Failed = { kind: 'failed' };
 // The sign-in screen that follows a session's end says what happened; a toast over it would not.
 const isSessionEnd = (error: unknown) => describeHttpError(error).kind === 'session-ended';
 
-/** The reply's record could not be read, so what the server did is unknown. */
-class UnreadableRecordError extends Error {}
-
+// A reply whose record cannot be read says nothing of what the server did: a failure like a
+// server's own (`describeHttpError` gives "server-error").
 const firstSecurityRecord = (reply: unknown) => {
   const record = readEnvelope(acceptReply(reply), readSecurityCodeReply).data[0];
-  if (!record) throw new UnreadableRecordError('Unreadable reply');
+  if (!record) throw new Error('Unreadable reply');
   return record;
 };
 
@@ -159,14 +158,16 @@ export const useUser = () => {
         secondButtonLabel: t('profile.log_out'),
         disableBackdrop: true,
         onFirstButtonPress: goBackScreen,
-        onSecondButtonPress: () =>
-          handelLogoutAllDevice((reason) =>
+        onSecondButtonPress: async () => {
+          const outcome = await handelLogoutAllDevice();
+          if (outcome.kind === 'failed') {
             show({
               type: 'error',
               text1: t('common.failed'),
-              text2: reason ?? t('auth.some_thing_wrong'),
-            }),
-          ),
+              text2: outcome.reason ?? t('auth.some_thing_wrong'),
+            });
+          }
+        },
       });
     },
     onError: (error) => {
@@ -360,7 +361,7 @@ export const useAccountSecurity = () => {
       try {
         const { code } = await checkOldPassword(password);
         // A reply without its code authorises nothing.
-        if (!code) throw new UnreadableRecordError('No code in the reply');
+        if (!code) throw new Error('Unreadable reply');
         return { kind: 'confirmed', code };
       } catch (error) {
         return failureOf(error);
@@ -454,12 +455,16 @@ export const useAccountSecurity = () => {
     userId,
   ]);
 
-  /** Biometric sign-in bound to the password the user just typed, once the server confirms it. */
+  /**
+   * Biometric sign-in bound to the password the user just typed, once the server confirms it,
+   * and only while `isStillAsked` (the sheet was not cancelled meanwhile).
+   */
   const bindBiometricWithPassword = useCallback(
-    (password: string) =>
-      passwordSheetOnce(async () => {
+    (password: string, isStillAsked: () => boolean = () => true) =>
+      passwordSheetOnce(async (): Promise<BiometricSwitchOutcome | PasswordCheckOutcome> => {
         const check = await confirmPassword(password);
-        return check.kind === 'confirmed' ? bindBiometric(email, password) : check;
+        if (check.kind !== 'confirmed') return check;
+        return isStillAsked() ? bindBiometric(email, password) : { kind: 'unchanged' };
       }),
     [bindBiometric, confirmPassword, email, passwordSheetOnce],
   );

@@ -84,12 +84,13 @@ const signIn = async (
 };
 
 /** Signs the expired account in with biometric sign-in on for entry "3" and starts its renewal. */
-const startExpiredRenewal = async () => {
+const startExpiredRenewal = async (beforeChange?: () => void) => {
   useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: 3 } });
   const { result } = await renderAuth();
   await signIn(result, EXPIRED);
   await waitFor(() => expect(currentRoute().name).toBe(Paths.UpdatePassword));
   const { code } = currentRoute().params as { code: string };
+  beforeChange?.();
 
   let renewal!: Promise<unknown>;
   await act(async () => {
@@ -591,6 +592,33 @@ describe('password reset and renewal', () => {
     await waitFor(() => expect(keychainDevice.entries.get('3')?.password).toBe('Fresh#2027'));
     expect(toastTexts()).toContainEqual(['success', i18n.t('profile.change_password_success')]);
     await waitForIdle();
+  });
+});
+
+describe('an expired-password renewal the server did not take', () => {
+  it.each([
+    [
+      'an "Error" reply',
+      { status: 'Error', message: 'Code is not valid', data: [] },
+      'Code is not valid',
+    ],
+    ['a reply without status', { message: '', data: [] }, undefined],
+  ])('answered with %s is no success and keeps the biometric entry', async (_case, body, text) => {
+    await saveCredentials(EXPIRED.email, EXPIRED.password, '3');
+    const { renewal } = await startExpiredRenewal(() =>
+      fake.control.failNext({ path: 'api/mobile/change_password', status: 200, body }),
+    );
+    await act(async () => {
+      await renewal.catch(() => undefined);
+    });
+    await waitForIdle();
+
+    expect(toastTexts()).not.toContainEqual(['success', i18n.t('profile.change_password_success')]);
+    expect(toastTexts()).toContainEqual(['error', text]);
+    expect(screen.queryByText(i18n.t('profile.set_up_new_biometric'))).toBeNull();
+    expect(currentRoute().name).toBe(Paths.UpdatePassword);
+    expect(fake.world.findAccountByEmail(EXPIRED.email)?.password).toBe(EXPIRED.password);
+    expect(keychainDevice.entries.get('3')?.password).toBe(EXPIRED.password);
   });
 });
 

@@ -18,13 +18,14 @@ import { AuthLayout } from './AuthLayout';
 import type { CheckTFAFormValues } from './authSchemas';
 import { AuthTextLink, LoginIntroText, TFA_CODE_THEME, TFAInput } from './components';
 import { formResolver } from './formResolver';
+import { useFormSubmit } from './useFormSubmit';
 
 export const CheckTFAScreen = () => {
   const { t } = useTranslation();
   // Back to the sign-in screen below, with its form as the user left it.
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.Check2FA>>();
-  const { checkTFAMutation } = useAuth();
+  const { checkSecondFactor } = useAuth();
   useDropHalfWayTokenOnLeave();
 
   const { control, handleSubmit, setValue } = useForm<CheckTFAFormValues, unknown, CheckTFAPayload>(
@@ -40,9 +41,10 @@ export const CheckTFAScreen = () => {
   );
   const remember = useWatch({ control, name: 'remember' });
 
-  const onSubmit = handleSubmit((payload) => {
-    checkTFAMutation.mutate({ payload, email: params.email, password: params.password });
-  });
+  // The controller tells how the check went; a wrong code keeps the digits for another try.
+  const onSubmit = useFormSubmit(handleSubmit, (payload) =>
+    checkSecondFactor({ payload, email: params.email, password: params.password }),
+  );
 
   const toggleRemember = () => {
     setValue('remember', remember === AuthRemember.YES ? AuthRemember.NO : AuthRemember.YES);
@@ -77,7 +79,7 @@ export const CheckTFAScreen = () => {
         fillColor={Colors.primary}
         containerStyle={styles.remember}
       />
-      <AppButton testID="tfa-submit" label={t('common.submit')} onPress={() => void onSubmit()} />
+      <AppButton testID="tfa-submit" label={t('common.submit')} onPress={onSubmit} />
       <AuthTextLink
         testID="tfa-back"
         text={t('auth.back_to_login')}

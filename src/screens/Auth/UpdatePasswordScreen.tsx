@@ -13,6 +13,7 @@ import { AuthLayout } from './AuthLayout';
 import type { UpdatePasswordFormValues } from './authSchemas';
 import { AuthTextLink, FormTextField } from './components';
 import { formResolver } from './formResolver';
+import { useFormSubmit } from './useFormSubmit';
 
 type UpdatePasswordValues = { password: string; confirm_password: string };
 
@@ -21,7 +22,7 @@ export const UpdatePasswordScreen = () => {
   // Back to the sign-in screen below, with its form as the user left it.
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.UpdatePassword>>();
-  const { updatePasswordMutation, changeExpiredPasswordMutation } = useAuth();
+  const { setNewPassword, renewExpiredPassword } = useAuth();
   useDropHalfWayTokenOnLeave();
 
   const { control, handleSubmit } = useForm<
@@ -30,18 +31,17 @@ export const UpdatePasswordScreen = () => {
     UpdatePasswordValues
   >({ resolver: formResolver('updatePassword') });
 
-  const onSubmit = handleSubmit(({ password, confirm_password }) => {
+  // The controller tells how the change went and leads back to the sign-in screen.
+  const onSubmit = useFormSubmit(handleSubmit, ({ password, confirm_password }) => {
     const { code, email, isPassExpired } = params;
-    if (isPassExpired) {
-      changeExpiredPasswordMutation.mutate({
-        code,
-        confirmPassword: confirm_password,
-        email,
-        newPassword: password,
-      });
-    } else {
-      updatePasswordMutation.mutate({ code, confirm_password, email, password });
-    }
+    return isPassExpired
+      ? renewExpiredPassword({
+          code,
+          confirmPassword: confirm_password,
+          email,
+          newPassword: password,
+        })
+      : setNewPassword({ code, confirm_password, email, password });
   });
 
   return (
@@ -71,7 +71,7 @@ export const UpdatePasswordScreen = () => {
       <AppButton
         testID="update-submit"
         label={t('auth.reset_password')}
-        onPress={() => void onSubmit()}
+        onPress={onSubmit}
         containerStyle={styles.submit}
       />
       <AuthTextLink
