@@ -4,7 +4,7 @@
  * the secure credential store is the keychain double.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +14,7 @@ import { AuthStack } from '@/navigation/screens';
 import { getAccessToken, getRefreshToken, setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
+import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import { initI18n } from '@/translations';
 import { demoAccount, demoLogin } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
@@ -329,6 +330,39 @@ describe('password reset screens', () => {
     await user.press(screen.getByTestId('update-back'));
     await waitFor(() => expect(stack()).toEqual([Paths.Login]));
     expect(navigationRef.getRootState()?.routes[0].key).toBe(signInKey);
+  });
+});
+
+describe('a reply that comes after the user has left the screen', () => {
+  const idle = () =>
+    waitFor(() => expect(useGlobalLoadingStore.getState().isLoading).toBe(false), {
+      timeout: 10_000,
+    });
+
+  it('a sign-in that needs the second factor stays where the user went', async () => {
+    const { user, queryClient } = await renderStack();
+    fake.control.delay({ path: 'api/mobile/check_remember', ms: 600 });
+    await signInAs(user, MANAGER.email, MANAGER.password);
+    await waitFor(() => expect(api('check_remember')).toHaveLength(1));
+    await user.press(screen.getByTestId('login-forgot-password'));
+    await screen.findByTestId('reset-submit');
+
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
+    expect(stack()).toEqual([Paths.Login, Paths.ResetPassword]);
+  });
+
+  it('a reset code asked for and left opens no code screen', async () => {
+    const { user } = await renderStack();
+    await user.press(screen.getByTestId('login-forgot-password'));
+    await user.type(await screen.findByTestId('reset-email'), EMPLOYEE.email);
+    fake.control.delay({ path: 'api/mobile/reset_password', ms: 600 });
+    await user.press(screen.getByTestId('reset-submit'));
+    await waitFor(() => expect(api('reset_password')).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual([Paths.Login]));
+
+    await idle();
+    expect(stack()).toEqual([Paths.Login]);
   });
 });
 
