@@ -14,6 +14,7 @@ import { failureReason, useFailureToast } from '@/hooks/useFailureToast';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { acceptReply, describeHttpError } from '@/services/httpService';
 import { readEnvelope, readSecurityCodeReply, readUserProfile } from '@/services/readRecords';
@@ -40,6 +41,12 @@ type Incorrect = { kind: 'incorrect' };
 /** Any other failure, already shown by the failure toast (nothing for a session ending). */
 type Failed = { kind: 'failed' };
 
+/** A change the server carried out, or not (the toast has said why). */
+export type ChangeOutcome = { kind: 'done' } | Failed;
+
+/** What came of a new picture: uploaded, none picked (cancelled, no camera), or failed. */
+export type AvatarOutcome = { kind: 'done' } | { kind: 'cancelled' } | Failed;
+
 export type PasswordCheckOutcome = { kind: 'confirmed'; code: string } | Incorrect | Failed | Busy;
 
 /**
@@ -63,6 +70,8 @@ export type BiometricSwitchOutcome =
 const BUSY: Busy = { kind: 'busy' };
 const INCORRECT: Incorrect = { kind: 'incorrect' };
 const FAILED: Failed = { kind: 'failed' };
+const DONE = { kind: 'done' } as const;
+const CANCELLED = { kind: 'cancelled' } as const;
 
 // The sign-in screen that follows a session's end says what happened; a toast over it would not.
 const isSessionEnd = (error: unknown) => describeHttpError(error).kind === 'session-ended';
@@ -81,6 +90,8 @@ export const useUser = () => {
   const { show } = useToast();
   const { showConfirmationModal } = useGlobalConfirmationModal();
   const { goBackScreen } = useCustomNavigation();
+  // The dialogs after a change belong to the screen that asked for it.
+  const { isInFront } = useScreenNavigation();
   const renewBiometricEntry = useRenewBiometricEntry();
 
   // Queries
@@ -137,6 +148,8 @@ export const useUser = () => {
     mutationFn: ({ code, confirmPassword, newPassword }: ChangePasswordPayload) =>
       UserServices.changePassword({ code, confirmPassword, newPassword }).then(acceptReply),
     onSuccess: async (_reply, { newPassword }) => {
+      // Left meanwhile: the new password stands, and nothing is asked over another screen.
+      if (!isInFront()) return;
       await showConfirmationModal({
         status: 'success',
         title: t('common.success'),
@@ -157,7 +170,9 @@ export const useUser = () => {
         description: t('profile.log_out_warning'),
         secondButtonLabel: t('profile.log_out'),
         disableBackdrop: true,
-        onFirstButtonPress: goBackScreen,
+        onFirstButtonPress: () => {
+          if (isInFront()) goBackScreen();
+        },
         onSecondButtonPress: async () => {
           const outcome = await handelLogoutAllDevice();
           if (outcome.kind === 'failed') {
@@ -229,42 +244,57 @@ export const useUser = () => {
     [startDeviceRemoval],
   );
 
+  const { mutateAsync: startPasswordChange } = changePasswordMutation;
+  /** Changes the password; the dialogs that follow have been answered once it resolves. */
+  const changePassword = useCallback(
+    (payload: ChangePasswordPayload): Promise<ChangeOutcome> =>
+      startPasswordChange(payload).then(
+        () => DONE,
+        () => FAILED,
+      ),
+    [startPasswordChange],
+  );
+
   const { refetch: refetchProfileQuery } = getProfileQuery;
-  const { mutate: startAvatarUpdate } = updateAvatarMutation;
+  const { mutateAsync: startAvatarUpdate } = updateAvatarMutation;
   const uploadAvatar = useCallback(
-    (uri: string, name?: string, type?: string) => {
-      startAvatarUpdate(
-        { uri, name: name || 'avatar.jpg', type: type || 'image/jpeg' },
-        {
-          // The server may keep the address, so the picture is downloaded again either way.
-          onSuccess: async () => {
-            const { data } = await refetchProfileQuery();
-            const address = data?.data?.[0]?.avatar;
-            await queryClient.refetchQueries({ queryKey: userKeys.avatar(address), exact: true });
-          },
-        },
-      );
+    async (uri: string, name?: string, type?: string): Promise<AvatarOutcome> => {
+      try {
+        await startAvatarUpdate({ uri, name: name || 'avatar.jpg', type: type || 'image/jpeg' });
+      } catch {
+        return FAILED;
+      }
+      // The server may keep the address, so the picture is downloaded again either way.
+      const { data } = await refetchProfileQuery();
+      const address = data?.data?.[0]?.avatar;
+      await queryClient.refetchQueries({ queryKey: userKeys.avatar(address), exact: true });
+      return DONE;
     },
     [queryClient, refetchProfileQuery, startAvatarUpdate],
   );
 
   const uploadFirst = useCallback(
-    ({ didCancel, assets }: PhotoPickResult) => {
+    ({ didCancel, assets }: PhotoPickResult): Promise<AvatarOutcome> | AvatarOutcome => {
       const [first] = assets;
-      if (!didCancel && first?.uri) uploadAvatar(first.uri, first.fileName, first.type);
+      if (didCancel || !first?.uri) return CANCELLED;
+      return uploadAvatar(first.uri, first.fileName, first.type);
     },
     [uploadAvatar],
   );
 
-  const handlePickAvatar = useCallback(async () => {
+  const handlePickAvatar = useCallback(async (): Promise<AvatarOutcome> => {
+    let picked: PhotoPickResult;
     try {
-      uploadFirst(await pickPhotoFromLibrary());
+      picked = await pickPhotoFromLibrary();
     } catch {
       // A picker that fails ends like a cancelled one.
+      return CANCELLED;
     }
+    return uploadFirst(picked);
   }, [uploadFirst]);
 
-  const handleTakePhoto = useCallback(async () => {
+  const handleTakePhoto = useCallback(async (): Promise<AvatarOutcome> => {
+    let taken: PhotoPickResult;
     try {
       const permission = await checkCameraPermission();
       if (permission === 'blocked' || permission === 'denied') {
@@ -275,12 +305,14 @@ export const useUser = () => {
           secondButtonLabel: t('common.go_to_settings'),
         });
         if (goToSettings) await openPermissionSettings();
-        return;
+        return CANCELLED;
       }
-      uploadFirst(await takePhoto());
+      taken = await takePhoto();
     } catch {
       // A camera that cannot be opened ends like a cancelled one.
+      return CANCELLED;
     }
+    return uploadFirst(taken);
   }, [showConfirmationModal, t, uploadFirst]);
 
   return {
@@ -291,6 +323,7 @@ export const useUser = () => {
     updateProfileMutation,
     updateAvatarMutation,
     changePasswordMutation,
+    changePassword,
     checkPasswordMutation,
     updateTFAStatusMutation,
     confirmEnableTFAMutation,

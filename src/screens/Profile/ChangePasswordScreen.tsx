@@ -22,7 +22,7 @@ import {
 export const ChangePasswordScreen = () => {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, typeof Paths.ChangePassword>>();
-  const { changePasswordMutation } = useUser();
+  const { changePassword } = useUser();
 
   const { control, handleSubmit } = useForm<
     ChangePasswordFormValues,
@@ -31,9 +31,9 @@ export const ChangePasswordScreen = () => {
   >({ resolver: valibotResolver(changePasswordSchema) });
 
   // The fields keep their texts after a failed change, so the user can press again.
-  const onSubmit = handleSubmit(({ newPassword, confirmPassword }) => {
-    changePasswordMutation.mutate({ code: params.code, confirmPassword, newPassword });
-  });
+  const onSubmit = handleSubmit(({ newPassword, confirmPassword }) =>
+    changePassword({ code: params.code, confirmPassword, newPassword }),
+  );
 
   return (
     <SubLayout title={t('profile.change_password')}>
