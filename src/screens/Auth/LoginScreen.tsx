@@ -100,7 +100,10 @@ export const LoginScreen = () => {
         <TouchableOpacity
           testID="login-biometric"
           accessibilityRole="button"
-          accessibilityLabel={t('auth.sign_in_with_biometrics', { biometry: biometry ?? '' })}
+          // Named also where the device reports no method.
+          accessibilityLabel={t('auth.sign_in_with_biometrics', {
+            biometry: biometry || t('auth.biometrics_method'),
+          })}
           onPress={onBiometricLogin}
           style={styles.biometric}
         >

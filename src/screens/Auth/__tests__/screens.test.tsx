@@ -172,6 +172,23 @@ describe('LoginScreen', () => {
   });
 
   it.each([
+    ['en_US', 'FaceID', 'Sign in with FaceID'],
+    ['en_US', null, 'Sign in with biometrics'],
+    ['vi_VN', null, 'Đăng nhập bằng sinh trắc học'],
+  ] as const)(
+    'in %s with biometry %s the button is named "%s"',
+    async (language, biometry, name) => {
+      // What the device reports is what the screen reads.
+      keychainDevice.reset({ biometry });
+      useAccountPersistStore.getState().updateActiveLanguage(language);
+      await initI18n();
+      await renderStack();
+      await waitFor(() => expect(useBiometricStore.getState().biometry).toBe(biometry));
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
     ['Face', 'ios', 'face_id'],
     ['FaceID', 'android', 'face_id'],
     ['Fingerprint', 'ios', 'fingerprint'],
