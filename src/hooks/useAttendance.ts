@@ -20,6 +20,11 @@ import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
 import {
+  readAttendanceDayMap,
+  readAttendanceRecord,
+  readAttendanceStatus,
+} from '@/services/AttendanceRecords';
+import {
   AttendanceServices,
   type AttendanceDaysParams,
   type AttendanceRecord,
@@ -28,12 +33,7 @@ import {
   type OtherAttendancePayload,
 } from '@/services/AttendanceServices';
 import { acceptReply, describeHttpError } from '@/services/httpService';
-import {
-  readAttendanceDayMap,
-  readAttendanceRecord,
-  readAttendanceStatus,
-  readEnvelope,
-} from '@/services/readRecords';
+import { readEnvelope } from '@/services/readValues';
 import i18n from '@/translations';
 import { calWorkUntilTime, checkIsCheckInLate } from '@/utils/attendanceTime';
 

@@ -17,6 +17,7 @@ import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
+import { readCookieReply, readLoginReply } from '@/services/AuthRecords';
 import {
   AuthService,
   type CheckTFAPayload,
@@ -26,12 +27,7 @@ import {
   type UpdatePasswordPayload,
 } from '@/services/AuthService';
 import { acceptReply, describeHttpError, type HttpErrorKind } from '@/services/httpService';
-import {
-  readEnvelope,
-  readLoginReply,
-  readSecurityCodeReply,
-  readText,
-} from '@/services/readRecords';
+import { readEnvelope } from '@/services/readValues';
 import { endLocalSession } from '@/services/session';
 import {
   getRefreshToken,
@@ -39,6 +35,7 @@ import {
   setAccessToken,
   setRefreshToken,
 } from '@/services/tokenStorage';
+import { readSecurityCodeReply } from '@/services/UserRecords';
 import { UserServices, type ChangePasswordPayload } from '@/services/UserServices';
 import { STORAGE_KEYS } from '@/store/keys';
 import { SupportedLanguages, type SupportedLanguage } from '@/store/languages';
@@ -99,8 +96,6 @@ export const ResetPasswordErrors = {
   CONFIRM_CODE_IS_EXPIRED: 'Code is expired. Get new code reset',
   EMAIL_IS_NOT_CORRECT: 'Email is not correct',
 } as const;
-
-const readCookieReply = (raw: Record<string, unknown>) => ({ cookie: readText(raw.cookie) });
 
 const isSupportedLanguage = (value: unknown): value is SupportedLanguage =>
   Object.values(SupportedLanguages).includes(value as SupportedLanguage);

@@ -2,9 +2,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { employeeKeys } from '@/hooks/employeeKeys';
+import { readEmployeeEntry } from '@/services/EmployeeRecords';
 import { EmployeeServices, type EmployeeEntry } from '@/services/EmployeeServices';
 import { acceptReply } from '@/services/httpService';
-import { readEmployeeEntry, readEnvelope } from '@/services/readRecords';
+import { readEnvelope } from '@/services/readValues';
 
 const NO_EMPLOYEES: EmployeeEntry[] = [];
 

@@ -17,8 +17,9 @@ import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { acceptReply, describeHttpError } from '@/services/httpService';
-import { readEnvelope, readSecurityCodeReply, readUserProfile } from '@/services/readRecords';
+import { readEnvelope } from '@/services/readValues';
 import type { ApiResponse } from '@/services/types';
+import { readSecurityCodeReply, readUserProfile } from '@/services/UserRecords';
 import {
   type ChangePasswordPayload,
   type UpdateProfilePayload,

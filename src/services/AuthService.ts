@@ -1,5 +1,6 @@
+import { readLoginReply } from './AuthRecords';
 import { httpService, type RequestOptions } from './httpService';
-import { readEnvelope, readLoginReply } from './readRecords';
+import { readEnvelope } from './readValues';
 import { refreshAccessToken } from './refreshAccessToken';
 import type { ApiResponse, LoginReply } from './types';
 

@@ -3,13 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons/AppButton';
+import { FormTextField } from '@/components/inputs';
 import { ResetPasswordErrors, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 
 import { AuthLayout } from './AuthLayout';
 import type { FormMessageKey, ResetPasswordFormValues } from './authSchemas';
-import { AuthTextLink, FormTextField } from './components';
+import { AuthTextLink } from './components';
 import { formResolver } from './formResolver';
 import { useFormSubmit } from './useFormSubmit';
 

@@ -1,9 +1,7 @@
-import {
-  readAttendanceStatus,
-  readEnvelope,
-  readLoginReply,
-  readUserProfile,
-} from '@/services/readRecords';
+import { readAttendanceStatus } from '@/services/AttendanceRecords';
+import { readLoginReply } from '@/services/AuthRecords';
+import { readEnvelope } from '@/services/readValues';
+import { readUserProfile } from '@/services/UserRecords';
 
 describe('record readers', () => {
   it.each([
