@@ -10,13 +10,14 @@ import { CheckBox } from '@/components/inputs/CheckBox';
 import { useAuth, useDropHalfWayTokenOnLeave } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
+import { TFA_CODE_THEME, TFAInput } from '@/screens/shared/TFAInput';
 import { AuthRemember, type CheckTFAPayload } from '@/services/AuthService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { Colors } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
 import type { CheckTFAFormValues } from './authSchemas';
-import { AuthTextLink, LoginIntroText, TFA_CODE_THEME, TFAInput } from './components';
+import { AuthTextLink, LoginIntroText } from './components';
 import { formResolver } from './formResolver';
 import { useFormSubmit } from './useFormSubmit';
 

@@ -11,10 +11,11 @@ import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
+import { TFA_CODE_THEME, TFAInput } from '@/screens/shared/TFAInput';
 
 import { AuthLayout } from './AuthLayout';
 import type { FormMessageKey, ConfirmCodeFormValues } from './authSchemas';
-import { AuthTextLink, TFA_CODE_THEME, TFAInput } from './components';
+import { AuthTextLink } from './components';
 import { formResolver } from './formResolver';
 import { useFormSubmit } from './useFormSubmit';
 

@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons/AppButton';
-import { FormTextField } from '@/components/inputs';
 import { useAuth, useDropHalfWayTokenOnLeave } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
+import { NewPasswordFields } from '@/screens/shared/NewPasswordFields';
 
 import { AuthLayout } from './AuthLayout';
 import type { UpdatePasswordFormValues } from './authSchemas';
@@ -47,27 +47,9 @@ export const UpdatePasswordScreen = () => {
 
   return (
     <AuthLayout>
-      <FormTextField
+      <NewPasswordFields
         control={control}
-        name="password"
-        // A changed password is compared with the confirmation again.
-        rules={{ deps: ['confirm_password'] }}
-        testID="update-password"
-        label={t('auth.password')}
-        isSecure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        containerStyle={styles.field}
-      />
-      <FormTextField
-        control={control}
-        name="confirm_password"
-        testID="update-confirm-password"
-        label={t('auth.confirm_password')}
-        isSecure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        containerStyle={styles.field}
+        testIDs={{ password: 'update-password', confirm: 'update-confirm-password' }}
       />
       <AppButton
         testID="update-submit"
@@ -85,6 +67,5 @@ export const UpdatePasswordScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
   submit: { marginTop: 8 },
 });
