@@ -1,16 +1,13 @@
 /** @jest-environment node */
 /*
- * The sign-in screens in the real sign-in stack, against the fake HR server over real sockets;
- * the secure credential store is the keychain double.
+ * The sign-in screens on the test navigator, against the fake HR server over real sockets; the
+ * secure credential store is the keychain double.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { AuthStack } from '@/navigation/screens';
 import { getAccessToken, getRefreshToken, setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
@@ -21,7 +18,11 @@ import { setupFakeServer } from '@test/fakeServer';
 import { keychainDevice } from '@test/mocks/react-native-keychain';
 import { renderWithProviders } from '@test/render';
 
-import { biometryIcon } from '../LoginScreen';
+import { CheckTFAScreen } from '../CheckTFAScreen';
+import { ConfirmResetPasswordScreen } from '../ConfirmResetPasswordScreen';
+import { biometryIcon, LoginScreen } from '../LoginScreen';
+import { ResetPasswordScreen } from '../ResetPasswordScreen';
+import { UpdatePasswordScreen } from '../UpdatePasswordScreen';
 
 const EMPLOYEE = { id: 1, ...demoLogin(1) };
 const MANAGER = { ...demoLogin(2), code: demoAccount(2).twoFactorCode! };
@@ -29,9 +30,14 @@ const EXPIRED = demoLogin(3);
 
 const fake = setupFakeServer();
 
-const WithNavigation = ({ children }: { children: ReactNode }) => (
-  <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
-);
+// The routes of the sign-in stack, the sign-in screen first.
+const SIGN_IN_SCREENS = {
+  [Paths.Login]: LoginScreen,
+  [Paths.Check2FA]: CheckTFAScreen,
+  [Paths.ResetPassword]: ResetPasswordScreen,
+  [Paths.UpdatePassword]: UpdatePasswordScreen,
+  [Paths.ConfirmResetPassword]: ConfirmResetPasswordScreen,
+};
 
 let toast: jest.SpyInstance;
 
@@ -51,11 +57,7 @@ afterEach(() => {
   toast.mockRestore();
 });
 
-const renderStack = async () => {
-  const rendered = await renderWithProviders(<AuthStack />, { wrapper: WithNavigation });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return rendered;
-};
+const renderStack = () => renderWithProviders(null, { navigator: { screens: SIGN_IN_SCREENS } });
 
 const api = (endpoint: string) =>
   fake.control.requests().filter((r) => r.path === `/api/mobile/${endpoint}`);
