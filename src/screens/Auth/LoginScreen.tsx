@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IconByVariant, type IconName } from '@/components/atoms/IconByVariant';
 import { AppButton } from '@/components/buttons/AppButton';
-import { FormTextField } from '@/components/inputs';
+import { FormTextField } from '@/components/inputs/FormTextField';
 import { useAuth } from '@/hooks/useAuth';
 import { useBiometrics } from '@/hooks/useBiometrics';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';

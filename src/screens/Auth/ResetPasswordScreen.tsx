@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons/AppButton';
-import { FormTextField } from '@/components/inputs';
+import { FormTextField } from '@/components/inputs/FormTextField';
 import { ResetPasswordErrors, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
