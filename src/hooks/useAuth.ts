@@ -536,6 +536,17 @@ export const useAuth = () => {
     [startCodeSubmit],
   );
 
+  const { mutateAsync: startQrApproval } = loginByQrMutation;
+  /** Approves a web sign-in by its scanned token; the toasts have said how it went. */
+  const approveQrSignIn = useCallback(
+    (token: string): Promise<DoneOutcome> =>
+      startQrApproval(token).then(
+        () => DONE,
+        () => FAILED,
+      ),
+    [startQrApproval],
+  );
+
   const logout = useCallback(async () => {
     setIsLoading(true);
     const { deviceId: id, deviceName: name } = useAuthStore.getState();
@@ -600,5 +611,6 @@ export const useAuth = () => {
     setNewPassword,
     renewExpiredPassword,
     checkSecondFactor,
+    approveQrSignIn,
   };
 };
