@@ -17,7 +17,7 @@ import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
-import { readCookieReply, readLoginReply } from '@/services/AuthRecords';
+import { readCookie, readLoginRecords } from '@/services/AuthRecords';
 import {
   AuthService,
   type CheckTFAPayload,
@@ -27,7 +27,6 @@ import {
   type UpdatePasswordPayload,
 } from '@/services/AuthService';
 import { acceptReply, describeHttpError, type HttpErrorKind } from '@/services/httpService';
-import { readEnvelope } from '@/services/readValues';
 import { endLocalSession } from '@/services/session';
 import {
   getRefreshToken,
@@ -35,7 +34,7 @@ import {
   setAccessToken,
   setRefreshToken,
 } from '@/services/tokenStorage';
-import { readSecurityCodeReply } from '@/services/UserRecords';
+import { readSecurityCode } from '@/services/UserRecords';
 import { UserServices, type ChangePasswordPayload } from '@/services/UserServices';
 import { STORAGE_KEYS } from '@/store/keys';
 import { SupportedLanguages, type SupportedLanguage } from '@/store/languages';
@@ -223,7 +222,7 @@ export const useAuth = () => {
     queryKey: authKeys.cookie(),
     queryFn: async () => {
       const reply = acceptReply(await AuthService.getCookies());
-      const cookie = readEnvelope(reply, readCookieReply).data[0]?.cookie;
+      const cookie = readCookie(reply);
       if (cookie) useAuthStore.getState().setSessionId(cookie);
       return reply;
     },
@@ -250,7 +249,7 @@ export const useAuth = () => {
     mutationFn: ({ device_id }: RememberCheckVariables) =>
       AuthService.checkRememberDevice(device_id).then(acceptReply),
     onSuccess: async (reply) => {
-      const refreshToken = readEnvelope(reply, readLoginReply).data[0]?.refresh_token;
+      const refreshToken = readLoginRecords(reply)[0]?.refresh_token;
       // Without a refresh token the device is not remembered: the second factor decides.
       if (!refreshToken) throw new Error('Device is not remembered');
       await startSession(refreshToken);
@@ -456,11 +455,7 @@ export const useAuth = () => {
   // Either sign-in step may answer that the password has expired: checking it once more gives
   // the code that authorises the new one.
   const openExpiredPasswordUpdate = async (email: string, password: string) => {
-    const check = readEnvelope(
-      await checkOldPasswordMutation.mutateAsync(password),
-      readSecurityCodeReply,
-    );
-    const code = check.data[0]?.code;
+    const code = readSecurityCode(await checkOldPasswordMutation.mutateAsync(password))?.code;
     // A reply without its code authorises no new password.
     if (!code) throw new Error('Unreadable reply');
     show({ type: 'error', text1: t('auth.error'), text2: t('auth.password_expired') });

@@ -17,9 +17,8 @@ import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { acceptReply, describeHttpError } from '@/services/httpService';
-import { readEnvelope } from '@/services/readValues';
 import type { ApiResponse } from '@/services/types';
-import { readSecurityCodeReply, readUserProfile } from '@/services/UserRecords';
+import { readProfileReply, readSecurityCode } from '@/services/UserRecords';
 import {
   type ChangePasswordPayload,
   type UpdateProfilePayload,
@@ -80,7 +79,7 @@ const isSessionEnd = (error: unknown) => describeHttpError(error).kind === 'sess
 // A reply whose record cannot be read says nothing of what the server did: a failure like a
 // server's own (`describeHttpError` gives "server-error").
 const firstSecurityRecord = (reply: unknown) => {
-  const record = readEnvelope(acceptReply(reply), readSecurityCodeReply).data[0];
+  const record = readSecurityCode(acceptReply(reply));
   if (!record) throw new Error('Unreadable reply');
   return record;
 };
@@ -99,8 +98,7 @@ export const useUser = () => {
 
   const getProfileQuery = useQuery({
     queryKey: userKeys.profile(),
-    queryFn: async () =>
-      readEnvelope(acceptReply(await UserServices.getProfile()), readUserProfile),
+    queryFn: async () => readProfileReply(acceptReply(await UserServices.getProfile())),
   });
   const userProfile: UserProfile | undefined = getProfileQuery.data?.data?.[0];
 

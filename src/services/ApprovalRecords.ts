@@ -19,7 +19,7 @@ const readApprover = (item: unknown): ApproverEntry | undefined => {
 };
 
 /** An approval request, a list row or the details; one without a numeric `id` is left out. */
-export const readApprovalRequest = (item: unknown): ApprovalRequest | undefined => {
+const readApprovalRequest = (item: unknown): ApprovalRequest | undefined => {
   const raw = readObject(item);
   const id = readNumber(raw.id);
   if (id === undefined) return undefined;

@@ -1,8 +1,17 @@
 /* The attendance area's record readers: today's status, one attendance, the calendar's days. */
 import type { AttendanceDayMap, AttendanceRecord, AttendanceStatus } from './AttendanceServices';
-import { readNumber, readObject, readText, readTextOrNumber, type Raw } from './readValues';
+import {
+  readDataList,
+  readEnvelope,
+  readNumber,
+  readObject,
+  readText,
+  readTextOrNumber,
+  type Raw,
+} from './readValues';
+import type { ApiResponse } from './types';
 
-export const readAttendanceStatus = (raw: Raw): AttendanceStatus => {
+const readAttendanceStatus = (raw: Raw): AttendanceStatus => {
   const attendance = raw.attendance ? readObject(raw.attendance) : undefined;
   return {
     attendance_state: readText(raw.attendance_state) ?? '',
@@ -45,7 +54,7 @@ const ATTENDANCE_NUMBER_FIELDS = [
  * One attendance; a row without a numeric `attendance_id` can be neither opened nor corrected and
  * is left out. A position that is not a number (false, null, "") stays missing, never 0.
  */
-export const readAttendanceRecord = (raw: Raw): AttendanceRecord | undefined => {
+const readAttendanceRecord = (raw: Raw): AttendanceRecord | undefined => {
   const attendanceId = readNumber(raw.attendance_id);
   if (attendanceId === undefined) return undefined;
   const record: AttendanceRecord = {
@@ -60,9 +69,21 @@ export const readAttendanceRecord = (raw: Raw): AttendanceRecord | undefined => 
 const DAY_RE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The calendar's day map: only "YYYY-MM-DD" keys; a day is marked only by `true`. */
-export const readAttendanceDayMap = (raw: Raw): AttendanceDayMap =>
+const readAttendanceDayMap = (raw: Raw): AttendanceDayMap =>
   Object.fromEntries(
     Object.entries(raw)
       .filter(([day]) => DAY_RE.test(day))
       .map(([day, marked]) => [day, marked === true]),
   );
+
+/** Today's status reply as the cache keeps it: the status is its element 0. */
+export const readAttendanceStatusReply = (reply: unknown): ApiResponse<AttendanceStatus> =>
+  readEnvelope(reply, readAttendanceStatus);
+
+/** The attendances of a reply; rows that cannot be read are left out. */
+export const readAttendanceRecords = (reply: unknown): AttendanceRecord[] =>
+  readDataList(reply, readAttendanceRecord);
+
+/** The calendar's marked days; none when the reply holds no day map. */
+export const readAttendanceDays = (reply: unknown): AttendanceDayMap =>
+  readDataList(reply, readAttendanceDayMap)[0] ?? {};

@@ -1,6 +1,5 @@
-import { readLoginReply } from './AuthRecords';
+import { readLoginRecords } from './AuthRecords';
 import { httpService, type RequestOptions } from './httpService';
-import { readEnvelope } from './readValues';
 import { refreshAccessToken } from './refreshAccessToken';
 import type { ApiResponse, LoginReply } from './types';
 
@@ -53,7 +52,7 @@ const toLoginResult = ({ status, data }: { status: number; data: unknown }): Log
   status,
   body: data,
   // Tokens that are not text count as missing: the sign-in steps then take the reply as failed.
-  data: readEnvelope(data, readLoginReply).data as LoginReply[],
+  data: readLoginRecords(data) as LoginReply[],
 });
 
 export const AuthService = {

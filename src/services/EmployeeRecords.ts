@@ -8,10 +8,18 @@ import type {
   FollowerEntry,
   RequestEmployee,
 } from './EmployeeServices';
-import { readDataList, readList, readNumber, readObject, readText, type Raw } from './readValues';
+import {
+  readDataList,
+  readFirstItem,
+  readList,
+  readNumber,
+  readObject,
+  readText,
+  type Raw,
+} from './readValues';
 
 /** One employee of the picker; one without a numeric `employee_id` cannot be chosen. */
-export const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
+const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
   const employeeId = readNumber(raw.employee_id);
   if (employeeId === undefined) return undefined;
   return {
@@ -20,6 +28,10 @@ export const readEmployeeEntry = (raw: Raw): EmployeeEntry | undefined => {
     avatar: readText(raw.avatar) ?? '',
   };
 };
+
+/** The company's employees, in the server's order; rows that cannot be read are left out. */
+export const readEmployees = (reply: unknown): EmployeeEntry[] =>
+  readDataList(reply, readEmployeeEntry);
 
 /** A follower of a request; one without a numeric `employee_id` cannot be told apart and goes. */
 export const readFollower = (item: unknown): FollowerEntry | undefined => {
@@ -34,8 +46,7 @@ export const readFollower = (item: unknown): FollowerEntry | undefined => {
  * number) and the server's followers.
  */
 export const readCreatedRequest = (reply: unknown): CreatedRequest => {
-  const [first] = readDataList(reply, (item) => item);
-  const raw = readObject(first);
+  const raw = readObject(readFirstItem(reply));
   return { id: readNumber(raw.id), followers: readList(raw.followers, readFollower) };
 };
 

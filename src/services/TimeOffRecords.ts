@@ -11,7 +11,7 @@ import {
 import type { TimeOffHistoryGroup, TimeOffRecord, TimeOffTypeRecord } from './TimeOffServices';
 
 /** A time-off request; one without a numeric `id` cannot be opened and is left out. */
-export const readTimeOffRecord = (item: unknown): TimeOffRecord | undefined => {
+const readTimeOffRecord = (item: unknown): TimeOffRecord | undefined => {
   const raw = readObject(item);
   const id = readNumber(raw.id);
   if (id === undefined) return undefined;

@@ -2,6 +2,8 @@
 import {
   oneOf,
   readBoolean,
+  readDataList,
+  readEnvelope,
   readList,
   readNumber,
   readObject,
@@ -9,6 +11,7 @@ import {
   readTextOrNumber,
   type Raw,
 } from './readValues';
+import type { ApiResponse } from './types';
 import type {
   AccountSecurity,
   NotificationType,
@@ -80,7 +83,7 @@ const readWorkInformation = (item: unknown): WorkInformation => {
  * The record of the password check and of the two-factor switch. A `code` that is there but not
  * a text says nothing readable about what the server did, so the record is left out.
  */
-export const readSecurityCodeReply = (raw: Raw): SecurityCodeReply | undefined => {
+const readSecurityCodeReply = (raw: Raw): SecurityCodeReply | undefined => {
   const { code } = raw;
   if (code !== undefined && code !== null && code !== '' && typeof code !== 'string') {
     return undefined;
@@ -88,7 +91,7 @@ export const readSecurityCodeReply = (raw: Raw): SecurityCodeReply | undefined =
   return { code: readText(code) || undefined, url: readText(raw.url) };
 };
 
-export const readUserProfile = (raw: Raw): UserProfile => ({
+const readUserProfile = (raw: Raw): UserProfile => ({
   user_id: readNumber(raw.user_id),
   employee_id: readNumber(raw.employee_id),
   name: readText(raw.name),
@@ -109,3 +112,11 @@ export const readUserProfile = (raw: Raw): UserProfile => ({
   data_private_information: readList(raw.data_private_information, readPrivateInformation),
   data_work_information: readList(raw.data_work_information, readWorkInformation),
 });
+
+/** The profile reply as the cache keeps it: the profile is its element 0. */
+export const readProfileReply = (reply: unknown): ApiResponse<UserProfile> =>
+  readEnvelope(reply, readUserProfile);
+
+/** The record of a password check or a two-factor switch; nothing when it cannot be read. */
+export const readSecurityCode = (reply: unknown): SecurityCodeReply | undefined =>
+  readDataList(reply, readSecurityCodeReply)[0];

@@ -2,7 +2,8 @@
  * The primitives every area's record readers are built from. Server data is read through them
  * before anything draws it: a text field that is not text is missing, a number is coerced with
  * `Number` and missing when not finite, a list that is not a list is empty. No value the server
- * sends can throw while drawing.
+ * sends can throw while drawing. An area's readers each take a whole (accepted) reply and give
+ * the typed result its controller keeps.
  */
 import type { ApiResponse } from './types';
 
@@ -39,12 +40,14 @@ export const oneOf =
   (value: unknown): T | undefined =>
     allowed.includes(value as T) ? (value as T) : undefined;
 
-/** The items of a reply's `data` list, each read by `readItem`; none when it holds no list. */
-export const readDataList = <T>(reply: unknown, readItem: (item: unknown) => T | undefined): T[] =>
-  readList(readObject(reply).data, readItem);
-
-/** A reply envelope with its records read by `readRecord` (records that are not objects dropped). */
-export const readEnvelope = <T>(reply: unknown, readRecord: (raw: Raw) => T): ApiResponse<T> => {
+/**
+ * A reply envelope with its records read by `readRecord`: records that are not objects, and those
+ * `readRecord` cannot read, are left out; a `data` that is not a list holds none.
+ */
+export const readEnvelope = <T>(
+  reply: unknown,
+  readRecord: (raw: Raw) => T | undefined,
+): ApiResponse<T> => {
   const body = readObject(reply);
   return {
     status: readText(body.status) ?? '',
@@ -55,4 +58,14 @@ export const readEnvelope = <T>(reply: unknown, readRecord: (raw: Raw) => T): Ap
         : undefined,
     ),
   };
+};
+
+/** The records of a reply's `data` list, read as `readEnvelope` reads them. */
+export const readDataList = <T>(reply: unknown, readRecord: (raw: Raw) => T | undefined): T[] =>
+  readEnvelope(reply, readRecord).data;
+
+/** Element 0 of a reply's `data` list as it came (a single result), or nothing. */
+export const readFirstItem = (reply: unknown): unknown => {
+  const { data } = readObject(reply);
+  return Array.isArray(data) ? data[0] : undefined;
 };
