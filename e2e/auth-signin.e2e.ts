@@ -2,9 +2,10 @@
  * Needs: the web build served by the fake HR server (reset before each test).
  * Asserts: the employee account signs in with its password straight to the tabs, in the
  * account's language, after the direct-path requests; a wrong password shows its toast, keeps
- * what was typed and signs nobody in.
+ * what was typed and signs nobody in; sign-in rules that cannot be downloaded say the server
+ * could not be reached, and the next press loads them and signs in.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 
 import {
   EMPLOYEE,
@@ -17,7 +18,7 @@ import {
   storedValue,
   typeInto,
 } from './auth-support';
-import { resetServer, saveScreenshot } from './support';
+import { expectAccessible, resetServer, saveScreenshot } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -94,4 +95,32 @@ test('the biometric button of a browser explains that biometrics is off', async 
   await page.getByTestId('status-view-first-button').click();
   await expect(page.getByTestId('status-view')).toHaveCount(0);
   expect(await requestsTo(page)).toEqual([]);
+});
+
+test('rules that cannot be downloaded are said, and the next press loads them', async ({
+  page,
+}, info) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  // The sign-in forms' rules come in a chunk of their own.
+  const rulesChunk = '**/authResolvers-*.js';
+  const offline = (route: Route) => route.abort('internetdisconnected');
+  await page.route(rulesChunk, offline);
+  await startIn(page, 'en_US');
+  await page.goto('/');
+
+  await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+  await expect(
+    page.getByText('The server could not be reached, please try again later'),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await saveScreenshot(page, 'rules-unreachable-en_US');
+  expect(await requestsTo(page)).toEqual([]);
+  expect(await fieldErrors(page)).toEqual([]);
+
+  await page.unroute(rulesChunk, offline);
+  await page.getByTestId('login-submit').click();
+  await expectSignedIn(page);
+  expect(await endpointsCalled(page)).toContain('login');
+  expect(failures).toEqual([]);
 });

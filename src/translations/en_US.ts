@@ -30,6 +30,8 @@ const en_US = {
     biometrics_not_turn_on:
       'Device has not turned on biometrics yet. Please turn on biometrics in the device settings.',
     sign_in_with_biometrics: 'Sign in with {{biometry}}',
+    // The method named when the device reports none.
+    biometrics_method: 'biometrics',
     some_thing_wrong: 'Some thing wrong, please try again',
     server_unreachable: 'The server could not be reached, please try again later',
     update_password_successfully: 'Update password successfully',

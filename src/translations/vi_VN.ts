@@ -30,6 +30,7 @@ const vi_VN = {
     biometrics_not_turn_on:
       'Thiết bị chưa bật sinh trắc học. Vui lòng bật sinh trắc học trong phần cài đặt của thiết bị.',
     sign_in_with_biometrics: 'Đăng nhập bằng {{biometry}}',
+    biometrics_method: 'sinh trắc học',
     some_thing_wrong: 'Đã có lỗi xảy ra, vui lòng thử lại',
     server_unreachable: 'Không thể kết nối tới máy chủ, vui lòng thử lại sau',
     update_password_successfully: 'Cập nhật mật khẩu thành công',

@@ -16,7 +16,7 @@ const KEYS: Record<string, string> = {
     two_factor_authentication tfa_description error wrong_login_credentials
     verification_failed_invalid_code biometrics_login_error biometrics_not_supported
     biometrics_not_enabled biometrics_not_available biometrics_not_turn_on
-    sign_in_with_biometrics some_thing_wrong server_unreachable update_password_successfully
+    sign_in_with_biometrics biometrics_method some_thing_wrong server_unreachable update_password_successfully
     password_do_not_match password_length password_numeric password_lowercase
     password_uppercase password_special code_is_not_correct code_must_be_numbers
     email_is_not_exist code_is_expired enter_the_code_was_sent logout
@@ -107,12 +107,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(299);
+    expect(flatten(table)).toHaveLength(300);
   });
 
-  it('lists 300 distinct keys, each table missing exactly one of them', () => {
+  it('lists 301 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(300);
+    expect(new Set(all).size).toBe(301);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -120,7 +120,7 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['auth', 44, 44],
+    ['auth', 45, 45],
     ['attendance', 51, 50],
     ['profile', 74, 75],
     ['common', 37, 37],
