@@ -1,5 +1,5 @@
+import { readLoginRecords } from './AuthRecords';
 import { httpService, type RequestOptions } from './httpService';
-import { readEnvelope, readLoginReply } from './readRecords';
 import { refreshAccessToken } from './refreshAccessToken';
 import type { ApiResponse, LoginReply } from './types';
 
@@ -8,8 +8,11 @@ export type { LoginReply };
 /** The e-mail and password typed on the sign-in screen. */
 export type LoginCredentials = { email: string; password: string };
 
-/** What `login` and `checkTFA` give: the reply's records and its HTTP status (220: expired). */
-export type LoginResult = { data: LoginReply[]; status: number };
+/**
+ * What `login` and `checkTFA` give: the reply's records and its HTTP status (220: expired), with
+ * the body as it came for the one reply check (`acceptReply`).
+ */
+export type LoginResult = { data: LoginReply[]; status: number; body: unknown };
 
 /** The remember-device flag of the second-factor check. */
 export enum AuthRemember {
@@ -47,8 +50,9 @@ export type CookieReply = { cookie: string };
 
 const toLoginResult = ({ status, data }: { status: number; data: unknown }): LoginResult => ({
   status,
+  body: data,
   // Tokens that are not text count as missing: the sign-in steps then take the reply as failed.
-  data: readEnvelope(data, readLoginReply).data as LoginReply[],
+  data: readLoginRecords(data) as LoginReply[],
 });
 
 export const AuthService = {

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AddButton } from '@/components/buttons';
-import type { ApproverEntry, FollowerEntry } from '@/services/ApprovalServices';
+import { FieldWrapper } from '@/components/inputs';
+import type { ApproverEntry } from '@/services/ApprovalServices';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Colors } from '@/theme';
 
-import { type ApprovalFormMode, ApproverItem, FieldWrapper } from './components';
+import { type ApprovalFormMode, ApproverItem } from './components';
 
 export type ApprovalPeopleProps = {
   mode: ApprovalFormMode;

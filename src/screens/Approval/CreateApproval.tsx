@@ -13,12 +13,12 @@ import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { CreateApprovalParams, RootScreenProps } from '@/navigation/types';
-import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
+import { AddFollowerModal, RequestDetailActions } from '@/screens/shared';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Metrics, defaultLayoutMargin } from '@/theme';
 import { convertImageUrl } from '@/utils/media/images';
 
 import { ApprovalFormFields } from './ApprovalFormFields';
-import { ApprovalHeaderActions } from './ApprovalHeaderActions';
 import { ApprovalPeople } from './ApprovalPeople';
 import { type ApprovalFormMode, StatusList } from './components';
 import { useApprovalRequestForm } from './useApprovalRequestForm';
@@ -55,18 +55,6 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
   // The avatar address's stamp, taken once for the screen's life.
   const [openedAt] = useState(() => Date.now());
 
-  const confirmDelete = async () => {
-    if (approvalId === undefined) return;
-    const confirmed = await showConfirmationModal({
-      status: 'warning',
-      title: t('approvals.delete_title'),
-      description: t('approvals.delete_description'),
-      firstButtonLabel: t('common.cancel'),
-      secondButtonLabel: t('common.confirm'),
-    });
-    if (confirmed) approval.handleDeleteApproval(approvalId);
-  };
-
   const openEdit = () =>
     navigation.dispatch(
       StackActions.push(Paths.CreateApproval, { approval_id: approvalId, mode: 'edit' }),
@@ -90,10 +78,21 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
 
   const headerActions =
     isDetails && record?.status === 'new' && isOwn ? (
-      <ApprovalHeaderActions
-        onDelete={confirmDelete}
-        onEdit={openEdit}
+      <RequestDetailActions
+        canDelete={approvalId !== undefined}
+        canEdit
         isDeleting={approval.deleteApprovalMutation.isPending}
+        deleteLabel={t('approvals.delete_title')}
+        editLabel={t('approvals.edit_approval')}
+        deleteWarning={{
+          title: t('approvals.delete_title'),
+          description: t('approvals.delete_description'),
+        }}
+        confirm={showConfirmationModal}
+        onDelete={() => {
+          if (approvalId !== undefined) approval.handleDeleteApproval(approvalId);
+        }}
+        onEdit={openEdit}
       />
     ) : undefined;
 
@@ -179,13 +178,13 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
         isVisible={sheet === 'approvers'}
         onBackdropPress={() => setSheet(null)}
         listFollower={form.approvers}
-        onSelect={(selection: ChosenEmployee[]) => form.pickApprovers(selection)}
+        onSelect={(selection: FollowerEntry[]) => form.pickApprovers(selection)}
       />
       <AddFollowerModal
         isVisible={sheet === 'followers'}
         onBackdropPress={() => setSheet(null)}
         listFollower={form.followers}
-        onSelect={(selection: ChosenEmployee[]) => form.pickFollowers(selection)}
+        onSelect={(selection: FollowerEntry[]) => form.pickFollowers(selection)}
       />
       <ConfirmationModalView />
     </SubLayout>

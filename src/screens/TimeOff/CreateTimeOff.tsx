@@ -21,12 +21,12 @@ import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
+import { AddFollowerModal, RequestDetailActions } from '@/screens/shared';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { convertImageUrl } from '@/utils/media/images';
 
 import { TimeOffFormButtons } from './components/TimeOffFormButtons';
 import { TimeOffFormFields, type TimeOffSheet } from './components/TimeOffFormFields';
-import { TimeOffHeaderActions } from './components/TimeOffHeaderActions';
 import {
   buildTimeOffPayload,
   durationOfForm,
@@ -46,7 +46,10 @@ const TITLES = {
   details: 'timeOff.time_off',
 } as const satisfies Record<Mode, string>;
 
-const idsOf = (followers: readonly ChosenEmployee[]) => followers.map((f) => f.employee_id);
+// A stored request may go while it waits to be sent or once it was cancelled.
+const DELETABLE: readonly string[] = [StatusTimeOff.TOSUBMIT, StatusTimeOff.CANCEL];
+
+const idsOf = (followers: readonly FollowerEntry[]) => followers.map((f) => f.employee_id);
 
 /** One time-off request: a new one, the edit of a waiting one, or its details and decisions. */
 export const CreateTimeOff = () => {
@@ -165,18 +168,6 @@ export const CreateTimeOff = () => {
 
   /* ---------- header actions ---------- */
 
-  const askDelete = async () => {
-    if (!record) return;
-    const confirmed = await showConfirmationModal({
-      title: t('timeOff.delete_time_off'),
-      description: t('timeOff.delete_time_off'),
-      status: 'warning',
-      firstButtonLabel: t('common.cancel'),
-      secondButtonLabel: t('common.confirm'),
-    });
-    if (confirmed) handleDeleteTimeOff(record.id);
-  };
-
   const openEdit = () => {
     if (record) {
       navigation.dispatch(
@@ -187,11 +178,21 @@ export const CreateTimeOff = () => {
 
   const headerActions =
     mode !== 'edit' && record && isOwner ? (
-      <TimeOffHeaderActions
-        status={record.status}
+      <RequestDetailActions
+        canDelete={DELETABLE.includes(record.status)}
+        canEdit={record.status === StatusTimeOff.TOSUBMIT}
         isDeleting={deleteTimeOffMutation.isPending}
-        onDelete={() => void askDelete()}
+        deleteLabel={t('timeOff.delete_time_off')}
+        editLabel={t('timeOff.edit_time_off')}
+        deleteWarning={{
+          title: t('timeOff.delete_time_off'),
+          description: t('timeOff.delete_time_off'),
+        }}
+        confirm={showConfirmationModal}
+        onDelete={() => handleDeleteTimeOff(record.id)}
         onEdit={openEdit}
+        deleteTestID="time-off-delete"
+        editTestID="time-off-edit"
       />
     ) : undefined;
 

@@ -13,14 +13,14 @@ import { useApproval } from '@/hooks/useApproval';
 import { useTimeOff } from '@/hooks/useTimeOff';
 import type { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-import { ApprovalCard } from '@/screens/Approval/components';
+import { ApprovalCard } from '@/screens/shared';
 import type { ApprovalRequest, ApprovalWaitFilter } from '@/services/ApprovalServices';
 import type { TimeOffWaitFilter } from '@/services/TimeOffServices';
 import { defaultLayoutMargin } from '@/theme';
 import i18n from '@/translations';
 
 import { SearchItem, type SearchEntry } from './components/SearchItem';
-import { ListPlaceholder, RequestList, TimeOffList } from './components/TimeOffList';
+import { ListSkeleton, RequestList, TimeOffList } from './components/TimeOffList';
 
 export const SEARCH_DELAY_MS = 1000;
 
@@ -70,7 +70,7 @@ const approvalStatuses = (): SearchEntry[] => [
 const TimeOffResults = ({ filter, waiting }: { filter: TimeOffWaitFilter; waiting: boolean }) => {
   const { useInfiniteTimeOffWait } = useTimeOff();
   const list = usePagedRows(useInfiniteTimeOffWait(filter));
-  if (list.isLoading || waiting) return <ListPlaceholder testID="search-loading" />;
+  if (list.isLoading || waiting) return <ListSkeleton testID="search-loading" />;
   return <TimeOffList testID="search-list" list={list} />;
 };
 
@@ -80,7 +80,7 @@ const drawApproval = (record: ApprovalRequest) => <ApprovalCard data={record} />
 const ApprovalResults = ({ filter, waiting }: { filter: ApprovalWaitFilter; waiting: boolean }) => {
   const { useInfiniteApprovalWait } = useApproval();
   const list = usePagedRows(useInfiniteApprovalWait(filter));
-  if (list.isLoading || waiting) return <ListPlaceholder testID="search-loading" />;
+  if (list.isLoading || waiting) return <ListSkeleton testID="search-loading" />;
   return (
     <RequestList testID="search-list" list={list} keyOf={keyOfApproval} renderItem={drawApproval} />
   );

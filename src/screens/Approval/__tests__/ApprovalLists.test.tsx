@@ -3,9 +3,9 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { Paths } from '@/navigation/paths';
 import { ApprovalScreen, ApprovalsManage } from '@/screens/Approval';
-import { EMPLOYEE, MANAGER, currentRoute, setupApprovalHarness } from '@test/approvalHarness';
+import { EMPLOYEE, MANAGER, currentRoute, setupRequestsHarness } from '@test/requestsHarness';
 
-const harness = setupApprovalHarness();
+const harness = setupRequestsHarness();
 
 const screens = { [Paths.Approval]: ApprovalScreen, [Paths.ApprovalsManage]: ApprovalsManage };
 

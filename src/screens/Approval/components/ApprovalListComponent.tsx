@@ -2,11 +2,10 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement, RefObject } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
+import { ApprovalCard } from '@/screens/shared/ApprovalCard';
 import { PictureStampProvider } from '@/screens/shared/pictureStamp';
 import type { ApprovalRequest } from '@/services/ApprovalServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
-
-import { ApprovalCard } from './ApprovalCard';
 
 export type ApprovalListProps = {
   data: ApprovalRequest[];
