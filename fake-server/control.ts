@@ -63,6 +63,7 @@ export class Controller {
   private failRules: Armed<FailNextRule>[] = [];
   private delayRules: Armed<DelayRule>[] = [];
   private log: LoggedRequest[] = [];
+  private pauses = new Set<{ timer: ReturnType<typeof setTimeout>; end(): void }>();
 
   constructor(readonly world: World) {}
 
@@ -109,6 +110,26 @@ export class Controller {
 
   takeDelay(method: string, path: string) {
     return take(this.delayRules, method, path, (rules) => (this.delayRules = rules));
+  }
+
+  /** Waits `ms` before a delayed request is answered, or until the server closes. */
+  pause(ms: number) {
+    return new Promise<void>((resolve) => {
+      const pause = {
+        timer: setTimeout(() => pause.end(), ms),
+        end: () => {
+          clearTimeout(pause.timer);
+          this.pauses.delete(pause);
+          resolve();
+        },
+      };
+      this.pauses.add(pause);
+    });
+  }
+
+  /** The server is closing: no delay it still holds may keep the process alive. */
+  close() {
+    for (const pause of [...this.pauses]) pause.end();
   }
 }
 
