@@ -2,6 +2,7 @@
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { queryClient } from '@/queryClient';
 import { storage } from '@/store/storage';
 import i18n from '@/translations';
@@ -12,12 +13,19 @@ import { inSyncAct } from './syncAct';
 // well over the library's one-second default to reach the screen.
 configure({ asyncUtilTimeout: 8000 });
 
-// A store tells its readers as soon as it changes, often after an awaited server reply.
-jest.mock('zustand/vanilla', () =>
+// A store a screen reads tells it of a change at once, often after an awaited server reply.
+jest.mock('react', () =>
   jest
-    .requireActual<typeof import('./syncAct')>('./syncAct')
-    .vanillaWithReadersInAct(jest.requireActual('zustand/vanilla')),
+    .requireActual<typeof import('./reactInAct')>('./reactInAct')
+    .reactWithStoreChangesInAct(jest.requireActual('react')),
 );
+
+// The app moves between screens from its own code too (a push opened, a reply's outcome).
+for (const move of ['dispatch', 'navigate', 'reset', 'resetRoot', 'goBack', 'setParams'] as const) {
+  const original = navigationRef[move] as (...args: unknown[]) => void;
+  (navigationRef as Record<typeof move, unknown>)[move] = (...args: unknown[]) =>
+    inSyncAct(() => original(...args));
+}
 
 // The cache tells its observers on a later tick.
 notifyManager.setNotifyFunction((callback) => inSyncAct(callback));
