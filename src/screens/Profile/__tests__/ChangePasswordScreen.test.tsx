@@ -154,11 +154,13 @@ describe('ChangePasswordScreen left while the change is on its way', () => {
   it('the password changes and no dialog rises over the screen the user went to', async () => {
     const code = await issuedCode();
     const { user, queryClient, navigation } = await renderChangePassword({ code });
-    fake.control.delay({ path: 'api/mobile/change_password', ms: 600 });
+    fake.control.hold({ path: 'api/mobile/change_password' });
     await fill(user, NEW_PASSWORD, NEW_PASSWORD);
-    await waitFor(() => expect(requestsTo('change_password')).toHaveLength(1));
+    await waitFor(() => expect(fake.control.held('api/mobile/change_password')).toBe(1));
+    expect(requestsTo('change_password')).toHaveLength(1);
     await act(async () => navigation.goBack());
     await waitFor(() => expect(topRoute()).toBe(Paths.Profile));
+    fake.control.release('api/mobile/change_password');
 
     await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
     await act(async () => undefined);
