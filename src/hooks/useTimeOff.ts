@@ -157,9 +157,10 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
   const detailId = timeOffIdOf(timeOffId);
 
   const timeOffQuery = useQuery(historyStart);
-  // Unknown until the server has said it: a failed read is never taken for 0 days.
-  const remainingDaysOff =
-    timeOffQuery.data !== undefined ? (timeOffQuery.data?.[0]?.remaining_days_off ?? 0) : undefined;
+  // Unknown until the server has said it: a failed read, or a reply without a list of groups, is
+  // never taken for 0 days (an empty list is).
+  const history = timeOffQuery.data;
+  const remainingDaysOff = history ? (history[0]?.remaining_days_off ?? 0) : undefined;
 
   const timeOffTypeQuery = useQuery({
     queryKey: timeOffKeys.types(),

@@ -122,11 +122,21 @@ describe('queries', () => {
       'a text for the days',
       { status: 'Success', message: '', data: [{ remaining_days_off: 'x' }] },
     ],
-    ['data that is not a list', { status: 'Success', message: '', data: 'none' }],
   ])('gives 0 remaining days for %s', async (_case, body) => {
     server.control.failNext({ path: 'api/mobile/get_time_off_history', status: 200, body });
     const { result } = await renderTimeOff();
     expect(result.current.remainingDaysOff).toBe(0);
+  });
+
+  it('leaves the remaining days unknown when the reply holds no list', async () => {
+    server.control.failNext({
+      path: 'api/mobile/get_time_off_history',
+      status: 200,
+      body: { status: 'Success', message: '', data: 'none' },
+    });
+    const { result } = await renderTimeOff();
+    expect(result.current.timeOffQuery.isSuccess).toBe(true);
+    expect(result.current.remainingDaysOff).toBeUndefined();
   });
 
   it('loads the details only for an id, given as a number or as digits', async () => {

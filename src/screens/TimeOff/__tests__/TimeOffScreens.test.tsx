@@ -438,11 +438,58 @@ describe('fields of the wrong type', () => {
     await draw(Paths.CreateTimeOff, MANAGER, { isEditMode: false, time_off_id: request.id });
     expect(await screen.findByTestId('time-off-form')).toBeOnTheScreen();
     expect(screen.getByLabelText('Description')).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: '--' })).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('time-off-type')).getByRole('button', { name: '--' }),
+    ).toBeOnTheScreen();
+    // Dates that cannot be read show nothing.
+    expect(screen.queryByText(/Invalid Date/)).toBeNull();
     // A request whose requester cannot be read is decided by nobody.
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Refuse' })).toBeNull();
   });
+
+  it.each([
+    ['its card', Paths.ManageApprovals, 'get_time_off_wait', undefined],
+    [
+      'its details',
+      Paths.CreateTimeOff,
+      'detail_time_off',
+      { isEditMode: false, time_off_id: 777 },
+    ],
+  ])(
+    'draw a start date that cannot be read as nothing on %s',
+    async (_case, route, path, params) => {
+      const record = {
+        id: 777,
+        employee: { id: 104, name: 'Nguyễn Thị Hương', avatar: '' },
+        time_off_type: 'Unpaid',
+        time_off_type_id: 4,
+        number_of_hours: 8.25,
+        date_from: 7,
+        date_to: '2027-03-01',
+        hour_from: 8,
+        hour_to: 17,
+        description: 'Bank',
+        status: 'confirm',
+        followers: [],
+        unit_half: false,
+        unit_hours: false,
+        date_from_period: 'am',
+        duration_display: '',
+      };
+      harness.fake.control.failNext({
+        path: `api/mobile/${path}`,
+        status: 200,
+        times: 2,
+        body: { status: 'Success', message: '', data: [record] },
+      });
+      await draw(route, MANAGER, params);
+      const shown = params ? screen.findByDisplayValue : screen.findByText;
+      expect(await shown('Bank')).toBeOnTheScreen();
+      expect(screen.getByText(/01\/03\/2027|2027-03-01/)).toBeOnTheScreen();
+      expect(screen.queryByText(/Invalid Date/)).toBeNull();
+    },
+  );
 });
 
 describe('writes', () => {
