@@ -10,7 +10,7 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
@@ -85,9 +85,10 @@ export type RequestListChange =
  * How a change of the lists ended; `held` is the request as the server holds it once no change is
  * left on its way (none while another is), for the screen to draw.
  */
-export type RequestListOutcome = ({ kind: 'saved' } | { kind: 'failed'; error: unknown }) & {
-  held?: ApprovalRequest;
-};
+export type RequestListOutcome =
+  | (({ kind: 'saved' } | { kind: 'failed'; error: unknown }) & { held?: ApprovalRequest })
+  /** Not sent: the session ended, or the screen went away, before its turn. */
+  | { kind: 'stopped' };
 
 /** The approvers' ids and required flags as the approvers call sends them. */
 export const approverBody = (
@@ -397,15 +398,28 @@ export const useApproval = () => {
   // Changes of a request's followers and approvers go out one after another, each carrying the
   // whole list as the screen drew it (earlier changes on their way included). The details are
   // read again once none is left on its way, so an answer cannot undo a later change on screen.
-  const listQueue = useRef<{ tail: Promise<unknown>; waiting: number }>({
-    tail: Promise.resolve(),
+  // The series stops, sending nothing more, once the session has ended or the screen is gone.
+  const listQueue = useRef({
+    tail: Promise.resolve() as Promise<unknown>,
     waiting: 0,
+    stopped: false,
   });
+  useEffect(() => {
+    const queue = listQueue.current;
+    queue.stopped = false;
+    return () => {
+      queue.stopped = true;
+    };
+  }, []);
   const changeRequestList = useCallback(
     (approvalId: number, change: RequestListChange): Promise<RequestListOutcome> => {
       const queue = listQueue.current;
       queue.waiting += 1;
       const run = queue.tail.then(async (): Promise<RequestListOutcome> => {
+        if (queue.stopped) {
+          queue.waiting -= 1;
+          return { kind: 'stopped' };
+        }
         let outcome: RequestListOutcome = { kind: 'saved' };
         try {
           if (change.kind === 'followers') {
@@ -419,9 +433,10 @@ export const useApproval = () => {
         } catch (error) {
           showFailure(error);
           outcome = { kind: 'failed', error };
+          if (isSessionEnd(error)) queue.stopped = true;
         }
         queue.waiting -= 1;
-        if (queue.waiting > 0) return outcome;
+        if (queue.waiting > 0 || queue.stopped) return outcome;
         // What the server holds, so a failed change is put back on screen.
         await refetchDetail(queryClient, approvalId);
         const held = queryClient.getQueryData<ApprovalRequest[]>(approvalKeys.detail(approvalId));

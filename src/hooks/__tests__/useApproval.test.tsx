@@ -613,6 +613,62 @@ describe("changes of a request's lists", () => {
     ]);
   });
 
+  it('stop once the session has ended: the changes still waiting are never sent', async () => {
+    const id = requestNamed(DRAFT).id;
+    const approvers = requestNamed(DRAFT).approvers.map((a) => ({
+      employee_id: a.employee_id,
+      name: String(a.employee_id),
+      required: true,
+    }));
+    harness.fake.control.failNext({
+      path: 'api/mobile/add_approver_approval',
+      status: 200,
+      body: { message: 'no status' },
+    });
+    const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
+    harness.fake.control.clearRequests();
+
+    let outcomes: { kind: string }[] = [];
+    await act(async () => {
+      const change = (required: boolean) =>
+        result.current.api.changeRequestList(id, {
+          kind: 'approvers',
+          approvers: approvers.map((a) => ({ ...a, required })),
+        });
+      outcomes = await Promise.all([change(false), change(true), change(false)]);
+      await flush();
+    });
+
+    expect(outcomes.map((o) => o.kind)).toEqual(['failed', 'stopped', 'stopped']);
+    expect(harness.requestsTo('add_approver_approval')).toHaveLength(1);
+    expect(harness.fake.control.requests().filter((r) => !r.headers.authorization)).toEqual([]);
+  });
+
+  it('stop when their screen goes away: what is still waiting is not sent', async () => {
+    const id = requestNamed(DRAFT).id;
+    harness.fake.control.delay({ path: 'api/mobile/add_follower_approval_request', ms: 300 });
+    const { result, unmount } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
+    harness.fake.control.clearRequests();
+
+    const first = result.current.api.changeRequestList(id, {
+      kind: 'followers',
+      employeeIds: [109, 105],
+    });
+    const second = result.current.api.changeRequestList(id, {
+      kind: 'followers',
+      employeeIds: [105],
+    });
+    await waitFor(() =>
+      expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1),
+    );
+    unmount();
+    await expect(first).resolves.toMatchObject({ kind: 'saved' });
+    await expect(second).resolves.toEqual({ kind: 'stopped' });
+    expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
+  });
+
   it('a refused change is shown and hands back what the server holds', async () => {
     const id = requestNamed(DRAFT).id;
     harness.fake.control.failNext({ path: 'api/mobile/add_follower_approval_request', drop: true });

@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { approverBody, useApproval } from '@/hooks/useApproval';
+import { approverBody, useApproval, type RequestListOutcome } from '@/hooks/useApproval';
 import { useIsManager } from '@/hooks/useIsManager';
 import { useUser } from '@/hooks/useUser';
 import type {
@@ -165,7 +165,8 @@ export const useApprovalRequestForm = (mode: ApprovalFormMode, approvalId: numbe
 
   // In details mode a change is drawn at once and saved at once; the server's lists come back
   // once no change is left on its way, so a refused change is put back.
-  const putBack = (held: ApprovalRequest | undefined) => {
+  const putBack = (outcome: RequestListOutcome) => {
+    const held = outcome.kind === 'stopped' ? undefined : outcome.held;
     if (held) drawLists({ approvers: approversOfRecord(held), followers: followersOfRecord(held) });
   };
 
@@ -176,7 +177,7 @@ export const useApprovalRequestForm = (mode: ApprovalFormMode, approvalId: numbe
     void changeRequestList(record.id, {
       kind: 'followers',
       employeeIds: next.map((f) => f.employee_id),
-    }).then((outcome) => putBack(outcome.held));
+    }).then(putBack);
   };
 
   const changeApprovers = (change: (list: ApproverEntry[]) => ApproverEntry[]) => {
@@ -189,9 +190,7 @@ export const useApprovalRequestForm = (mode: ApprovalFormMode, approvalId: numbe
     }
     if (!mayChangeApproversNow) return;
     drawLists({ approvers: next });
-    void changeRequestList(record.id, { kind: 'approvers', approvers: next }).then((outcome) =>
-      putBack(outcome.held),
-    );
+    void changeRequestList(record.id, { kind: 'approvers', approvers: next }).then(putBack);
   };
 
   const removeApprover = (employeeId: number) =>
