@@ -263,9 +263,11 @@ describe('refused replies', () => {
     async (_case, who, path, message, run) => {
       const { result } = await renderTimeOff(who);
       server.control.clearRequests();
+      let outcome: unknown;
       await act(async () => {
-        await run(result.current);
+        outcome = await run(result.current);
       });
+      expect(outcome).toEqual({ kind: 'failed' });
       await waitFor(() => expect(toastTexts()).toEqual([['error', message]]));
       expect(requestsTo(path)).toHaveLength(1);
       expect(requestsTo('get_time_off_history')).toHaveLength(0);
@@ -295,7 +297,9 @@ describe('decisions', () => {
       const { result } = await renderTimeOff(MANAGER, request.id);
       await waitFor(() => expect(result.current.timeOffDetailQuery.isSuccess).toBe(true));
       server.control.clearRequests();
-      await act(() => result.current[op](request.id));
+      await act(async () => {
+        await expect(result.current[op](request.id)).resolves.toEqual({ kind: 'decided' });
+      });
       expect(fieldsOf(path)).toEqual([{ time_off_id: String(request.id) }]);
       expect(request.status).toBe(status);
       expect(toastTexts()).toEqual([['success', text]]);
@@ -304,6 +308,23 @@ describe('decisions', () => {
       expect(requestsTo('get_time_off_history').length).toBeGreaterThan(0);
     },
   );
+
+  it('goes back, and shows the request decided, as soon as the decision is answered', async () => {
+    const request = colleagueWaiting();
+    const { result, queryClient } = await renderTimeOff(MANAGER, request.id);
+    await waitFor(() => expect(result.current.timeOffDetailQuery.isSuccess).toBe(true));
+    server.control.delay({ path: 'api/mobile/get_time_off_history', ms: 3000 });
+    let decided: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      decided = result.current.handleApproveAndGoBack(request.id);
+    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    // The history is still being read again.
+    expect(queryClient.isFetching({ queryKey: timeOffKeys.history() })).toBeGreaterThan(0);
+    expect(result.current.timeOffDetailQuery.data?.[0]?.status).toBe('validate');
+    await act(() => decided);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 10_000 });
+  });
 
   it('sends one approval for two quick presses, and is pending meanwhile', async () => {
     server.control.delay({ path: 'api/mobile/approve_time_off', ms: 300 });
@@ -320,7 +341,7 @@ describe('decisions', () => {
     await act(async () => {
       await presses;
     });
-    expect(result.current.isPending).toBe(false);
+    await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(requestsTo('approve_time_off')).toHaveLength(1);
   });
 });
@@ -331,10 +352,12 @@ describe('create with followers', () => {
     server.control.clearRequests();
     let id: number | undefined;
     await act(async () => {
-      id = await result.current.handleCreateFullTimeOff({
+      const outcome = await result.current.handleCreateFullTimeOff({
         payload: payload(),
         followers: { employee_ids: [104, 102, 105] },
       });
+      expect(outcome).toEqual({ kind: 'created', id: expect.any(Number) });
+      if (outcome.kind === 'created') id = outcome.id;
     });
     const created = seeded().find((r) => r.id === id)!;
     expect(created).toMatchObject({ status: 'confirm', follower_ids: [102, 104, 105] });
@@ -387,13 +410,14 @@ describe('create with followers', () => {
     const { result } = await renderTimeOff();
     server.control.failNext(rule);
     server.control.clearRequests();
-    let failure: unknown;
+    let outcome: unknown;
     await act(async () => {
-      await result.current
-        .handleCreateFullTimeOff({ payload: payload(), followers: { employee_ids: [104] } })
-        .catch((error: unknown) => (failure = error));
+      outcome = await result.current.handleCreateFullTimeOff({
+        payload: payload(),
+        followers: { employee_ids: [104] },
+      });
     });
-    expect(failure).toBeInstanceOf(Error);
+    expect(outcome).toEqual({ kind: 'failed' });
     expect(toastTexts()).toEqual([['error', text]]);
     if (!opensCreated) {
       expect(requestsTo('add_follower_time_off')).toHaveLength(0);
@@ -419,8 +443,8 @@ describe('create with followers', () => {
     const args = { payload: payload(), followers: { employee_ids: [104] } };
     await act(async () => {
       const first = result.current.handleCreateFullTimeOff(args);
-      await expect(result.current.handleCreateFullTimeOff(args)).rejects.toThrow();
-      await first;
+      await expect(result.current.handleCreateFullTimeOff(args)).resolves.toEqual({ kind: 'busy' });
+      await expect(first).resolves.toMatchObject({ kind: 'created' });
     });
     expect(requestsTo('create_time_off')).toHaveLength(1);
   });

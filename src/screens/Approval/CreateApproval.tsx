@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -45,8 +44,7 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
   const isDetails = mode === 'details';
 
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const { goBack } = useScreenNavigation();
+  const { goBack, push } = useScreenNavigation();
   const { userProfile } = useUser();
   const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
   const form = useApprovalRequestForm(mode, approvalId);
@@ -64,13 +62,10 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
       firstButtonLabel: t('common.cancel'),
       secondButtonLabel: t('common.confirm'),
     });
-    if (confirmed) approval.handleDeleteApproval(approvalId);
+    if (confirmed) await approval.handleDeleteApproval(approvalId);
   };
 
-  const openEdit = () =>
-    navigation.dispatch(
-      StackActions.push(Paths.CreateApproval, { approval_id: approvalId, mode: 'edit' }),
-    );
+  const openEdit = () => push(Paths.CreateApproval, { approval_id: approvalId, mode: 'edit' });
 
   const formBusy =
     form.isSaving ||
@@ -84,7 +79,7 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
 
   const onSecondAction = () => {
     if (isDetails) {
-      if (record) approval.handleSubmitApproval(record.id);
+      if (record) void approval.handleSubmitApproval(record.id);
     } else form.save();
   };
 
@@ -163,8 +158,8 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
             containerStyle={styles.pair}
             firstLabel={t('timeOff.refuse')}
             secondLabel={t('timeOff.approve')}
-            onFirstButtonPress={() => approval.handleRefusedApproval(approvalId)}
-            onSecondButtonPress={() => approval.handleApproveApproval(approvalId)}
+            onFirstButtonPress={() => void approval.handleRefusedApproval(approvalId)}
+            onSecondButtonPress={() => void approval.handleApproveApproval(approvalId)}
             disabled={decisionBusy}
           />
         ) : null}

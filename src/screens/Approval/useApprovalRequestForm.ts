@@ -226,7 +226,9 @@ export const useApprovalRequestForm = (mode: ApprovalFormMode, approvalId: numbe
           })
         : approval.handleCreateApproval(payload);
     // On success the details replace this screen; a failure has been reported by its toast.
-    run.catch(() => setIsSaving(false));
+    void run.then((outcome) => {
+      if (outcome.kind === 'failed') setIsSaving(false);
+    });
   };
 
   const saveChanges = async (values: ApprovalFormValues) => {

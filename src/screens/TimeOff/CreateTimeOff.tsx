@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +10,7 @@ import { LoadFailed } from '@/components/widgets';
 import { StatusTimeOff } from '@/config/vocabularies';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useIsManager } from '@/hooks/useIsManager';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { timeOffIdOf, useTimeOff } from '@/hooks/useTimeOff';
 import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
@@ -51,7 +46,6 @@ const idsOf = (followers: readonly ChosenEmployee[]) => followers.map((f) => f.e
 /** One time-off request: a new one, the edit of a waiting one, or its details and decisions. */
 export const CreateTimeOff = () => {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, typeof Paths.CreateTimeOff>>();
   const isEditMode = params?.isEditMode === true;
   const timeOffId = params?.time_off_id;
@@ -60,6 +54,7 @@ export const CreateTimeOff = () => {
   const editable = mode !== 'details';
 
   const { show } = useToast();
+  const { goBack, isInFront, push } = useScreenNavigation();
   const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
   const { userProfile } = useUser();
   const isManager = useIsManager();
@@ -146,20 +141,22 @@ export const CreateTimeOff = () => {
       const followerBody = followersChanged
         ? { employee_ids: idsOf(followers).join(','), time_off_id: record.id }
         : undefined;
-      handleUpdateTimeOff({ ...payload, time_off_id: record.id }, followerBody);
+      await handleUpdateTimeOff({ ...payload, time_off_id: record.id }, followerBody);
       return;
     }
     const outcome = await saveNewTimeOff(payload, idsOf(followers));
     // A press that was not sent, or a failure already told, leaves the screen as it is.
     if (outcome.kind !== 'created') return;
     setCreatedId(outcome.id);
+    // A create answered after the user has left the form opens no dialog over another screen.
+    if (!isInFront()) return;
     await showConfirmationModal({
       title: t('common.success'),
       description: t('timeOff.create_success'),
       status: 'success',
       hideSecondButton: true,
       firstButtonLabel: t('common.close'),
-      onFirstButtonPress: () => navigation.goBack(),
+      onFirstButtonPress: goBack,
     });
   });
 
@@ -174,15 +171,11 @@ export const CreateTimeOff = () => {
       firstButtonLabel: t('common.cancel'),
       secondButtonLabel: t('common.confirm'),
     });
-    if (confirmed) handleDeleteTimeOff(record.id);
+    if (confirmed) await handleDeleteTimeOff(record.id);
   };
 
   const openEdit = () => {
-    if (record) {
-      navigation.dispatch(
-        StackActions.push(Paths.CreateTimeOff, { isEditMode: true, time_off_id: record.id }),
-      );
-    }
+    if (record) push(Paths.CreateTimeOff, { isEditMode: true, time_off_id: record.id });
   };
 
   const headerActions =
@@ -206,7 +199,7 @@ export const CreateTimeOff = () => {
         <TimeOffFormButtons
           mode="create"
           busy={createBusy}
-          onCancel={() => navigation.goBack()}
+          onCancel={goBack}
           onSave={() => void save()}
         />
       );

@@ -545,6 +545,30 @@ describe('writes', () => {
     },
   );
 
+  it('draws a decided request as decided from its reply when the waiting list cannot be re-read', async () => {
+    const waiting = requestOf(104, 'confirm');
+    const { user } = await draw(Paths.ManageApprovals, MANAGER);
+    const card = await screen.findByTestId(`time-off-card-${waiting.id}`);
+    harness.fake.control.failNext({ path: 'api/mobile/get_time_off_wait', status: 500 });
+    await user.press(within(card.parent!.parent!).getByRole('button', { name: 'Approve' }));
+    await user.press(await screen.findByRole('button', { name: 'Ok' }));
+
+    expect(
+      await screen.findByText('The list could not be refreshed: it may be out of date.'),
+    ).toBeOnTheScreen();
+    const decided = within(screen.getByTestId(`time-off-card-${waiting.id}`).parent!.parent!);
+    expect(decided.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(decided.getByText('Approved')).toBeOnTheScreen();
+    expect(waiting.status).toBe('validate');
+
+    // The reload reads the list again and the text goes.
+    await user.press(screen.getByTestId('time-off-manage-list-not-refreshed-retry'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('time-off-manage-list-not-refreshed')).toBeNull(),
+    );
+    expect(screen.getByTestId(`time-off-card-${waiting.id}`)).toBeOnTheScreen();
+  });
+
   it('draws a decided request without a decision once the card has approved it', async () => {
     const waiting = requestOf(104, 'confirm');
     const { user } = await draw(Paths.ManageApprovals, MANAGER);
