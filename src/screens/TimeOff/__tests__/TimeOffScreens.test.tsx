@@ -167,6 +167,38 @@ describe('the request screen', () => {
     ]);
   });
 
+  it('leaves the form the user went on to alone when an earlier save is answered late', async () => {
+    const [first, second] = rows().filter((r) => r.employee_id === 101 && r.status === 'confirm');
+    const before = first.description;
+    const { user } = await draw(Paths.TimeOff, EMPLOYEE);
+    const openEdit = async (id: number, description: string) => {
+      await user.press(await screen.findByTestId(`time-off-card-${id}`));
+      await user.press(await screen.findByTestId('time-off-edit'));
+      await user.type(await screen.findByDisplayValue(description), '!');
+    };
+    await openEdit(first.id, first.description);
+    harness.fake.control.delay({ path: 'api/mobile/update_time_off', ms: 4000 });
+    await user.press(screen.getByTestId('time-off-save'));
+    await waitFor(() => expect(harness.requestsTo('update_time_off')).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.TimeOff));
+    await openEdit(second.id, second.description);
+    // Not answered yet: the server still holds the first request as it was.
+    expect(first.description).toBe(before);
+
+    await waitFor(
+      () => expect(toastTexts()).toEqual([['success', 'Update Time Off Successfully']]),
+      { timeout: 10_000 },
+    );
+    expect(first.description).toBe(`${before}!`);
+    expect(currentRoute()).toEqual({
+      name: Paths.CreateTimeOff,
+      params: { isEditMode: true, time_off_id: second.id },
+    });
+    expect(screen.getByDisplayValue(`${second.description}!`)).toBeOnTheScreen();
+  });
+
   it('keeps Save off in edit mode until something changes', async () => {
     const own = requestOf(101, 'confirm');
     const before = own.description;
