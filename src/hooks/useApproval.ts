@@ -16,8 +16,8 @@ import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
 import { approvalKeys, TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
+import { mergeFollowerIds } from '@/hooks/mergeFollowerIds';
 import { nextOffset } from '@/hooks/paging';
-import { mergeFollowerIds } from '@/hooks/requestFollowers';
 import { useFailureToast } from '@/hooks/useFailureToast';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';

@@ -17,8 +17,8 @@ import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
 import { StatusTimeOff } from '@/config/vocabularies';
+import { mergeFollowerIds } from '@/hooks/mergeFollowerIds';
 import { nextOffset } from '@/hooks/paging';
-import { mergeFollowerIds } from '@/hooks/requestFollowers';
 import { timeOffKeys } from '@/hooks/timeOffKeys';
 import { useFailureToast } from '@/hooks/useFailureToast';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
@@ -119,7 +119,7 @@ const settleDecision = (
   const decided = (row: TimeOffRecord) =>
     row.id !== id ? row : (carried ?? { ...row, status: verdict });
   queryClient.setQueriesData<InfiniteData<TimeOffRecord[]>>(
-    { queryKey: timeOffKeys.waiting() },
+    { queryKey: timeOffKeys.waits() },
     (data) => data && { ...data, pages: data.pages.map((page) => page.map(decided)) },
   );
   queryClient.setQueryData<TimeOffRecord[]>(timeOffKeys.detail(id), (data) => data?.map(decided));
@@ -234,18 +234,18 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
           acceptReply(await TimeOffServices.addFollowers(followers));
         } catch (error) {
           // The request did change on the server, so the lists and details must show it.
-          void invalidate(queryClient, timeOffKeys.history());
+          void invalidate(queryClient, timeOffKeys.lists());
           void invalidate(queryClient, timeOffKeys.details());
-          void invalidate(queryClient, timeOffKeys.waiting());
+          void invalidate(queryClient, timeOffKeys.waits());
           throw error;
         }
       }
       return reply;
     },
     onSuccess: async () => {
-      await invalidate(queryClient, timeOffKeys.history());
+      await invalidate(queryClient, timeOffKeys.lists());
       await invalidate(queryClient, timeOffKeys.details());
-      await invalidate(queryClient, timeOffKeys.waiting());
+      await invalidate(queryClient, timeOffKeys.waits());
       show({ type: 'success', text1: t('common.success'), text2: t('timeOff.update_success') });
       goBack();
     },
@@ -256,8 +256,8 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     mutationFn: async (body: TimeOffIdBody) =>
       acceptReply(await TimeOffServices.deleteTimeOff(body)),
     onSuccess: async () => {
-      await invalidate(queryClient, timeOffKeys.waiting());
-      await invalidate(queryClient, timeOffKeys.history());
+      await invalidate(queryClient, timeOffKeys.waits());
+      await invalidate(queryClient, timeOffKeys.lists());
       show({ type: 'success', text1: t('common.success'), text2: t('timeOff.delete_success') });
       goBack();
     },
@@ -272,7 +272,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     onSuccess: (reply, body) =>
       settleDecision(queryClient, body.time_off_id, reply, StatusTimeOff.APPROVED),
     onSettled: (_reply, _error, body) => {
-      void invalidate(queryClient, timeOffKeys.waiting());
+      void invalidate(queryClient, timeOffKeys.waits());
       void invalidate(queryClient, timeOffKeys.detail(body.time_off_id));
     },
   });
@@ -283,8 +283,8 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     onSuccess: (reply, body) =>
       settleDecision(queryClient, body.time_off_id, reply, StatusTimeOff.REFUSE),
     onSettled: (_reply, _error, body) => {
-      void invalidate(queryClient, timeOffKeys.waiting());
-      void queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
+      void invalidate(queryClient, timeOffKeys.waits());
+      void queryClient.refetchQueries({ queryKey: timeOffKeys.lists() });
       void invalidate(queryClient, timeOffKeys.detail(body.time_off_id));
     },
   });
@@ -294,7 +294,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     mutationFn: async (body: AddFollowersBody) =>
       acceptReply(await TimeOffServices.addFollowers(body)),
     onSuccess: () => {
-      void queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
+      void queryClient.refetchQueries({ queryKey: timeOffKeys.lists() });
     },
   });
 
@@ -322,13 +322,13 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
         if (id === undefined) throw new ServerRefusedError(TIME_OFF_ID_NOT_FOUND);
         const ids = mergeFollowerIds(followers, chosen);
         if (ids.length > 0) await addFollowers({ employee_ids: ids.join(','), time_off_id: id });
-        await invalidate(queryClient, timeOffKeys.history());
+        await invalidate(queryClient, timeOffKeys.lists());
         return { kind: 'created', id };
       } catch (error) {
         showFailure(error);
         if (id !== undefined) {
           // The request exists: open it, so its followers can be put right there.
-          void invalidate(queryClient, timeOffKeys.history());
+          void invalidate(queryClient, timeOffKeys.lists());
           replaceWith(Paths.CreateTimeOff, { isEditMode: false, time_off_id: id });
         }
         return { kind: 'failed' };
@@ -346,7 +346,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
       } catch {
         return { kind: 'failed' };
       }
-      await queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
+      await queryClient.refetchQueries({ queryKey: timeOffKeys.lists() });
       if (created.id === undefined) {
         // Made, but not to be followed: the list now shows it.
         showFailed(TIME_OFF_ID_NOT_FOUND);
@@ -416,7 +416,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
         return { kind: 'failed' };
       }
       // The decision is drawn already: going back waits for no list.
-      void invalidate(queryClient, timeOffKeys.history());
+      void invalidate(queryClient, timeOffKeys.lists());
       show({ type: 'success', text1: t('common.success'), text2: successText });
       goBack();
       return { kind: 'decided' };

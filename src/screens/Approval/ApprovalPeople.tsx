@@ -6,7 +6,8 @@ import { AddButton } from '@/components/buttons';
 import type { ApproverEntry, FollowerEntry } from '@/services/ApprovalServices';
 import { Colors } from '@/theme';
 
-import { type ApprovalFormMode, ApproverItem, FieldWrapper } from './components';
+import type { ApprovalFormMode } from './approvalForm';
+import { ApproverItem, FieldWrapper } from './components';
 
 export type ApprovalPeopleProps = {
   mode: ApprovalFormMode;

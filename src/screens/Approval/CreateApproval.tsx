@@ -16,10 +16,11 @@ import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
 import { Metrics, defaultLayoutMargin } from '@/theme';
 import { convertImageUrl } from '@/utils/media/images';
 
+import type { ApprovalFormMode } from './approvalForm';
 import { ApprovalFormFields } from './ApprovalFormFields';
 import { ApprovalHeaderActions } from './ApprovalHeaderActions';
 import { ApprovalPeople } from './ApprovalPeople';
-import { type ApprovalFormMode, StatusList } from './components';
+import { StatusList } from './components';
 import { useApprovalRequestForm } from './useApprovalRequestForm';
 
 type Sheet = 'approvers' | 'followers' | null;

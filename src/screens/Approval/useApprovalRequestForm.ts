@@ -17,6 +17,7 @@ import type {
 } from '@/services/ApprovalServices';
 
 import {
+  type ApprovalFormMode,
   type ApprovalFormValues,
   approvalFormResolver,
   approverListsDiffer,
@@ -28,7 +29,6 @@ import {
   followersOfRecord,
   formOfRecord,
 } from './approvalForm';
-import type { ApprovalFormMode } from './components/ApproverItem';
 
 /** What the screen can draw: the form, or the state of the reads it waits for. */
 export type RequestScreenState = 'loading' | 'failed' | 'empty' | 'ready';

@@ -31,7 +31,7 @@ import {
   typeOptionOf,
   type TimeOffForm,
 } from './timeOffForm';
-import { useRequestFollowers } from './useRequestFollowers';
+import { useTimeOffFollowers } from './useTimeOffFollowers';
 
 type Mode = 'create' | 'edit' | 'details';
 
@@ -98,7 +98,7 @@ export const CreateTimeOff = () => {
     followers,
     changed: followersChanged,
     replace: replaceFollowers,
-  } = useRequestFollowers(record, mode === 'details', saveFollowers);
+  } = useTimeOffFollowers(record, mode === 'details', saveFollowers);
 
   const firstFocus = useRef(true);
   const { refetch: refetchRecord } = timeOffDetailQuery;

@@ -3,7 +3,7 @@ export type { ApprovalInputProps } from './ApprovalInput';
 export { ApprovalTypePicker } from './ApprovalTypePicker';
 export type { ApprovalTypePickerProps } from './ApprovalTypePicker';
 export { ApproverItem } from './ApproverItem';
-export type { ApprovalFormMode, ApproverItemProps } from './ApproverItem';
+export type { ApproverItemProps } from './ApproverItem';
 export { CustomerDropdown } from './CustomerDropdown';
 export type { CustomerDropdownProps } from './CustomerDropdown';
 export { DateTimePickerField } from './DateTimePickerField';
