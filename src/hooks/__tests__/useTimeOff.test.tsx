@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { timeOffKeys } from '@/hooks/timeOffKeys';
@@ -13,14 +11,15 @@ import type { TimeOffPayload } from '@/services/TimeOffServices';
 import { getAccessToken, removeAccessToken, setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
-import { EMPLOYEE, MANAGER } from '@test/attendanceHarness';
+import { EMPLOYEE, MANAGER, type DemoUser } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { serverLog, toastTexts } from '@test/readBack';
 import {
   APP_STALE_TIME,
-  AppProviders,
   createTestQueryClient,
+  currentRoute,
   renderHookWithProviders,
+  stackRoutes,
 } from '@test/render';
 
 import { seedTimeOff } from '../../../fake-server/fixtures/timeOff';
@@ -44,12 +43,10 @@ afterEach(() => {
   httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
 });
 
-const navigation = {
-  isFocused: jest.fn(() => true),
-  canGoBack: jest.fn(() => true),
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-};
+/** The controller's form, opened from the own list: where its moves land is read off the stack. */
+const FORM_STACK = [Paths.TimeOff, Paths.CreateTimeOff];
+const stays = () => expect(stackRoutes()).toEqual(FORM_STACK);
+const wentBack = () => expect(stackRoutes()).toEqual([Paths.TimeOff]);
 
 /** Seeded requests by what the tests need of them. */
 const seeded = () => timeOffState(server.world).rows;
@@ -59,29 +56,27 @@ const colleagueWaiting = () =>
   seeded().find((r) => r.employee_id === 104 && r.status === 'confirm')!;
 
 const renderTimeOff = async <T = undefined,>(
-  who: { userId: number } = EMPLOYEE,
+  who: DemoUser = EMPLOYEE,
   id?: TimeOffId,
   useExtra?: (timeOff: ReturnType<typeof useTimeOff>) => T,
 ) => {
-  setAccessToken(server.world.issueAccessToken(who.userId, 'full'));
-  const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders queryClient={queryClient}>
-      <NavigationContext.Provider value={navigation as never}>
-        {children}
-      </NavigationContext.Provider>
-    </AppProviders>
-  );
-  const rendered = await renderHook(
+  const rendered = await renderHookWithProviders(
     () => {
       const timeOff = useTimeOff(id);
       return Object.assign(timeOff, { extra: useExtra?.(timeOff) as T });
     },
-    { wrapper },
+    {
+      signedIn: {
+        as: who,
+        route: Paths.CreateTimeOff,
+        params: { isEditMode: false, time_off_id: id },
+        below: Paths.TimeOff,
+      },
+    },
   );
   await waitFor(() => expect(rendered.result.current.isDataTypeLoaded).toBe(true));
   await waitFor(() => expect(rendered.result.current.timeOffQuery.isSuccess).toBe(true));
-  return { ...rendered, queryClient };
+  return rendered;
 };
 
 const payload = (fields: Partial<TimeOffPayload> = {}): TimeOffPayload => ({
@@ -271,7 +266,7 @@ describe('refused replies', () => {
       await waitFor(() => expect(toastTexts()).toEqual([['error', message]]));
       expect(requestsTo(path)).toHaveLength(1);
       expect(requestsTo('get_time_off_history')).toHaveLength(0);
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      stays();
     },
   );
 
@@ -303,7 +298,7 @@ describe('decisions', () => {
       expect(fieldsOf(path)).toEqual([{ time_off_id: String(request.id) }]);
       expect(request.status).toBe(status);
       expect(toastTexts()).toEqual([['success', text]]);
-      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      wentBack();
       await waitFor(() => expect(requestsTo('detail_time_off')).toHaveLength(1));
       expect(requestsTo('get_time_off_history').length).toBeGreaterThan(0);
     },
@@ -318,7 +313,7 @@ describe('decisions', () => {
     await act(async () => {
       decided = result.current.handleApproveAndGoBack(request.id);
     });
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(wentBack);
     // The history is still being read again.
     expect(queryClient.isFetching({ queryKey: timeOffKeys.history() })).toBeGreaterThan(0);
     expect(result.current.timeOffDetailQuery.data?.[0]?.status).toBe('validate');
@@ -373,7 +368,8 @@ describe('create with followers', () => {
     ]);
     expect(queryClient.getQueryState(timeOffKeys.history())?.isInvalidated).toBe(false);
     expect(toastTexts()).toEqual([]);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    stays();
+    expect(currentRoute().params).toEqual({ isEditMode: false, time_off_id: undefined });
   });
 
   it.each([
@@ -421,20 +417,19 @@ describe('create with followers', () => {
     expect(toastTexts()).toEqual([['error', text]]);
     if (!opensCreated) {
       expect(requestsTo('add_follower_time_off')).toHaveLength(0);
-      expect(navigation.dispatch).not.toHaveBeenCalled();
+      stays();
+      expect(currentRoute().params).toEqual({ isEditMode: false, time_off_id: undefined });
       return;
     }
     // The request exists: it opens in place of the form, which cannot create it again.
     const created = seeded().at(-1)!;
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: {
-          name: Paths.CreateTimeOff,
-          params: { isEditMode: false, time_off_id: created.id },
-        },
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({
+        name: Paths.CreateTimeOff,
+        params: { isEditMode: false, time_off_id: created.id },
       }),
     );
+    stays();
   });
 
   it('ignores a second create while the first is in flight', async () => {
@@ -461,7 +456,7 @@ describe('update', () => {
         { employee_ids: '106', time_off_id: request.id },
       );
     });
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(wentBack);
     expect(
       control()
         .slice(0, 2)
@@ -486,7 +481,7 @@ describe('update', () => {
     );
     expect(requestsTo('add_follower_time_off')).toHaveLength(0);
     expect(request.follower_ids).toEqual(before);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    stays();
   });
 });
 
@@ -526,7 +521,7 @@ describe('faults', () => {
       });
       await waitFor(() => expect(toastTexts().map(([type]) => type)).toEqual(['error']));
       if (fault === 'an error reply') expect(toastTexts()[0][1]).toBe('Server says no');
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      stays();
       await waitFor(() => expect(result.current.isPending).toBe(false));
       await waitFor(() => expect(result.current.updateTimeOffMutation.isPending).toBe(false));
     },
@@ -540,7 +535,7 @@ describe('faults', () => {
       result.current.handleDeleteTimeOff(ownWaiting().id);
     });
     await waitFor(() => expect(toastTexts().map(([type]) => type)).toEqual(['error']));
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    stays();
   });
 
   it('reports a create when there is no server', async () => {
@@ -637,7 +632,7 @@ describe('what a reply is taken for', () => {
       await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(toastTexts().map(([type]) => type)).not.toContain('success');
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      stays();
       expect(getAccessToken()).toBeFalsy();
     },
   );
