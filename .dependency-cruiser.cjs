@@ -16,6 +16,13 @@ const KIT = ['^src/components/'];
 const SCREENS = ['^src/screens/'];
 const NAVIGATOR = ['^src/navigation/'];
 const ENTRY = ['^src/App\\.tsx$', '^index\\.ts$'];
+const LAYERS = [BASE, STATE, CONTROLLERS, KIT, SCREENS, NAVIGATOR, ENTRY].flat();
+// Development tools: the fake HR server and the test set-up never ship with the app.
+const DEV_TOOLS = ['^fake-server/', '^jest/'];
+// Files of the screens layer that belong to no feature: the pieces several features draw, and the
+// frame the four tabs share.
+const SHARED_SCREENS = '^src/screens/shared/';
+const TAB_FRAME = '^src/screens/TabFrame/';
 
 // What each layer may not import: every layer above it. The navigator's folder holds the route
 // vocabulary, which stays importable from everywhere.
@@ -26,6 +33,20 @@ const FEEDBACK = [
   '^src/hooks/useToast\\.ts$',
   '^src/hooks/useConfirmationModal\\.ts$',
   '^src/store/useGlobalLoadingStore\\.ts$',
+];
+
+// The kit's feedback modules the feedback hooks hand out: the confirmation dialog, its store and its
+// provider (re-exported by the hooks index).
+const KIT_FEEDBACK =
+  '^src/components/feedback/(ConfirmationModalDialog\\.tsx|ConfirmationModalProvider\\.tsx|confirmationModalStore\\.ts)$';
+// The feedback hooks whose modules import the kit's feedback modules.
+const FEEDBACK_HOOKS = '^src/hooks/(useConfirmationModal|index)\\.ts$';
+
+// The account security pieces that still take the password rules and the code input from the
+// sign-in feature, until those move to screens/shared.
+const PROFILE_TAKES_FROM_SIGN_IN = [
+  '^src/screens/Profile/changePasswordSchema\\.ts$',
+  '^src/screens/Profile/components/TfaActivationModal\\.tsx$',
 ];
 
 // The HTTP client and its configured instance: only the services speak HTTP.
@@ -99,13 +120,16 @@ module.exports = {
       comment:
         'Controllers and shared hooks import no kit component, screen, navigator or entry (the route vocabulary is a base).',
       severity: 'error',
-      from: {
-        path: CONTROLLERS,
-        // The feedback hooks hand out the kit's toast and dialog, whose providers the kit draws;
-        // the hooks index re-exports that dialog's provider.
-        pathNot: ['^src/hooks/(useToast|useConfirmationModal|index)\\.tsx?$'],
-      },
+      from: { path: CONTROLLERS, pathNot: FEEDBACK_HOOKS },
       to: above(KIT, SCREENS, NAVIGATOR, ENTRY),
+    },
+    {
+      name: 'feedback-hooks-reach-only-the-kit-feedback',
+      comment:
+        'The confirmation hook hands out the kit dialog and the hooks index re-exports its provider: of the kit they reach only those feedback modules, and nothing above it.',
+      severity: 'error',
+      from: { path: FEEDBACK_HOOKS },
+      to: { ...above(KIT, SCREENS, NAVIGATOR, ENTRY), pathNot: [ROUTE_VOCABULARY, KIT_FEEDBACK] },
     },
     {
       name: 'kit-imports-no-layer-above',
@@ -128,6 +152,52 @@ module.exports = {
       severity: 'error',
       from: { path: SCREENS },
       to: above(NAVIGATOR, ENTRY),
+    },
+    {
+      name: 'features-import-no-other-feature',
+      comment:
+        'A feature folder (src/screens/<Feature>/) imports only itself, screens/shared and the tab frame: what several features draw lives in screens/shared or the kit.',
+      severity: 'error',
+      from: {
+        path: '^src/screens/([^/]+)/',
+        pathNot: [SHARED_SCREENS, TAB_FRAME, ...PROFILE_TAKES_FROM_SIGN_IN],
+      },
+      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', SHARED_SCREENS, TAB_FRAME] },
+    },
+    {
+      name: 'profile-takes-only-the-moving-sign-in-pieces',
+      comment:
+        'The account security pieces still take the password rules and the code input from the sign-in feature, and nothing else of it or of another feature.',
+      severity: 'error',
+      from: { path: PROFILE_TAKES_FROM_SIGN_IN },
+      to: {
+        path: '^src/screens/',
+        pathNot: [
+          '^src/screens/Profile/',
+          SHARED_SCREENS,
+          TAB_FRAME,
+          '^src/screens/Auth/(authSchemas\\.ts|components/(index\\.ts|TFAInput\\.tsx))$',
+        ],
+      },
+    },
+    {
+      name: 'shared-screens-import-no-feature',
+      comment:
+        'The pieces several features draw know none of them: screens/shared imports no feature.',
+      severity: 'error',
+      from: { path: SHARED_SCREENS },
+      to: { path: '^src/screens/', pathNot: SHARED_SCREENS },
+    },
+    {
+      name: 'tab-frame-knows-only-the-check-in',
+      comment:
+        'The tab frame draws the check-in dot and its sheets: of the features it knows only attendance.',
+      severity: 'error',
+      from: { path: TAB_FRAME },
+      to: {
+        path: '^src/screens/',
+        pathNot: [TAB_FRAME, SHARED_SCREENS, '^src/screens/Attendance/'],
+      },
     },
     {
       name: 'navigator-imports-no-entry',
@@ -175,6 +245,35 @@ module.exports = {
         pathNot: ['^src/utils/(device|media)/', '^src/services/', '^src/store/', '/__tests__/'],
       },
       to: { path: NATIVE_LIBRARIES },
+    },
+    {
+      name: 'every-file-has-a-layer',
+      comment:
+        'Every file under src/ belongs to a layer: a file in a folder no layer names is imported by nothing.',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/', pathNot: LAYERS },
+    },
+    {
+      name: 'every-file-has-a-layer-importing',
+      comment: 'Every file under src/ belongs to a layer: a file no layer names imports nothing.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: LAYERS },
+      to: {},
+    },
+    {
+      name: 'every-file-has-a-layer-alone',
+      comment: 'Every file under src/ belongs to a layer, even one nothing imports.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [...LAYERS, '\\.d\\.ts$'], orphan: true },
+      to: {},
+    },
+    {
+      name: 'app-imports-no-dev-tools',
+      comment: 'The app never imports the fake HR server or the test set-up (fake-server/, jest/).',
+      severity: 'error',
+      from: { path: ['^src/', '^index\\.ts$'] },
+      to: { path: DEV_TOOLS },
     },
   ],
   options: {

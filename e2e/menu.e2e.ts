@@ -1,7 +1,7 @@
 /*
  * Needs: the web build served by the fake HR server (its seeded employee account).
  * Asserts: the Menu tab shows its three tiles in both languages, passes the accessibility audit,
- * and each tile opens its screen. Saves a screenshot per language under /tmp/shots-notify.
+ * and each tile opens its screen. Saves a screenshot per language beside the test's results.
  */
 import { expect, test, type Page } from '@playwright/test';
 
@@ -24,15 +24,25 @@ const openMenu = async (page: Page, language: Language) => {
 };
 
 for (const language of ['en_US', 'vi_VN'] as const) {
-  test(`the Menu tab in ${language}: tiles, audit and picture`, async ({ page }) => {
+  test(`the Menu tab in ${language}: tiles, audit and picture`, async ({ page }, info) => {
     await openMenu(page, language);
     for (const label of LABELS[language]) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
     // The tab's own content: the frame around it (header, tab bar) is shared by every tab.
     await expectAccessible(page, 'menu-screen');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/shots-notify/menu-${language}.png` });
+    // The picture is taken once the tiles' pictures are drawn.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('menu-screen')
+          .locator('img')
+          .evaluateAll(
+            (nodes) => nodes.filter((node) => (node as HTMLImageElement).naturalWidth > 0).length,
+          ),
+      )
+      .toBe(3);
+    await page.screenshot({ path: info.outputPath(`menu-${language}.png`) });
   });
 }
 

@@ -1,12 +1,13 @@
 /*
  * Needs: the web build served by the fake HR server (its seeded employee account).
  * Asserts: with both tokens stored the app opens on the Menu tab, and the tab bar reaches every
- * tab, labelling only the focused one. Saves a screenshot of each tab.
+ * tab, labelling only the focused one; the browser's Back and Forward move between the app's
+ * screens and a reload stays on the screen it was on. Saves a screenshot of each tab.
  */
 import { expect, test } from '@playwright/test';
 
 import { EMPLOYEE, apiTokens, snapshot } from './auth-support';
-import { resetServer, seedStorage } from './support';
+import { expectAccessible, inFront, resetServer, seedStorage } from './support';
 
 const TABS = [
   { name: 'Menu', label: 'Trang chủ' },
@@ -33,4 +34,41 @@ test('a stored session opens on the tabs and each tab can be reached', async ({ 
     // Let the pill finish growing before the picture is taken.
     await snapshot(page, info, `tab-${name}`);
   }
+});
+
+test("the browser's Back and Forward move between the app's screens, and a reload stays", async ({
+  page,
+}) => {
+  await resetServer(page);
+  await seedStorage(page, await apiTokens(page, EMPLOYEE));
+  await page.goto('/');
+  const menu = inFront(page, 'menu-screen');
+  const timeOff = inFront(page, 'time-off-remaining');
+  await expect(menu).toBeVisible();
+
+  // A pushed screen adds a history entry of the app's own.
+  await page.getByRole('button', { name: 'Nghỉ phép', exact: true }).click();
+  await expect(timeOff).toBeVisible();
+  await expect(page).toHaveURL(/\/time-off$/);
+  await page.goBack();
+  await expect(menu).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await expect(timeOff).toBeVisible();
+  await expectAccessible(page);
+
+  // A reload stays on the pushed screen, over the tabs: its back arrow leads to the Menu tab.
+  await page.reload();
+  await expect(timeOff).toBeVisible();
+  await inFront(page, 'header-back').click();
+  await expect(menu).toBeVisible();
+
+  // The tabs have addresses too.
+  await page.getByTestId('tab-Notifications').click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await page.reload();
+  await expect(page.getByTestId('tab-Notifications-label')).toHaveText('Thông báo');
+  await page.goBack();
+  await expect(menu).toBeVisible();
+  await expectAccessible(page);
 });

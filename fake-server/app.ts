@@ -11,6 +11,7 @@ import { Hono, type Context } from 'hono';
 import { setCookie } from 'hono/cookie';
 
 import { Controller, type FormPart, failureResponse, registerControlRoutes } from './control';
+import { type EmployeeFixture, seedEmployees } from './fixtures/attendance';
 import { type Account, type AccessTokenRecord, type TokenStage, World } from './world';
 
 /* ---------- the reply envelope ---------- */
@@ -125,6 +126,19 @@ export const formOf = (c: AppContext): ParsedForm => c.get('form') ?? EMPTY_FORM
 export const fieldOf = (c: AppContext, name: string): string | undefined =>
   formOf(c).fields[name] ?? c.req.query(name);
 
+/** The items of a comma-joined field, each trimmed; blank items are left out. */
+export const listOf = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+/** Comma-joined ids; undefined when one of them is not a whole number. */
+export const idListOf = (text: string | undefined): number[] | undefined => {
+  const ids = listOf(text).map(Number);
+  return ids.every((id) => Number.isInteger(id)) ? ids : undefined;
+};
+
 /** The origin the request came in by, so the addresses a reply hands out reach this server. */
 export const originOf = (c: AppContext) => new URL(c.req.url).origin;
 
@@ -151,6 +165,23 @@ export const fold = (text: string) =>
     .toLowerCase();
 
 export const worldOf = (c: AppContext): World => c.get('world');
+
+/* ---------- the company's employees ---------- */
+
+/** The company's employees (the accounts' and their colleagues), seeded on first use after a reset. */
+export const employeesOf = (world: World): EmployeeFixture[] =>
+  world.areaState('employees', () => seedEmployees(world.accounts));
+
+/** The employee of that id; undefined when the company has none. */
+export const employeeOf = (world: World, employeeId: number): EmployeeFixture | undefined =>
+  employeesOf(world).find((e) => e.employee_id === employeeId);
+
+/** An employee as the lists of the replies carry one: id, name and picture address. */
+export const employeeEntryOf = (c: AppContext, employee: EmployeeFixture) => ({
+  employee_id: employee.employee_id,
+  name: employee.name,
+  avatar: avatarAddress(c, employee.employee_id),
+});
 
 /** The token of the request's `Authorization: Bearer` header. */
 export const bearerOf = (c: Context) => {

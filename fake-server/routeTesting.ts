@@ -6,7 +6,7 @@
  */
 import axios, { type AxiosResponse } from 'axios';
 
-import { type FakeServer, startFakeServer } from './testing';
+import { type FakeServer, fakeServerForFile } from './testing';
 
 export type RouteFields = Record<string, string>;
 export type RouteMethod = 'get' | 'post' | 'delete';
@@ -36,29 +36,17 @@ export type RouteTestServer = {
 };
 
 /** The fields as the multipart form the app posts. */
-export function formOf(fields: RouteFields): FormData {
+export function multipartOf(fields: RouteFields): FormData {
   const data = new FormData();
   for (const [key, value] of Object.entries(fields)) data.append(key, value);
   return data;
 }
 
-/**
- * Registers the file's beforeAll (start on an ephemeral port), beforeEach (reset) and afterAll
- * (close), and hands back the server they look after.
- */
+/** The file's one server (`fakeServerForFile`), with the ways a route test calls it. */
 export function fakeServerForRoutes(options: { staticDir?: string } = {}): RouteTestServer {
-  let server: FakeServer | undefined;
-  const current = () => {
-    if (!server) throw new Error('The fake server starts in beforeAll');
-    return server;
-  };
-  beforeAll(async () => {
-    server = await startFakeServer({ staticDir: options.staticDir });
-  });
-  beforeEach(() => current().control.reset());
-  afterAll(() => server?.close());
+  const fixture = fakeServerForFile({ staticDir: options.staticDir });
 
-  const tokenOf = (userId: number) => current().world.issueAccessToken(userId, 'full');
+  const tokenOf = (userId: number) => fixture.world.issueAccessToken(userId, 'full');
   const bearer = (token?: string): Record<string, string> =>
     token ? { Authorization: `Bearer ${token}` } : {};
   const authOf = (userId: number | null) => bearer(userId === null ? undefined : tokenOf(userId));
@@ -70,21 +58,21 @@ export function fakeServerForRoutes(options: { staticDir?: string } = {}): Route
   ) =>
     axios.request({
       method,
-      url: `${current().url}/api/mobile/${route}`,
+      url: `${fixture.url}/api/mobile/${route}`,
       headers,
       validateStatus: () => true,
-      ...(method === 'get' ? { params: fields } : { data: formOf(fields) }),
+      ...(method === 'get' ? { params: fields } : { data: multipartOf(fields) }),
     });
 
   return {
     get url() {
-      return current().url;
+      return fixture.url;
     },
     get world() {
-      return current().world;
+      return fixture.world;
     },
     get control() {
-      return current().control;
+      return fixture.control;
     },
     tokenOf,
     authOf,

@@ -1,6 +1,7 @@
 /*
  * The fake server inside a Jest test (node environment): real sockets on 127.0.0.1, an ephemeral
- * port by default, and direct access to the control API and the world.
+ * port by default, and direct access to the control API and the world. `fakeServerForFile` is how
+ * every test file starts it: the app's tests (jest/fakeServer.ts) and the route tests alike.
  */
 import type { AddressInfo } from 'node:net';
 
@@ -62,6 +63,65 @@ export async function startFakeServer(
       clearRequests: () => controller.clearRequests(),
       advanceClock: (ms) => world.advanceClock(ms),
       expireAccessTokens: () => world.expireAccessTokens(),
+    },
+  };
+}
+
+/** What a test file adds around its server's start, its reset before each test and its close. */
+export type FakeServerSteps = {
+  /** Right after the start, before the file's first test. */
+  started?(server: FakeServer): void;
+  /** Right after the world is put back to its seed, before each test. */
+  reset?(): void;
+  /** After the file's last test, before the server closes. */
+  closing?(): void;
+};
+
+/** The server of one test file, readable once the file's beforeAll has started it. */
+export type FakeServerFixture = {
+  readonly server: FakeServer;
+  readonly url: string;
+  readonly control: FakeServerControl;
+  readonly world: World;
+};
+
+/**
+ * Registers the file's beforeAll (start on an ephemeral port), beforeEach (world, scripted
+ * failures, delays and request log back to the seed) and afterAll (close), each followed or
+ * preceded by the file's own steps, and hands back the server they look after.
+ */
+export function fakeServerForFile(
+  options: { staticDir?: string } & FakeServerSteps = {},
+): FakeServerFixture {
+  let server: FakeServer | undefined;
+  const current = () => {
+    if (!server) throw new Error('The fake server starts in beforeAll');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startFakeServer({ staticDir: options.staticDir });
+    options.started?.(server);
+  });
+  beforeEach(() => {
+    current().control.reset();
+    options.reset?.();
+  });
+  afterAll(async () => {
+    options.closing?.();
+    await server?.close();
+  });
+  return {
+    get server() {
+      return current();
+    },
+    get url() {
+      return current().url;
+    },
+    get control() {
+      return current().control;
+    },
+    get world() {
+      return current().world;
     },
   };
 }

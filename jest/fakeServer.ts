@@ -9,57 +9,31 @@ import { storage } from '@/store/storage';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { setSignInWorld } from './signInWorld';
-import { startFakeServer, type FakeServer } from '../fake-server/testing';
+import { fakeServerForFile, type FakeServerFixture } from '../fake-server/testing';
 
-export type FakeServerFixture = {
-  /** The running server (set in beforeAll). */
-  readonly server: FakeServer;
-  readonly url: string;
-  readonly control: FakeServer['control'];
-  readonly world: FakeServer['world'];
-};
+export type { FakeServerFixture };
 
 /**
- * beforeAll: start the server on an ephemeral port, set the app's base address to it and make
- * axios use its Node adapter;
- * beforeEach: reset the world, the scripted failures and the request log, empty the key-value
- * store and the session id; afterAll: close it and restore the base address.
+ * The file's one server (`fakeServerForFile`), with the app pointed at it: once started, the
+ * app's base address is the server's and axios uses its Node adapter; before each test, after the
+ * world's reset, the key-value store and the session id are emptied too; at the end the base
+ * address is restored.
  */
 export function setupFakeServer(): FakeServerFixture {
-  let server: FakeServer | undefined;
-  const current = () => {
-    if (!server) throw new Error('The fake server starts in beforeAll');
-    return server;
-  };
-  beforeAll(async () => {
-    server = await startFakeServer();
-    setApiBaseUrl(server.url);
-    // Should a test environment offer XMLHttpRequest, axios would pick it over real sockets.
-    httpService.api.defaults.adapter = 'http';
-    setSignInWorld(server.world);
+  return fakeServerForFile({
+    started: (server) => {
+      setApiBaseUrl(server.url);
+      // Should a test environment offer XMLHttpRequest, axios would pick it over real sockets.
+      httpService.api.defaults.adapter = 'http';
+      setSignInWorld(server.world);
+    },
+    reset: () => {
+      storage.clearAll();
+      useAuthStore.getState().clearSessionId();
+    },
+    closing: () => {
+      setSignInWorld(undefined);
+      setApiBaseUrl();
+    },
   });
-  beforeEach(() => {
-    current().control.reset();
-    storage.clearAll();
-    useAuthStore.getState().clearSessionId();
-  });
-  afterAll(async () => {
-    setSignInWorld(undefined);
-    setApiBaseUrl();
-    await server?.close();
-  });
-  return {
-    get server() {
-      return current();
-    },
-    get url() {
-      return current().url;
-    },
-    get control() {
-      return current().control;
-    },
-    get world() {
-      return current().world;
-    },
-  };
 }

@@ -8,11 +8,14 @@ import {
   type AppContext,
   type Area,
   type AuthedUser,
-  avatarAddress,
+  employeeEntryOf,
+  employeeOf,
   fail,
   fieldOf,
   fold,
+  idListOf,
   isManager,
+  listOf,
   numberOf,
   offsetOf,
   ok,
@@ -30,7 +33,6 @@ import {
 import { formatDateTime, parseDateTime } from '../fixtures/attendance';
 import { recordNotification } from '../notifications';
 import type { World } from '../world';
-import { attendanceState } from './attendance';
 
 export const APPROVAL_MESSAGES = {
   NOT_FOUND: 'Approval request not found',
@@ -82,26 +84,13 @@ const categoryOf = (id: number | undefined) => CATEGORIES.find((c) => c.id === i
 
 const shown = (flag: string) => flag !== 'no';
 
-const employeeOf = (c: AppContext, employeeId: number) => {
-  const employee = attendanceState(worldOf(c)).employees.find((e) => e.employee_id === employeeId);
-  return employee
-    ? {
-        employee_id: employee.employee_id,
-        name: employee.name,
-        avatar: avatarAddress(c, employeeId),
-      }
-    : undefined;
+/** An employee as a request's lists carry one; undefined when the company has none of that id. */
+const entryOf = (c: AppContext, employeeId: number) => {
+  const employee = employeeOf(worldOf(c), employeeId);
+  return employee ? employeeEntryOf(c, employee) : undefined;
 };
 
-const employeeExists = (c: AppContext, employeeId: number) => !!employeeOf(c, employeeId);
-
-/** Comma-joined ids; undefined when one of them is not a whole number. */
-const idList = (text: string | undefined): number[] | undefined => {
-  const parts = (text ?? '').split(',').map((p) => p.trim());
-  if (parts.length === 1 && parts[0] === '') return [];
-  const ids = parts.map(Number);
-  return ids.every((id) => Number.isInteger(id)) ? ids : undefined;
-};
+const employeeExists = (c: AppContext, employeeId: number) => !!employeeOf(worldOf(c), employeeId);
 
 const isOwner = (user: AuthedUser, request: StoredApproval) =>
   request.employeeId === user.account.employeeId;
@@ -119,7 +108,7 @@ const newestFirst = (a: StoredApproval, b: StoredApproval) => b.id - a.id;
 
 /** A list row: the first fields of a request. */
 const rowOf = (c: AppContext, request: StoredApproval) => {
-  const owner = employeeOf(c, request.employeeId);
+  const owner = entryOf(c, request.employeeId);
   return {
     id: request.id,
     name: request.name,
@@ -142,11 +131,11 @@ const detailOf = (c: AppContext, request: StoredApproval) => ({
   reference: request.reference,
   partner: PARTNERS.find((p) => p.id === request.partner_id)?.name ?? '',
   approver: request.approvers.map((a) => ({
-    ...(employeeOf(c, a.employee_id) ?? { employee_id: a.employee_id, name: '', avatar: '' }),
+    ...(entryOf(c, a.employee_id) ?? { employee_id: a.employee_id, name: '', avatar: '' }),
     required: a.required,
     status: a.status,
   })),
-  followers: request.followers.flatMap((id) => employeeOf(c, id) ?? []),
+  followers: request.followers.flatMap((id) => entryOf(c, id) ?? []),
 });
 
 /** The request named by `approval_id`, or the refusal to answer. */
@@ -266,7 +255,7 @@ export const approvalArea: Area = ({ app }) => {
         CATEGORIES.map(({ approvers, autoFollowers: _followers, ...category }) => ({
           ...category,
           approver: approvers.map((a) => ({
-            ...employeeOf(c, a.employee_id),
+            ...entryOf(c, a.employee_id),
             required: a.required,
             status: 'new',
           })),
@@ -298,11 +287,8 @@ export const approvalArea: Area = ({ app }) => {
   app.get(
     '/api/mobile/get_approval_wait',
     withUser((c, user) => {
-      const categories = idList(fieldOf(c, 'approval_category')) ?? [];
-      const statuses = (fieldOf(c, 'status') ?? '')
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean);
+      const categories = idListOf(fieldOf(c, 'approval_category')) ?? [];
+      const statuses = listOf(fieldOf(c, 'status'));
       const name = fold((fieldOf(c, 'name') ?? '').trim());
       const rows = approvalState(worldOf(c))
         .requests.filter(
@@ -313,7 +299,7 @@ export const approvalArea: Area = ({ app }) => {
             (!statuses.length || statuses.includes(r.status)) &&
             (!name ||
               fold(r.name).includes(name) ||
-              fold(employeeOf(c, r.employeeId)?.name ?? '').includes(name)),
+              fold(entryOf(c, r.employeeId)?.name ?? '').includes(name)),
         )
         .sort(newestFirst);
       const start = offsetOf(c);
@@ -386,7 +372,7 @@ export const approvalArea: Area = ({ app }) => {
       const request = findRequest(c, user);
       if (request instanceof Response) return request;
       if (!isOwner(user, request)) return fail(c, 200, APPROVAL_MESSAGES.OWNER_ONLY);
-      const ids = idList(fieldOf(c, 'employee_ids'));
+      const ids = idListOf(fieldOf(c, 'employee_ids'));
       if (!ids || !ids.every((id) => employeeExists(c, id))) {
         return fail(c, 200, APPROVAL_MESSAGES.EMPLOYEE_NOT_FOUND);
       }
@@ -403,8 +389,8 @@ export const approvalArea: Area = ({ app }) => {
       if (!isOwner(user, request) || request.status !== 'new') {
         return refuseApprovers(c, APPROVER_REFUSALS.OWNER_ONLY);
       }
-      const ids = idList(fieldOf(c, 'employee_ids'));
-      const flags = (fieldOf(c, 'is_require') ?? '').split(',').filter((f) => f !== '');
+      const ids = idListOf(fieldOf(c, 'employee_ids'));
+      const flags = listOf(fieldOf(c, 'is_require'));
       if (!ids || !ids.every((id) => employeeExists(c, id))) {
         return refuseApprovers(c, APPROVER_REFUSALS.EMPLOYEE_NOT_FOUND);
       }

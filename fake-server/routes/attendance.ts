@@ -10,6 +10,8 @@ import {
   type Area,
   type AuthedUser,
   avatarAddress,
+  employeeOf,
+  employeesOf,
   fail,
   fieldOf,
   fold,
@@ -24,7 +26,6 @@ import {
 } from '../app';
 import {
   type AttendanceRow,
-  type EmployeeFixture,
   FULL_DAY_HOURS,
   type LocationValue,
   type StoredPicture,
@@ -35,7 +36,6 @@ import {
   parseDateTime,
   round,
   seedAttendance,
-  seedEmployees,
   workedHoursBetween,
 } from '../fixtures/attendance';
 import type { World } from '../world';
@@ -63,7 +63,6 @@ export const HISTORY_PAGE_SIZE = 50;
 const LOCATIONS: readonly LocationValue[] = ['Company', 'Home', 'Other'];
 
 type AttendanceState = {
-  employees: EmployeeFixture[];
   rows: AttendanceRow[];
   photos: Map<number, StoredPicture>;
   avatars: Map<number, Uint8Array>;
@@ -75,10 +74,8 @@ const pictureToken = () => randomBytes(12).toString('base64url');
 /** The attendance area's state in the world, seeded on first use after every reset. */
 export const attendanceState = (world: World): AttendanceState =>
   world.areaState('attendance', () => {
-    const employees = seedEmployees(world.accounts);
-    const { rows, photos } = seedAttendance(employees, world.now(), pictureToken);
+    const { rows, photos } = seedAttendance(employeesOf(world), world.now(), pictureToken);
     return {
-      employees,
       rows,
       photos,
       avatars: new Map(),
@@ -86,18 +83,12 @@ export const attendanceState = (world: World): AttendanceState =>
     };
   });
 
-const employeeOfUser = (state: AttendanceState, user: AuthedUser) =>
-  state.employees.find((e) => e.employee_id === user.account.employeeId);
-
-const employeeById = (state: AttendanceState, id: number) =>
-  state.employees.find((e) => e.employee_id === id);
-
 const photoAddress = (c: AppContext, id: number, picture: StoredPicture | undefined) =>
   picture ? `${originOf(c)}/attendance_photo/${id}/${picture.token}` : '';
 
 /** A row as the app reads it: the employee's name and picture, the photo's address. */
 const present = (c: AppContext, state: AttendanceState, row: AttendanceRow) => {
-  const employee = employeeById(state, row.employee_id);
+  const employee = employeeOf(worldOf(c), row.employee_id);
   return {
     ...row,
     employee_name: employee?.name ?? '',
@@ -173,7 +164,7 @@ export const attendanceArea: Area = ({ app }) => {
     withUser((c, user) => {
       const world = worldOf(c);
       const state = attendanceState(world);
-      const employee = employeeOfUser(state, user);
+      const employee = employeeOf(world, user.account.employeeId);
       if (!employee) return fail(c, 400, ATTENDANCE_MESSAGES.EMPLOYEE_NOT_FOUND);
       const open = openRowOf(state, employee.employee_id);
       return ok(c, [
@@ -195,7 +186,7 @@ export const attendanceArea: Area = ({ app }) => {
     withUser((c, user) => {
       const world = worldOf(c);
       const state = attendanceState(world);
-      const employee = employeeOfUser(state, user);
+      const employee = employeeOf(world, user.account.employeeId);
       if (!employee) return fail(c, 400, ATTENDANCE_MESSAGES.EMPLOYEE_NOT_FOUND);
       const latitude = numberOf(fieldOf(c, 'latitude'));
       const longitude = numberOf(fieldOf(c, 'longitude'));
@@ -272,7 +263,9 @@ export const attendanceArea: Area = ({ app }) => {
       const offset = offsetOf(c);
       const rows = visibleRows(state, user, owner)
         .filter((r) => inDays(r, start, end))
-        .filter((r) => !name || fold(employeeById(state, r.employee_id)?.name ?? '').includes(name))
+        .filter(
+          (r) => !name || fold(employeeOf(worldOf(c), r.employee_id)?.name ?? '').includes(name),
+        )
         .sort(newestFirst)
         .slice(offset, offset + SEARCH_PAGE_SIZE);
       return ok(
@@ -328,7 +321,7 @@ export const attendanceArea: Area = ({ app }) => {
       if (!isManager(user)) return fail(c, 400, ATTENDANCE_MESSAGES.MANAGERS_ONLY);
       const world = worldOf(c);
       const state = attendanceState(world);
-      const employee = employeeById(state, numberOf(fieldOf(c, 'employee_id')) ?? Number.NaN);
+      const employee = employeeOf(world, numberOf(fieldOf(c, 'employee_id')) ?? Number.NaN);
       if (!employee) return fail(c, 400, ATTENDANCE_MESSAGES.EMPLOYEE_NOT_FOUND);
       const times = readTimes(c);
       if ('error' in times) return fail(c, 400, times.error);
@@ -405,7 +398,7 @@ export const attendanceArea: Area = ({ app }) => {
       )
         return fail(c, 400, ATTENDANCE_MESSAGES.OVERLAP);
 
-      const employee = employeeById(state, row.employee_id);
+      const employee = employeeOf(world, row.employee_id);
       row.check_in = formatDateTime(inMs);
       row.minutes_late = employee ? minutesLateAt(inMs, employee.working_hour_from) : 0;
       if (rawType) row.attendance_location = rawType as LocationValue;
@@ -441,8 +434,7 @@ export const attendanceArea: Area = ({ app }) => {
   // Colleagues without an account get a generated portrait; the pictures of signed-in users
   // (which they can change) are left to the profile area.
   app.get('/web/image/:model/:id/:field', async (c, next) => {
-    const state = attendanceState(worldOf(c));
-    const employee = employeeById(state, Number(c.req.param('id')));
+    const employee = employeeOf(worldOf(c), Number(c.req.param('id')));
     if (!employee || employee.userId !== undefined) return next();
     const bytes = employeeAvatar(worldOf(c), employee.employee_id)!;
     return c.body(Buffer.from(bytes), 200, {
@@ -468,8 +460,8 @@ const readTimes = (c: AppContext): { inMs: number; outMs?: number } | { error: s
 
 /** The generated portrait of an employee, made once per employee. */
 export const employeeAvatar = (world: World, employeeId: number): Uint8Array | undefined => {
+  if (!employeeOf(world, employeeId)) return undefined;
   const state = attendanceState(world);
-  if (!employeeById(state, employeeId)) return undefined;
   let bytes = state.avatars.get(employeeId);
   if (!bytes) {
     bytes = makePortraitPng(employeeId);

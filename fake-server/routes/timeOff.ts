@@ -9,9 +9,11 @@ import {
   type Area,
   type AuthedUser,
   avatarAddress,
+  employeeOf,
   fieldOf,
   fold,
   isManager,
+  listOf,
   offsetOf,
   ok,
   reply,
@@ -29,7 +31,6 @@ import {
 } from '../fixtures/timeOff';
 import { recordNotification } from '../notifications';
 import type { World } from '../world';
-import { attendanceState } from './attendance';
 
 export const OWN_PAGE_SIZE = 10;
 export const WAIT_PAGE_SIZE = 20;
@@ -63,8 +64,7 @@ export const timeOffState = (world: World): TimeOffState =>
 /** Refusals travel as a 2xx "Error" envelope: the app reads the message and stays signed in. */
 const refuse = (c: AppContext, message: string) => reply(c, { status: 'Error', message, data: [] });
 
-const employeeName = (world: World, employeeId: number) =>
-  attendanceState(world).employees.find((e) => e.employee_id === employeeId)?.name;
+const employeeName = (world: World, employeeId: number) => employeeOf(world, employeeId)?.name;
 
 const typeOf = (id: number) => TIME_OFF_TYPES.find((t) => t.id === id);
 
@@ -144,12 +144,6 @@ const present = (c: AppContext, row: TimeOffRow) => {
 
 const newestFirst = (a: TimeOffRow, b: TimeOffRow) =>
   b.date_from.localeCompare(a.date_from) || b.id - a.id;
-
-const listOf = (text: string | undefined) =>
-  (text ?? '')
-    .split(',')
-    .map((v) => v.trim())
-    .filter(Boolean);
 
 /* ---------- the form of a create or an update ---------- */
 

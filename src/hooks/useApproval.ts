@@ -24,6 +24,11 @@ import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
 import {
+  readApprovalCategories,
+  readApprovalRequests,
+  readPartners,
+} from '@/services/ApprovalRecords';
+import {
   type AddApproverPayload,
   type AddFollowersPayload,
   type ApprovalCategory,
@@ -35,18 +40,13 @@ import {
   type ApproverEntry,
   type Partner,
 } from '@/services/ApprovalServices';
+import { readCreatedRequest } from '@/services/EmployeeRecords';
 import {
   ServerRefusedError,
   acceptReply,
   describeHttpError,
   messageText,
 } from '@/services/httpService';
-import {
-  readApprovalCategories,
-  readApprovalRequests,
-  readCreatedRequest,
-  readPartners,
-} from '@/services/readRecords';
 
 /* ---------- types ---------- */
 

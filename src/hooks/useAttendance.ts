@@ -20,6 +20,11 @@ import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
 import {
+  readAttendanceDays,
+  readAttendanceRecords,
+  readAttendanceStatusReply,
+} from '@/services/AttendanceRecords';
+import {
   AttendanceServices,
   type AttendanceDaysParams,
   type AttendanceRecord,
@@ -28,12 +33,6 @@ import {
   type OtherAttendancePayload,
 } from '@/services/AttendanceServices';
 import { acceptReply, describeHttpError } from '@/services/httpService';
-import {
-  readAttendanceDayMap,
-  readAttendanceRecord,
-  readAttendanceStatus,
-  readEnvelope,
-} from '@/services/readRecords';
 import i18n from '@/translations';
 import { calWorkUntilTime, checkIsCheckInLate } from '@/utils/attendanceTime';
 
@@ -62,12 +61,8 @@ export type AttendanceRecordSeed = {
 /** A search for records longer than this many pages is not followed to its end. */
 const RECORD_SEARCH_PAGES = 10;
 
-const isRecord = (record: AttendanceRecord | undefined): record is AttendanceRecord =>
-  record !== undefined;
-
 /** The records of a reply; an "Error" reply fails, rows that cannot be read are left out. */
-const recordsOf = (reply: unknown): AttendanceRecord[] =>
-  readEnvelope(acceptReply(reply), readAttendanceRecord).data.filter(isRecord);
+const recordsOf = (reply: unknown): AttendanceRecord[] => readAttendanceRecords(acceptReply(reply));
 
 const searchPage = (filter: AttendanceSearchFilter, offset: number) =>
   AttendanceServices.searchAttendance({
@@ -100,10 +95,7 @@ const useAttendanceDays = (params: AttendanceDaysParams) =>
   useQuery({
     queryKey: attendanceKeys.days(params),
     queryFn: async () =>
-      readEnvelope(
-        acceptReply(await AttendanceServices.getAttendanceDays(params)),
-        readAttendanceDayMap,
-      ).data[0] ?? {},
+      readAttendanceDays(acceptReply(await AttendanceServices.getAttendanceDays(params))),
     staleTime: DAYS_STALE_MS,
     gcTime: DAYS_GC_MS,
   });
@@ -148,10 +140,7 @@ export const useAttendance = () => {
   const attendanceQuery = useQuery({
     queryKey: attendanceKeys.status(),
     queryFn: async () =>
-      readEnvelope(
-        acceptReply(await AttendanceServices.checkAttendanceStatus()),
-        readAttendanceStatus,
-      ),
+      readAttendanceStatusReply(acceptReply(await AttendanceServices.checkAttendanceStatus())),
     // Every screen that shows the status asks again when it first draws.
     refetchOnMount: 'always',
   });

@@ -16,6 +16,7 @@ import { useI18n } from '@/hooks/useI18n';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
+import { readLoginRecords } from '@/services/AuthRecords';
 import {
   AuthService,
   type CheckTFAPayload,
@@ -30,7 +31,6 @@ import {
   handleHttpError,
   type HttpErrorKind,
 } from '@/services/httpService';
-import { readEnvelope, readLoginReply } from '@/services/readRecords';
 import { endLocalSession } from '@/services/session';
 import {
   getRefreshToken,
@@ -222,7 +222,7 @@ export const useAuth = () => {
     mutationFn: ({ device_id }: RememberCheckVariables) =>
       AuthService.checkRememberDevice(device_id),
     onSuccess: async (reply) => {
-      const refreshToken = readEnvelope(reply, readLoginReply).data[0]?.refresh_token;
+      const refreshToken = readLoginRecords(reply)[0]?.refresh_token;
       // Without a refresh token the device is not remembered: the second factor decides.
       if (!refreshToken) throw new Error('Device is not remembered');
       await startSession(refreshToken);

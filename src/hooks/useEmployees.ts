@@ -2,13 +2,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { employeeKeys } from '@/hooks/employeeKeys';
+import { readEmployees } from '@/services/EmployeeRecords';
 import { EmployeeServices, type EmployeeEntry } from '@/services/EmployeeServices';
 import { acceptReply } from '@/services/httpService';
-import { readEmployeeEntry, readEnvelope } from '@/services/readRecords';
 
 const NO_EMPLOYEES: EmployeeEntry[] = [];
-
-const isEntry = (entry: EmployeeEntry | undefined): entry is EmployeeEntry => entry !== undefined;
 
 /**
  * The list is one cached entry that every picker reads; it is fetched when a picker first draws.
@@ -17,11 +15,7 @@ const isEntry = (entry: EmployeeEntry | undefined): entry is EmployeeEntry => en
 export const useEmployees = () => {
   const employeesQuery = useQuery({
     queryKey: employeeKeys.list(),
-    queryFn: async () =>
-      readEnvelope(
-        acceptReply(await EmployeeServices.getListEmployee()),
-        readEmployeeEntry,
-      ).data.filter(isEntry),
+    queryFn: async () => readEmployees(acceptReply(await EmployeeServices.getListEmployee())),
   });
   const { data, isLoading, isError, isRefetching, refetch } = employeesQuery;
   return {

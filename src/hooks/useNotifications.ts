@@ -19,13 +19,14 @@ import { useFailureToast } from '@/hooks/useFailureToast';
 import { Paths } from '@/navigation/paths';
 import type { CreateApprovalParams, CreateTimeOffParams } from '@/navigation/types';
 import { acceptReply } from '@/services/httpService';
+import { readNotificationItem } from '@/services/NotificationsRecords';
 import {
   NotificationsServices,
   type NotificationData,
   type NotificationItem,
   type NotificationPage,
 } from '@/services/NotificationsServices';
-import { readEnvelope, readNotificationItem } from '@/services/readRecords';
+import { readEnvelope } from '@/services/readValues';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 
 // Types

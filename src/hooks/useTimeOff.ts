@@ -25,16 +25,16 @@ import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
+import { readCreatedRequest } from '@/services/EmployeeRecords';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { acceptReply, ServerRefusedError } from '@/services/httpService';
 import {
-  readCreatedRequest,
   readTimeOffHistory,
   readTimeOffRecords,
   readTimeOffTypes,
-} from '@/services/readRecords';
+} from '@/services/TimeOffRecords';
 import {
   type AddFollowersBody,
-  type FollowerEntry,
   type TimeOffIdBody,
   type TimeOffPayload,
   type TimeOffRecord,

@@ -16,8 +16,8 @@ import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
 import { useToast } from '@/hooks/useToast';
 import { acceptReply, describeHttpError } from '@/services/httpService';
-import { readEnvelope, readSecurityCodeReply, readUserProfile } from '@/services/readRecords';
 import type { ApiResponse } from '@/services/types';
+import { readProfileReply, readSecurityCode } from '@/services/UserRecords';
 import {
   type ChangePasswordPayload,
   type UpdateProfilePayload,
@@ -71,7 +71,7 @@ const isSessionEnd = (error: unknown) => describeHttpError(error).kind === 'sess
 class UnreadableRecordError extends Error {}
 
 const firstSecurityRecord = (reply: unknown) => {
-  const record = readEnvelope(acceptReply(reply), readSecurityCodeReply).data[0];
+  const record = readSecurityCode(acceptReply(reply));
   if (!record) throw new UnreadableRecordError('Unreadable reply');
   return record;
 };
@@ -88,8 +88,7 @@ export const useUser = () => {
 
   const getProfileQuery = useQuery({
     queryKey: userKeys.profile(),
-    queryFn: async () =>
-      readEnvelope(acceptReply(await UserServices.getProfile()), readUserProfile),
+    queryFn: async () => readProfileReply(acceptReply(await UserServices.getProfile())),
   });
   const userProfile: UserProfile | undefined = getProfileQuery.data?.data?.[0];
 

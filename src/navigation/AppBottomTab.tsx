@@ -9,7 +9,7 @@ import { AppLayout, type AppLayoutType } from '@/screens/TabFrame';
 import { Colors } from '@/theme';
 
 import { Paths } from './paths';
-import { framedLayout, ScreenLoading } from './routeFrames';
+import { framedLayout } from './routeFrames';
 import { tabScreens } from './screens';
 import { TabBarItem } from './TabBarItem';
 import type { BottomTabParamList } from './types';
@@ -37,15 +37,11 @@ export const TABS: readonly TabRow[] = [
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-// Each tab in its own error boundary, drawing the tab's own header while its code loads.
+// Each tab in its own error boundary, drawing the tab's own header until its code is in.
 const tabLayouts = Object.fromEntries(
   TABS.map(({ name, frame }) => [
     name,
-    framedLayout(
-      <AppLayout type={frame}>
-        <ScreenLoading />
-      </AppLayout>,
-    ),
+    framedLayout((content) => <AppLayout type={frame}>{content}</AppLayout>),
   ]),
 ) as Record<keyof BottomTabParamList, (props: { children: ReactNode }) => ReactElement>;
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAuth } from '@/hooks/useAuth';
 import { useLocation } from '@/hooks/useLocation';
@@ -9,23 +10,27 @@ import { useNotifications } from '@/hooks/useNotifications';
 import { preloadFormRules } from '@/screens/Auth/formResolver';
 import { useTheme } from '@/theme';
 
-import { lazyScreen, preloadWhenIdle, whenIdle } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, reloadFailedWhenReconnected, whenIdle } from './lazyScreen';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { Paths } from './paths';
 import { createOpenFromPush, createPushSubscriptions } from './pushOpening';
-import { framedLayout, HomeFrame, PushedFrame } from './routeFrames';
+import { framedLayout, homeFrame, pushedFrame } from './routeFrames';
 import { AuthStack, menuScreens, profileScreens, tabScreens } from './screens';
 import { useStartupWork } from './startup';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The browser's address follows the screens; device builds open no links.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+
 // The signed-in root: the tab bar over its four tabs, loaded like the screens behind it.
 const HomeTabs = lazyScreen(() => import('./AppBottomTab').then((m) => m.AppBottomTab));
 const homeScreens = { [Paths.App]: HomeTabs, [Paths.Menu]: tabScreens[Paths.Menu] };
 
-const homeLayout = framedLayout(<HomeFrame />);
-const pushedLayout = framedLayout(<PushedFrame />);
+const homeLayout = framedLayout(homeFrame);
+const pushedLayout = framedLayout(pushedFrame);
 
 const pushedRoutes = (screens: typeof profileScreens | typeof menuScreens) =>
   (Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
@@ -59,8 +64,11 @@ export const ApplicationNavigator = () => {
     };
   }, [isAuth]);
 
+  // Code that could not be fetched while the connection was away is fetched again once it is back.
+  useEffect(reloadFailedWhenReconnected, []);
+
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking}>
       <StatusBar style="dark" />
       {/* A new theme variant rebuilds the stack from its first route. */}
       <Stack.Navigator key={variant} screenOptions={{ headerShown: false }}>

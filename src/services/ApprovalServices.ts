@@ -1,20 +1,6 @@
-import type { EmployeeEntry } from '@/services/EmployeeServices';
+import type { CreatedRequest, FollowerEntry, RequestEmployee } from '@/services/EmployeeServices';
 import { httpService } from '@/services/httpService';
 import type { ApiResponse } from '@/services/types';
-
-/**
- * The employee who filed a request; `id` equals the owner's `UserProfile.employee_id` (missing
- * when the server sent none, so no request is taken for the user's own by accident).
- */
-export type RequestEmployee = {
-  id?: number;
-  name: string;
-  /** Server image address (read through `convertImageUrl`). */
-  avatar: string;
-};
-
-/** A follower as a request's details list it: at least the id and the name. */
-export type FollowerEntry = Pick<EmployeeEntry, 'employee_id' | 'name'> & Partial<EmployeeEntry>;
 
 /** One approver of a request, or a default approver of a category. */
 export type ApproverEntry = FollowerEntry & {
@@ -118,9 +104,6 @@ export type AddFollowersPayload = { approval_id: number; employee_ids: string };
 /** Approvers of a request: the complete list, with one "1"/"0" per approver in `is_require`. */
 export type AddApproverPayload = { approval_id: number; employee_ids: string; is_require: string };
 
-/** Element 0 of a create reply: the new id and the followers the server attached itself. */
-export type CreatedApproval = { id?: number; followers: FollowerEntry[] };
-
 export type ApprovalListParams = { number_start: number };
 
 export type ApprovalWaitParams = Omit<ApprovalWaitFilter, 'number_start'> & {
@@ -138,7 +121,7 @@ export const ApprovalServices = {
   approvedApproval: (body: ApprovalIdPayload): Promise<ApiResponse<{ id: number }>> =>
     httpService.post({ url: 'api/mobile/approve_approval', body }),
 
-  createApproval: (body: ApprovalPayload): Promise<ApiResponse<CreatedApproval>> =>
+  createApproval: (body: ApprovalPayload): Promise<ApiResponse<CreatedRequest>> =>
     httpService.post({ url: 'api/mobile/create_approval_request', body }),
 
   deleteApproval: (body: ApprovalIdPayload): Promise<ApiResponse> =>

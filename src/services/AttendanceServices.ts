@@ -29,7 +29,7 @@ export type AttendanceStatus = {
 
 /**
  * One attendance (a check-in with its check-out) as the server lists it. Every field but the id
- * may be missing: a value of the wrong type is read as missing (services/readRecords.ts).
+ * may be missing: a value of the wrong type is read as missing (services/AttendanceRecords.ts).
  */
 export type AttendanceRecord = {
   attendance_id: number;

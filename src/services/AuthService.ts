@@ -1,5 +1,5 @@
+import { readLoginRecords } from './AuthRecords';
 import { httpService, type RequestOptions } from './httpService';
-import { readEnvelope, readLoginReply } from './readRecords';
 import { refreshAccessToken } from './refreshAccessToken';
 import type { ApiResponse, LoginReply } from './types';
 
@@ -48,7 +48,7 @@ export type CookieReply = { cookie: string };
 const toLoginResult = ({ status, data }: { status: number; data: unknown }): LoginResult => ({
   status,
   // Tokens that are not text count as missing: the sign-in steps then take the reply as failed.
-  data: readEnvelope(data, readLoginReply).data as LoginReply[],
+  data: readLoginRecords(data) as LoginReply[],
 });
 
 export const AuthService = {

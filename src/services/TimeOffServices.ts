@@ -1,19 +1,11 @@
+import type { CreatedRequest, FollowerEntry, RequestEmployee } from '@/services/EmployeeServices';
 import { httpService } from '@/services/httpService';
 import type { ApiResponse } from '@/services/types';
-
-/** An employee as lists of followers carry it (at least the id and the name). */
-export type FollowerEntry = { employee_id: number; name: string; avatar?: string };
-
-/**
- * Who filed a request; `id` equals the signed-in user's `employee_id` on their own requests
- * (missing when the server sent none, so no request is taken for the user's own by accident).
- */
-export type TimeOffEmployee = { id?: number; name: string; avatar: string };
 
 /** One time-off request: a details reply, a waiting-list row, an entry of a history group. */
 export type TimeOffRecord = {
   id: number;
-  employee: TimeOffEmployee;
+  employee: RequestEmployee;
   /** The type's name, shown as it is. */
   time_off_type: string;
   time_off_type_id?: number;
@@ -89,9 +81,6 @@ export type TimeOffIdBody = { time_off_id: number };
 /** The whole follower list the request is to have: ids joined by "," without blanks. */
 export type AddFollowersBody = { employee_ids: string; time_off_id: number };
 
-/** Element 0 of a create reply: the new id and the followers the server attached itself. */
-export type CreatedTimeOff = { id?: number; followers: FollowerEntry[] };
-
 export type TimeOffWaitParams = TimeOffWaitFilter & { number_start: number };
 
 export const TimeOffServices = {
@@ -101,7 +90,7 @@ export const TimeOffServices = {
   approvedTimeOff: (body: TimeOffIdBody): Promise<ApiResponse> =>
     httpService.post({ url: 'api/mobile/approve_time_off', body }),
 
-  createNewTimeOff: (payload: TimeOffPayload): Promise<ApiResponse<CreatedTimeOff>> =>
+  createNewTimeOff: (payload: TimeOffPayload): Promise<ApiResponse<CreatedRequest>> =>
     httpService.post({ url: '/api/mobile/create_time_off', body: payload }),
 
   deleteTimeOff: (body: TimeOffIdBody): Promise<ApiResponse> =>

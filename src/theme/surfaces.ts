@@ -26,3 +26,11 @@ export const cardSurface: ViewStyle = {
   borderWidth: 1,
   borderColor: Colors.smokeWhite,
 };
+
+/** The white, bordered, rounded row of a settings list: a link, a preference, a switch. */
+export const rowSurface: ViewStyle = {
+  borderRadius: 10,
+  backgroundColor: Colors.white,
+  borderWidth: 1,
+  borderColor: Colors.smokeWhite,
+};

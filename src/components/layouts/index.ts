@@ -5,5 +5,6 @@ export {
   KeyboardAwareContainer,
   type KeyboardAwareContainerProps,
 } from './KeyboardAvodingView';
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export { SafeScreen, type SafeScreenProps } from './SafeScreen';
 export { SubLayout, type SubLayoutProps } from './SubLayout';

@@ -1,9 +1,16 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/widgets';
-import { LoadingFrame, lazyScreen, preloadWhenIdle } from '@/navigation/lazyScreen';
+import {
+  ScreenFrame,
+  lazyScreen,
+  preloadWhenIdle,
+  reloadFailedWhenReconnected,
+} from '@/navigation/lazyScreen';
+import vi_VN from '@/translations/vi_VN';
 import { renderWithProviders } from '@test/render';
 
 /** A loader the test settles by hand, counting how often the code was asked for. */
@@ -22,12 +29,14 @@ const controlledLoader = () => {
 
 const Details = ({ label }: { label: string }) => <Text testID="details">{label}</Text>;
 
+const frame = (content: ReactNode) => <View testID="frame">{content}</View>;
+
 const drawInFrame = (Screen: ComponentType<{ label: string }>) =>
   renderWithProviders(
     <ErrorBoundary>
-      <LoadingFrame.Provider value={<Text testID="frame">frame</Text>}>
+      <ScreenFrame.Provider value={frame}>
         <Screen label="loaded" />
-      </LoadingFrame.Provider>
+      </ScreenFrame.Provider>
     </ErrorBoundary>,
   );
 
@@ -47,22 +56,46 @@ describe('a screen loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error screen when its code cannot be fetched, and the retry fetches it again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('shows the screen as soon as its code is in, with no wait after its frame', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    await drawInFrame(Screen);
+    expect(screen.getByTestId('frame')).toBeOnTheScreen();
+
+    // The code arrives while React schedules its own work, as in the app (not inside a test's
+    // act): the screen is there once the tasks already queued have run, with no timer to wait for.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      calls[0].resolve(Details);
+      for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setImmediate(done));
+      expect(screen.getByTestId('details')).toHaveTextContent('loaded');
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
+  it('says in its frame that its code could not be fetched, and the retry fetches it again', async () => {
     const { load, calls } = controlledLoader();
     const Screen = lazyScreen(load);
     const { user } = await drawInFrame(Screen);
 
     await act(async () => calls[0].reject(new Error('chunk not fetched')));
-    expect(screen.getByTestId('default-error-screen')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(1);
-
-    await user.press(screen.getByTestId('error-boundary-cta'));
-    expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('frame')).toBeOnTheScreen();
-    await act(async () => calls[1].resolve(Details));
+    expect(screen.getByText(vi_VN.auth.server_unreachable)).toBeOnTheScreen();
+    expect(screen.queryByTestId('default-error-screen')).toBeNull();
+
+    // While the connection is still away the retry fails again, and says so again.
+    await user.press(screen.getByRole('button', { name: vi_VN.common.reload }));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('chunk not fetched')));
+    expect(screen.getByText(vi_VN.auth.server_unreachable)).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: vi_VN.common.reload }));
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => calls[2].resolve(Details));
     expect(screen.getByTestId('details')).toHaveTextContent('loaded');
-    jest.restoreAllMocks();
+    expect(screen.queryByTestId('frame')).toBeNull();
   });
 
   it('is fetched once when preloaded ahead, and then draws at once without its frame', async () => {
@@ -120,5 +153,47 @@ describe('loading ahead while idle', () => {
     stop();
     await idleMoment();
     expect(last).not.toHaveBeenCalled();
+  });
+});
+
+describe('code that failed to load while the connection was away', () => {
+  const addEventListener = NetInfo.addEventListener as jest.Mock;
+  const report = async (isConnected: boolean) => {
+    const listener = addEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
+    await act(async () => listener({ isConnected, type: 'wifi' } as NetInfoState));
+  };
+  let stop = () => {};
+  beforeEach(() => addEventListener.mockClear());
+  afterEach(() => stop());
+
+  it('is fetched again when the connection comes back, and its open screen then draws', async () => {
+    const ahead = controlledLoader();
+    const open = controlledLoader();
+    const Ahead = lazyScreen(ahead.load);
+    const Open = lazyScreen(open.load);
+    stop = reloadFailedWhenReconnected();
+
+    void Ahead.preload().catch(() => undefined);
+    await drawInFrame(Open);
+    await act(async () => {
+      ahead.calls[0].reject(new Error('offline'));
+      open.calls[0].reject(new Error('offline'));
+    });
+    expect(screen.getByText(vi_VN.auth.server_unreachable)).toBeOnTheScreen();
+
+    await report(false);
+    expect(ahead.load).toHaveBeenCalledTimes(1);
+    await report(true);
+    expect(ahead.load).toHaveBeenCalledTimes(2);
+    expect(open.load).toHaveBeenCalledTimes(2);
+
+    await act(async () => open.calls[1].resolve(Details));
+    expect(screen.getByTestId('details')).toHaveTextContent('loaded');
+    // Once in, the code is not asked for again on the next reconnection.
+    await act(async () => ahead.calls[1].resolve(Details));
+    await report(false);
+    await report(true);
+    expect(ahead.load).toHaveBeenCalledTimes(2);
+    expect(open.load).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { FieldWrapper, LabelledInput } from '@/components/inputs';
 import { LoadFailed } from '@/components/widgets/LoadFailed';
 import { FormDateField } from '@/screens/shared/FormDateField';
 import type { ApprovalCategory, Partner } from '@/services/ApprovalServices';
 
 import { type ApprovalFormValues, isFieldVisible } from './approvalForm';
-import { ApprovalInput, ApprovalTypePicker, CustomerDropdown, FieldWrapper } from './components';
+import { ApprovalTypePicker, CustomerDropdown } from './components';
 
 export type ApprovalFormFieldsProps = {
   control: Control<ApprovalFormValues>;
@@ -43,7 +44,7 @@ export const ApprovalFormFields = ({
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <ApprovalInput
+        <LabelledInput
           label={label}
           value={field.value}
           onChangeText={field.onChange}
@@ -75,7 +76,7 @@ export const ApprovalFormFields = ({
         control={control}
         name="subject"
         render={({ field }) => (
-          <ApprovalInput
+          <LabelledInput
             label={t('approvals.approval_subject')}
             value={field.value}
             onChangeText={field.onChange}
@@ -141,7 +142,7 @@ export const ApprovalFormFields = ({
         control={control}
         name="description"
         render={({ field, fieldState }) => (
-          <ApprovalInput
+          <LabelledInput
             label={t('timeOff.description')}
             placeholder={t('timeOff.description')}
             value={field.value}

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AddButton } from '@/components/buttons';
-import type { ApproverEntry, FollowerEntry } from '@/services/ApprovalServices';
+import { FieldWrapper } from '@/components/inputs';
+import type { ApproverEntry } from '@/services/ApprovalServices';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Colors } from '@/theme';
 
 import type { ApprovalFormMode } from './approvalForm';
-import { ApproverItem, FieldWrapper } from './components';
+import { ApproverItem } from './components';
 
 export type ApprovalPeopleProps = {
   mode: ApprovalFormMode;

@@ -1,9 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
 import { LoadFailed } from '@/components/widgets/LoadFailed';
 import { NoData } from '@/components/widgets/NoData';
@@ -12,7 +10,7 @@ import { usePagedRows } from '@/hooks/paging';
 import { useApproval } from '@/hooks/useApproval';
 import { useIsManager } from '@/hooks/useIsManager';
 import { Paths } from '@/navigation/paths';
-import { Colors } from '@/theme';
+import { RequestListActions } from '@/screens/shared';
 
 import { ApprovalListComponent, ApprovalListSkeleton } from './components';
 
@@ -33,24 +31,20 @@ export const ApprovalScreen = () => {
   );
 
   const actions = (
-    <View style={styles.actions}>
-      <AppButtonBar
-        iconName="add"
-        accessibilityLabel={t('approvals.new_request')}
-        onPress={() => navigation.navigate(Paths.CreateApproval, { mode: 'create' })}
-      />
-      {isManager ? (
-        <View>
-          <AppButtonBar
-            iconName="edit-document"
-            accessibilityLabel={t('approvals.manage_approvals')}
-            containerStyle={styles.second}
-            onPress={() => navigation.navigate(Paths.ApprovalsManage)}
-          />
-          {toReview.rows.length > 0 ? <View testID="to-review-dot" style={styles.dot} /> : null}
-        </View>
-      ) : null}
-    </View>
+    <RequestListActions
+      newLabel={t('approvals.new_request')}
+      onNew={() => navigation.navigate(Paths.CreateApproval, { mode: 'create' })}
+      manage={
+        isManager
+          ? {
+              label: t('approvals.manage_approvals'),
+              onPress: () => navigation.navigate(Paths.ApprovalsManage),
+              hasWaiting: toReview.rows.length > 0,
+              dotTestID: 'to-review-dot',
+            }
+          : undefined
+      }
+    />
   );
 
   return (
@@ -75,17 +69,3 @@ export const ApprovalScreen = () => {
     </SubLayout>
   );
 };
-
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  second: { marginLeft: 8 },
-  dot: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: Colors.carmineRed,
-  },
-});

@@ -12,13 +12,13 @@ import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { CreateApprovalParams, RootScreenProps } from '@/navigation/types';
-import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
+import { AddFollowerModal, RequestDetailActions } from '@/screens/shared';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Metrics, defaultLayoutMargin } from '@/theme';
 import { convertImageUrl } from '@/utils/media/images';
 
 import type { ApprovalFormMode } from './approvalForm';
 import { ApprovalFormFields } from './ApprovalFormFields';
-import { ApprovalHeaderActions } from './ApprovalHeaderActions';
 import { ApprovalPeople } from './ApprovalPeople';
 import { StatusList } from './components';
 import { useApprovalRequestForm } from './useApprovalRequestForm';
@@ -54,18 +54,6 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
   // The avatar address's stamp, taken once for the screen's life.
   const [openedAt] = useState(() => Date.now());
 
-  const confirmDelete = async () => {
-    if (approvalId === undefined) return;
-    const confirmed = await showConfirmationModal({
-      status: 'warning',
-      title: t('approvals.delete_title'),
-      description: t('approvals.delete_description'),
-      firstButtonLabel: t('common.cancel'),
-      secondButtonLabel: t('common.confirm'),
-    });
-    if (confirmed) await approval.handleDeleteApproval(approvalId);
-  };
-
   const openEdit = () => push(Paths.CreateApproval, { approval_id: approvalId, mode: 'edit' });
 
   const formBusy =
@@ -86,10 +74,21 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
 
   const headerActions =
     isDetails && record?.status === 'new' && isOwn ? (
-      <ApprovalHeaderActions
-        onDelete={confirmDelete}
-        onEdit={openEdit}
+      <RequestDetailActions
+        canDelete={approvalId !== undefined}
+        canEdit
         isDeleting={approval.deleteApprovalMutation.isPending}
+        deleteLabel={t('approvals.delete_title')}
+        editLabel={t('approvals.edit_approval')}
+        deleteWarning={{
+          title: t('approvals.delete_title'),
+          description: t('approvals.delete_description'),
+        }}
+        confirm={showConfirmationModal}
+        onDelete={() => {
+          if (approvalId !== undefined) void approval.handleDeleteApproval(approvalId);
+        }}
+        onEdit={openEdit}
       />
     ) : undefined;
 
@@ -175,13 +174,13 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
         isVisible={sheet === 'approvers'}
         onBackdropPress={() => setSheet(null)}
         listFollower={form.approvers}
-        onSelect={(selection: ChosenEmployee[]) => form.pickApprovers(selection)}
+        onSelect={(selection: FollowerEntry[]) => form.pickApprovers(selection)}
       />
       <AddFollowerModal
         isVisible={sheet === 'followers'}
         onBackdropPress={() => setSheet(null)}
         listFollower={form.followers}
-        onSelect={(selection: ChosenEmployee[]) => form.pickFollowers(selection)}
+        onSelect={(selection: FollowerEntry[]) => form.pickFollowers(selection)}
       />
       <ConfirmationModalView />
     </SubLayout>

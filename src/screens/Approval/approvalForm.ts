@@ -10,8 +10,8 @@ import type {
   ApprovalPayload,
   ApprovalRequest,
   ApproverEntry,
-  FollowerEntry,
 } from '@/services/ApprovalServices';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import i18n from '@/translations';
 import { dateOf, formatISODate } from '@/utils/date';
 

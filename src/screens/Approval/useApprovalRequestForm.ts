@@ -9,12 +9,8 @@ import { useForm, useWatch } from 'react-hook-form';
 import { approverBody, useApproval, type RequestListOutcome } from '@/hooks/useApproval';
 import { useIsManager } from '@/hooks/useIsManager';
 import { useUser } from '@/hooks/useUser';
-import type {
-  ApprovalCategory,
-  ApprovalRequest,
-  ApproverEntry,
-  FollowerEntry,
-} from '@/services/ApprovalServices';
+import type { ApprovalCategory, ApprovalRequest, ApproverEntry } from '@/services/ApprovalServices';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 
 import {
   type ApprovalFormMode,

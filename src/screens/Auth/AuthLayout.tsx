@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AssetByVariant } from '@/components/atoms/AssetByVariant';
 import { KeyboardAvodingView } from '@/components/layouts/KeyboardAvodingView';
+import { KeyboardDismissArea } from '@/components/layouts/KeyboardDismissArea';
 import { Colors, defaultLayoutMargin } from '@/theme';
-
-import { KeyboardDismissArea } from './components/KeyboardDismissArea';
 
 export type AuthLayoutProps = { children?: ReactNode };
 

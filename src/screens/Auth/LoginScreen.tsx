@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IconByVariant, type IconName } from '@/components/atoms/IconByVariant';
 import { AppButton } from '@/components/buttons/AppButton';
+import { FormTextField } from '@/components/inputs/FormTextField';
 import { useAuth } from '@/hooks/useAuth';
 import { useBiometrics } from '@/hooks/useBiometrics';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
@@ -14,7 +15,7 @@ import { Colors } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
 import type { LoginFormValues } from './authSchemas';
-import { AuthTextLink, FormTextField, LoginIntroText } from './components';
+import { AuthTextLink, LoginIntroText } from './components';
 import { formResolver } from './formResolver';
 
 /** The icon of the biometry the device reports. */

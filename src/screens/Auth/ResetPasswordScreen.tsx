@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons/AppButton';
+import { FormTextField } from '@/components/inputs/FormTextField';
 import { ResetPasswordErrors, isServerUnreachable, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
@@ -10,7 +11,7 @@ import { failureReason } from '@/hooks/useFailureToast';
 
 import { AuthLayout } from './AuthLayout';
 import type { FormMessageKey, ResetPasswordFormValues } from './authSchemas';
-import { AuthTextLink, FormTextField } from './components';
+import { AuthTextLink } from './components';
 import { formResolver } from './formResolver';
 
 type ResetPasswordValues = { email: string };

@@ -5,13 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons/AppButton';
+import { FormTextField } from '@/components/inputs/FormTextField';
 import { useAuth, useDropHalfWayTokenOnLeave } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import { AuthLayout } from './AuthLayout';
 import type { UpdatePasswordFormValues } from './authSchemas';
-import { AuthTextLink, FormTextField } from './components';
+import { AuthTextLink } from './components';
 import { formResolver } from './formResolver';
 
 type UpdatePasswordValues = { password: string; confirm_password: string };

@@ -9,6 +9,7 @@ import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { useAccountSecurity } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import { Colors, defaultLayoutMargin } from '@/theme';
+import { rowSurface } from '@/theme/surfaces';
 
 import { BiometricItem, SecurityControlModal, TfaActivationModal } from './components';
 import { ProfileRead } from './components/ProfileRead';
@@ -184,15 +185,12 @@ export const AccountSecurity = () => {
 const styles = StyleSheet.create({
   content: { padding: defaultLayoutMargin, gap: 12 },
   row: {
+    ...rowSurface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
-    backgroundColor: Colors.white,
   },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, gap: 2 },

@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
+import { FormTextField } from '@/components/inputs';
 import { KeyboardAvodingView } from '@/components/layouts/KeyboardAvodingView';
 import { SubLayout } from '@/components/layouts/SubLayout';
 import { useUser } from '@/hooks/useUser';
 import type { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-import { FormTextField } from '@/screens/Auth/components';
 
 import {
   changePasswordSchema,

@@ -15,6 +15,7 @@ import { Paths } from '@/navigation/paths';
 import { AppLayout } from '@/screens/TabFrame';
 import type { UserProfile } from '@/services/UserServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
+import { rowSurface } from '@/theme/surfaces';
 import { dateOf } from '@/utils/date';
 import { getAppVersion } from '@/utils/device/appVersion';
 
@@ -182,26 +183,20 @@ const styles = StyleSheet.create({
   value: { fontSize: 14 },
   links: { marginTop: 16, marginHorizontal: defaultLayoutMargin, gap: 8 },
   link: {
+    ...rowSurface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
-    backgroundColor: Colors.white,
   },
   linkText: { fontSize: 14 },
   logout: {
+    ...rowSurface,
     marginTop: 16,
     marginHorizontal: defaultLayoutMargin,
     paddingVertical: 14,
     alignItems: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
-    backgroundColor: Colors.white,
   },
   logoutText: { fontSize: 16, color: Colors.primary },
 });

@@ -8,12 +8,11 @@ import { EmployeeHeader, GradientCard, Skeleton } from '@/components/molecules';
 import { LoadFailed } from '@/components/widgets';
 import type { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-import { AddFollowerModal } from '@/screens/shared';
+import { AddFollowerModal, RequestDetailActions } from '@/screens/shared';
 import { convertImageUrl } from '@/utils/media/images';
 
 import { TimeOffFormButtons } from './components/TimeOffFormButtons';
 import { TimeOffFormFields } from './components/TimeOffFormFields';
-import { TimeOffHeaderActions } from './components/TimeOffHeaderActions';
 import { type TimeOffFormMode, useTimeOffRequestForm } from './useTimeOffRequestForm';
 
 const TITLES = {
@@ -33,11 +32,21 @@ export const CreateTimeOff = () => {
 
   const headerActions =
     mode !== 'edit' && record && form.isOwner ? (
-      <TimeOffHeaderActions
-        status={record.status}
+      <RequestDetailActions
+        canDelete={form.canDelete}
+        canEdit={form.canEdit}
         isDeleting={form.isDeleting}
-        onDelete={() => void form.askDelete()}
+        deleteLabel={t('timeOff.delete_time_off')}
+        editLabel={t('timeOff.edit_time_off')}
+        deleteWarning={{
+          title: t('timeOff.delete_time_off'),
+          description: t('timeOff.delete_time_off'),
+        }}
+        confirm={form.confirm}
+        onDelete={() => void form.deleteRecord()}
         onEdit={form.openEdit}
+        deleteTestID="time-off-delete"
+        editTestID="time-off-edit"
       />
     ) : undefined;
 

@@ -13,7 +13,7 @@ import { useApproval } from '@/hooks/useApproval';
 import { useTimeOff } from '@/hooks/useTimeOff';
 import type { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-import { ApprovalCard } from '@/screens/Approval/components';
+import { ApprovalCard } from '@/screens/shared';
 import type { ApprovalRequest, ApprovalWaitFilter } from '@/services/ApprovalServices';
 import type { TimeOffWaitFilter } from '@/services/TimeOffServices';
 import { defaultLayoutMargin } from '@/theme';

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/atoms';
-import { AppButtonBar } from '@/components/buttons';
 import { SubLayout } from '@/components/layouts';
 import { LoadFailed } from '@/components/widgets';
 import { usePagedRows } from '@/hooks/paging';
@@ -13,6 +12,7 @@ import { useIsManager } from '@/hooks/useIsManager';
 import { useTimeOff } from '@/hooks/useTimeOff';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
+import { RequestListActions } from '@/screens/shared';
 import { Colors } from '@/theme';
 
 import { ListPlaceholder, TimeOffList } from './components/TimeOffList';
@@ -48,23 +48,22 @@ export const TimeOffScreen = () => {
   );
 
   const right = (
-    <View style={styles.actions}>
-      <AppButtonBar
-        testID="time-off-add"
-        iconName="add"
-        accessibilityLabel={t('timeOff.new_time_off')}
-        onPress={() => navigation.navigate(Paths.CreateTimeOff, { isEditMode: false })}
-      />
-      {isManager ? (
-        <AppButtonBar
-          testID="time-off-manage"
-          iconName="edit-document"
-          accessibilityLabel={t('timeOff.manage_timeoff')}
-          onPress={() => navigation.navigate(Paths.ManageApprovals)}
-        />
-      ) : null}
-      {isManager && hasPending ? <View testID="time-off-pending-dot" style={styles.dot} /> : null}
-    </View>
+    <RequestListActions
+      newTestID="time-off-add"
+      newLabel={t('timeOff.new_time_off')}
+      onNew={() => navigation.navigate(Paths.CreateTimeOff, { isEditMode: false })}
+      manage={
+        isManager
+          ? {
+              testID: 'time-off-manage',
+              label: t('timeOff.manage_timeoff'),
+              onPress: () => navigation.navigate(Paths.ManageApprovals),
+              hasWaiting: hasPending,
+              dotTestID: 'time-off-pending-dot',
+            }
+          : undefined
+      }
+    />
   );
 
   // One failed state for the page: the list's when it failed (its reload reads the days too),
@@ -109,16 +108,6 @@ export const TimeOffScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 8 },
-  dot: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: Colors.carmineRed,
-  },
   remaining: {
     marginTop: 12,
     padding: 16,

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 
 import type { UseTimeOff } from '@/hooks/useTimeOff';
-import type { ChosenEmployee } from '@/screens/shared';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import type { TimeOffRecord } from '@/services/TimeOffServices';
 
 import { followersDiffer } from './timeOffForm';
 
-const NO_FOLLOWERS: ChosenEmployee[] = [];
+const NO_FOLLOWERS: FollowerEntry[] = [];
 
 /**
  * The followers the time-off request screen draws: the stored request's as each record arrives, then the
@@ -19,14 +19,14 @@ export const useTimeOffFollowers = (
   saveFollowers: UseTimeOff['saveFollowers'],
 ) => {
   const stored = useMemo(() => record?.followers ?? NO_FOLLOWERS, [record]);
-  const [followers, setFollowers] = useState<ChosenEmployee[]>(NO_FOLLOWERS);
+  const [followers, setFollowers] = useState<FollowerEntry[]>(NO_FOLLOWERS);
   const [filledFrom, setFilledFrom] = useState<unknown>();
   if (record && filledFrom !== record) {
     setFilledFrom(record);
     setFollowers(stored);
   }
 
-  const replace = async (next: ChosenEmployee[]) => {
+  const replace = async (next: FollowerEntry[]) => {
     const before = followers;
     setFollowers(next);
     if (!sendsAtOnce || !record) return;

@@ -17,7 +17,7 @@ import { useToast } from '@/hooks/useToast';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import type { CreateTimeOffParams } from '@/navigation/types';
-import type { ChosenEmployee } from '@/screens/shared';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 
 import type { TimeOffSheet } from './components/TimeOffFormFields';
 import {
@@ -34,9 +34,12 @@ import { useTimeOffFollowers } from './useTimeOffFollowers';
 /** What the screen is for: a new request, the edit of a waiting one, or its details. */
 export type TimeOffFormMode = 'create' | 'edit' | 'details';
 
+// A stored request may go while it waits to be sent or once it was cancelled.
+const DELETABLE: readonly string[] = [StatusTimeOff.TOSUBMIT, StatusTimeOff.CANCEL];
+
 type ReadState = 'ready' | 'failed' | 'loading';
 
-const idsOf = (followers: readonly ChosenEmployee[]) => followers.map((f) => f.employee_id);
+const idsOf = (followers: readonly FollowerEntry[]) => followers.map((f) => f.employee_id);
 
 export const useTimeOffRequestForm = (params: CreateTimeOffParams | undefined) => {
   const { t, i18n } = useTranslation();
@@ -153,17 +156,8 @@ export const useTimeOffRequestForm = (params: CreateTimeOffParams | undefined) =
 
   /* ---------- the other presses ---------- */
 
-  const askDelete = async () => {
-    if (!record) return;
-    const confirmed = await showConfirmationModal({
-      title: t('timeOff.delete_time_off'),
-      description: t('timeOff.delete_time_off'),
-      status: 'warning',
-      firstButtonLabel: t('common.cancel'),
-      secondButtonLabel: t('common.confirm'),
-    });
-    if (confirmed) await timeOff.handleDeleteTimeOff(record.id);
-  };
+  // Asked first by the title bar's delete, through the screen's dialog.
+  const deleteRecord = () => (record ? timeOff.handleDeleteTimeOff(record.id) : undefined);
 
   const openEdit = () => {
     if (record) push(Paths.CreateTimeOff, { isEditMode: true, time_off_id: record.id });
@@ -172,7 +166,7 @@ export const useTimeOffRequestForm = (params: CreateTimeOffParams | undefined) =
   const approve = () => (record ? timeOff.handleApproveAndGoBack(record.id) : undefined);
   const refuse = () => (record ? timeOff.handleRefuseAndGoBack(record.id) : undefined);
 
-  const removeFollower = (follower: ChosenEmployee) =>
+  const removeFollower = (follower: FollowerEntry) =>
     replaceFollowers(followers.filter((f) => f.employee_id !== follower.employee_id));
 
   /* ---------- busy flags ---------- */
@@ -209,7 +203,10 @@ export const useTimeOffRequestForm = (params: CreateTimeOffParams | undefined) =
     showsDecisions,
     save,
     cancel: goBack,
-    askDelete,
+    confirm: showConfirmationModal,
+    deleteRecord,
+    canDelete: !!record && DELETABLE.includes(record.status),
+    canEdit: record?.status === StatusTimeOff.TOSUBMIT,
     openEdit,
     approve,
     refuse,

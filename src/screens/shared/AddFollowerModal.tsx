@@ -19,12 +19,9 @@ import { AppText } from '@/components/atoms';
 import { AppTextInput } from '@/components/inputs';
 import { LoadFailed, RisingSheet, SheetSeparator } from '@/components/widgets';
 import { useEmployees } from '@/hooks/useEmployees';
-import type { EmployeeEntry } from '@/services/EmployeeServices';
+import type { EmployeeEntry, FollowerEntry } from '@/services/EmployeeServices';
 import { Colors, Metrics } from '@/theme';
 import { convertImageUrl } from '@/utils/media/images';
-
-/** Someone already chosen: request lists carry at least the id and the name. */
-export type ChosenEmployee = Pick<EmployeeEntry, 'employee_id' | 'name'> & Partial<EmployeeEntry>;
 
 type EmployeeRow = EmployeeEntry & { convertedAvatar: string };
 
@@ -33,13 +30,13 @@ type CommonProps = {
   /** The caller hides the sheet here: backdrop, "Cancel", and after every choice. */
   onBackdropPress: () => void;
   /** The employees already chosen. */
-  listFollower?: readonly ChosenEmployee[];
+  listFollower?: readonly FollowerEntry[];
 };
 
 export type AddFollowerModalProps = CommonProps &
   (
     | { isSingleChoose: true; onSelect: (employee: EmployeeEntry) => void }
-    | { isSingleChoose?: false; onSelect: (selection: ChosenEmployee[]) => void }
+    | { isSingleChoose?: false; onSelect: (selection: FollowerEntry[]) => void }
   );
 
 /** Accents and tone marks fall away (đ has no decomposition, so it stays đ). */
@@ -49,7 +46,7 @@ const foldSearch = (search: string) => stripMarks(search).toLowerCase();
 
 const SHEET_HEIGHT = Metrics.screen.height * 0.7;
 const AVATAR_SIZE = 40;
-const NO_FOLLOWERS: readonly ChosenEmployee[] = [];
+const NO_FOLLOWERS: readonly FollowerEntry[] = [];
 
 const keyOf = (row: EmployeeRow) => String(row.employee_id);
 
@@ -70,7 +67,7 @@ const AddFollowerModalBase = (props: AddFollowerModalProps) => {
   const [unique] = useState(() => Date.now());
   const [search, setSearch] = useState('');
   const [filtered, setFiltered] = useState<EmployeeRow[]>([]);
-  const [selection, setSelection] = useState<readonly ChosenEmployee[]>(listFollower);
+  const [selection, setSelection] = useState<readonly FollowerEntry[]>(listFollower);
 
   // The selection starts over from the caller's list each time the sheet shows, and follows
   // that list while shown; once hidden, the search starts empty again.

@@ -7,8 +7,7 @@ import {
 } from 'react-hook-form';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { DateTimePickerMode } from '@/components/inputs';
-import { DateTimePickerField } from '@/screens/Approval/components/DateTimePickerField';
+import { DateTimePickerField, type DateTimePickerMode } from '@/components/inputs';
 
 export type FormDateFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   control: Control<T>;

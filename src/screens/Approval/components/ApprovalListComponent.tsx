@@ -4,11 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
 import { LoadFailed } from '@/components/widgets/LoadFailed';
+import { ApprovalCard } from '@/screens/shared/ApprovalCard';
 import { PictureStampProvider } from '@/screens/shared/pictureStamp';
 import type { ApprovalRequest } from '@/services/ApprovalServices';
 import { Colors, defaultLayoutMargin } from '@/theme';
-
-import { ApprovalCard } from './ApprovalCard';
 
 export type ApprovalListProps = {
   data: ApprovalRequest[];

@@ -1,4 +1,3 @@
 export { AuthTextLink, type AuthTextLinkProps } from './AuthTextLink';
 export { LoginIntroText, type LoginIntroTextProps } from './LoginIntroText';
-export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { TFA_CODE_THEME, TFAInput, type TFAInputProps, type TFAInputTheme } from './TFAInput';

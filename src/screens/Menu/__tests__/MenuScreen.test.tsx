@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
@@ -103,5 +104,27 @@ describe('MenuButton', () => {
     await rerender(<MenuButton icon="approvals" label="Approvals" />);
     await user.press(screen.getByRole('button', { name: 'Approvals' }));
     expect(screen.getByRole('button', { name: 'Approvals' })).toBeOnTheScreen();
+  });
+
+  it('asks again for a picture that failed, once the connection is back', async () => {
+    const addEventListener = NetInfo.addEventListener as jest.Mock;
+    addEventListener.mockClear();
+    const report = async (isConnected: boolean) => {
+      const listener = addEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
+      await act(async () => listener({ isConnected, type: 'wifi' } as NetInfoState));
+    };
+    // The picture is kept from assistive tech, so the query looks past that.
+    const picture = () =>
+      screen.getByTestId('menu-picture-approvals', { includeHiddenElements: true });
+    await renderWithProviders(<MenuButton icon="approvals" label="Approvals" />);
+    const first = picture();
+    expect(addEventListener).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent(first, 'error', { nativeEvent: { error: 'offline' } }));
+    await report(false);
+    expect(picture()).toBe(first);
+    await report(true);
+    // A new picture, which asks for its source anew.
+    expect(picture()).not.toBe(first);
   });
 });

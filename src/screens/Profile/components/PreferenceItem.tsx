@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, IconByVariant } from '@/components/atoms';
 import type { PickerOption } from '@/components/widgets';
 import { Colors } from '@/theme';
+import { rowSurface } from '@/theme/surfaces';
 
 import { PreferenceModal } from './PreferenceModal';
 
@@ -114,14 +115,11 @@ PreferenceItem.displayName = 'PreferenceItem';
 
 const styles = StyleSheet.create({
   card: {
+    ...rowSurface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
-    backgroundColor: Colors.white,
   },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, gap: 4 },

@@ -9,6 +9,7 @@ import Animated, {
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { Colors, defaultLayoutMargin } from '@/theme';
+import { rowSurface } from '@/theme/surfaces';
 
 export type PrivateInformationSection = {
   title: string;
@@ -107,13 +108,7 @@ export const PrivateInformationItem = ({ data, testID }: PrivateInformationItemP
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: defaultLayoutMargin },
-  card: {
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.smokeWhite,
-    backgroundColor: Colors.white,
-    paddingHorizontal: 16,
-  },
+  card: { ...rowSurface, paddingHorizontal: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

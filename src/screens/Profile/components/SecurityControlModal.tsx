@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { DualButton } from '@/components/buttons';
 import { AppTextInput } from '@/components/inputs';
+import { KeyboardDismissArea } from '@/components/layouts';
 import { RisingSheet, SheetSeparator, SheetTitle } from '@/components/widgets';
-import { KeyboardDismissArea } from '@/screens/Auth/components/KeyboardDismissArea';
 import { Colors } from '@/theme';
 
 export type SecurityControlModalProps = {

@@ -5,9 +5,9 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppText } from '@/components/atoms';
 import { DualButton } from '@/components/buttons';
+import { KeyboardDismissArea } from '@/components/layouts';
 import { RisingSheet, SheetSeparator, SheetTitle } from '@/components/widgets';
 import { TFA_CODE_THEME, TFAInput } from '@/screens/Auth/components';
-import { KeyboardDismissArea } from '@/screens/Auth/components/KeyboardDismissArea';
 import { Colors } from '@/theme';
 
 export type TfaActivationModalProps = {

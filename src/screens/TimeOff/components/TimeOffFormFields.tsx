@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, IconByVariant } from '@/components/atoms';
 import { AddButton } from '@/components/buttons';
-import { CheckBoxLabel, PickerButton } from '@/components/inputs';
+import { CheckBoxLabel, FieldWrapper, LabelledInput, PickerButton } from '@/components/inputs';
 import { PickerModal } from '@/components/widgets';
 import { CUSTOM_HOURS_TYPE_IDS, HALF_DAY_TYPE_IDS } from '@/config/vocabularies';
-import { ApprovalInput, FieldWrapper } from '@/screens/Approval/components';
-import type { ChosenEmployee } from '@/screens/shared';
 import { FormDateField } from '@/screens/shared/FormDateField';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Colors } from '@/theme';
 
 import { periodOptions, type PeriodOption, type TimeOffForm } from '../timeOffForm';
@@ -33,9 +32,9 @@ export type TimeOffFormFieldsProps = {
   /** "Followers" in details, "Add Followers" while the form is being filled. */
   followersLabel: string;
   showsFollowerCount: boolean;
-  followers: ChosenEmployee[];
+  followers: FollowerEntry[];
   canChangeFollowers: boolean;
-  onRemoveFollower: (follower: ChosenEmployee) => void;
+  onRemoveFollower: (follower: FollowerEntry) => void;
 };
 
 /** The fields of the time-off form, from the type down to the followers. */
@@ -164,7 +163,7 @@ export const TimeOffFormFields = ({
         name="description"
         rules={{ required: true }}
         render={({ field }) => (
-          <ApprovalInput
+          <LabelledInput
             label={t('timeOff.description')}
             value={field.value}
             onChangeText={field.onChange}

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { AddFollowerModal, type ChosenEmployee } from '@/screens/shared';
+import { AddFollowerModal } from '@/screens/shared';
 import { setApiBaseUrl } from '@/services/apiClient';
+import type { FollowerEntry } from '@/services/EmployeeServices';
 import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import { setupFakeServer } from '@test/fakeServer';
 import { renderWithProviders } from '@test/render';
@@ -99,8 +100,8 @@ describe('searching', () => {
 });
 
 describe('choosing', () => {
-  const emma: ChosenEmployee = { employee_id: 101, name: 'Emma Employee' };
-  const minh: ChosenEmployee = { employee_id: 102, name: 'Minh Manager' };
+  const emma: FollowerEntry = { employee_id: 101, name: 'Emma Employee' };
+  const minh: FollowerEntry = { employee_id: 102, name: 'Minh Manager' };
 
   it('adds the pressed employee last to the preselection, after the sheet is told to hide', async () => {
     const { user, onSelect, calls } = await renderSheet({ listFollower: [emma, minh] });

@@ -1,11 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { LabelledInput } from '@/components/inputs';
 import {
-  ApprovalInput,
   ApprovalTypePicker,
   ApproverItem,
   CustomerDropdown,
-  DateTimePickerField,
   StatusList,
 } from '@/screens/Approval/components';
 import type { ApprovalCategory } from '@/services/ApprovalServices';
@@ -13,43 +12,6 @@ import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { renderWithProviders } from '@test/render';
 
 beforeAll(() => useAccountPersistStore.getState().updateActiveLanguage('en_US'));
-
-const fivePastEight = new Date(2026, 2, 14, 8, 5, 30);
-
-describe('DateTimePickerField', () => {
-  it.each([
-    ['time', '', '08:05'],
-    ['date', '', '2026-03-14'],
-    ['datetime', '', '14/03/2026 08:05'],
-    ['date', 'MM/DD', '03/14'],
-  ] as const)('in %s mode with format "%s" shows %s', async (mode, format, text) => {
-    await renderWithProviders(
-      <DateTimePickerField mode={mode} format={format} value={fivePastEight} />,
-    );
-    expect(screen.getByRole('button', { name: text })).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['Confirm', [[fivePastEight]]],
-    ['Cancel', []],
-  ])('%s in the picker hands on what it should', async (button, calls) => {
-    const onChange = jest.fn();
-    const { user } = await renderWithProviders(
-      <DateTimePickerField mode="datetime" value={fivePastEight} onChange={onChange} />,
-    );
-    await user.press(screen.getByRole('button', { name: '14/03/2026 08:05' }));
-    await user.press(screen.getByText(button));
-    expect(onChange.mock.calls).toEqual(calls);
-  });
-
-  it('does not open while disabled', async () => {
-    const { user } = await renderWithProviders(
-      <DateTimePickerField mode="date" value={fivePastEight} disabled />,
-    );
-    await user.press(screen.getByRole('button', { name: '2026-03-14' }));
-    expect(screen.queryByText('Confirm')).toBeNull();
-  });
-});
 
 describe('ApproverItem', () => {
   const item = { employee_id: 102, name: 'Minh Manager', required: true };
@@ -167,7 +129,7 @@ describe('messages under the fields', () => {
   it('shows the message of a text field and of the contact list', async () => {
     await renderWithProviders(
       <>
-        <ApprovalInput label="Amount" value="" errorText="This field is required" />
+        <LabelledInput label="Amount" value="" errorText="This field is required" />
         <CustomerDropdown
           data={[{ id: 501, name: 'Sao Mai Travel' }]}
           value={999}

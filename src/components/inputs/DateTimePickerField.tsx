@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { DateTimePickerModal, PickerButton, type DateTimePickerMode } from '@/components/inputs';
 import { YEAR_FORMAT_DASH } from '@/config/constants';
 import { formatISODate } from '@/utils/date';
+
+import { DateTimePickerModal, type DateTimePickerMode } from './DateTimePickerModal';
+import { PickerButton } from './PickerButton';
 
 export type DateTimePickerFieldProps = {
   value?: Date;

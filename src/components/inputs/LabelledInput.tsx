@@ -1,10 +1,11 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '@/components/atoms';
-import { AppInput } from '@/components/inputs/AppInput';
 import { Colors, FONTS } from '@/theme';
 
-export type ApprovalInputProps = {
+import { AppInput } from './AppInput';
+
+export type LabelledInputProps = {
   label: string;
   value?: string;
   onChangeText?: (text: string) => void;
@@ -18,8 +19,8 @@ export type ApprovalInputProps = {
   isDescription?: boolean;
 };
 
-/** One labelled text field of the approval form, with its message under the box. */
-export const ApprovalInput = ({
+/** One labelled text field of a request form, with its message under the box. */
+export const LabelledInput = ({
   label,
   value,
   onChangeText,
@@ -30,7 +31,7 @@ export const ApprovalInput = ({
   keyboardType = 'default',
   textAlign = 'left',
   isDescription = false,
-}: ApprovalInputProps) => {
+}: LabelledInputProps) => {
   const hasError = errorText !== '';
   const isTall = multiline || isDescription;
   return (

@@ -7,9 +7,7 @@ import {
 } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
-
-import type { FormMessageKey } from '../authSchemas';
+import { AppTextInput, type AppTextInputProps } from './AppTextInput';
 
 export type FormTextFieldProps<T extends FieldValues> = Omit<
   AppTextInputProps,
@@ -20,7 +18,7 @@ export type FormTextFieldProps<T extends FieldValues> = Omit<
   rules?: ControllerProps<T>['rules'];
 };
 
-/** A text field of a sign-in form: bound to its form field, its rule's message translated. */
+/** A text field bound to its form field; its rule's message is a translation key, shown translated. */
 export const FormTextField = <T extends FieldValues>({
   control,
   name,
@@ -39,7 +37,7 @@ export const FormTextField = <T extends FieldValues>({
           value={value}
           onChangeText={onChange}
           onBlur={onBlur}
-          errorMessage={error?.message ? t(error.message as FormMessageKey) : undefined}
+          errorMessage={error?.message ? t(error.message as never) : undefined}
         />
       )}
     />

@@ -1,9 +1,12 @@
-import {
-  readAttendanceStatus,
-  readEnvelope,
-  readLoginReply,
-  readUserProfile,
-} from '@/services/readRecords';
+import { readAttendanceStatusReply } from '@/services/AttendanceRecords';
+import { readLoginRecords } from '@/services/AuthRecords';
+import type { Raw } from '@/services/readValues';
+import { readProfileReply } from '@/services/UserRecords';
+
+// Each rule is read through an area's reader of a whole reply that holds the one record.
+const readUserProfile = (raw: Raw) => readProfileReply({ data: [raw] }).data[0];
+const readAttendanceStatus = (raw: Raw) => readAttendanceStatusReply({ data: [raw] }).data[0];
+const readLoginReply = (raw: Raw) => readLoginRecords({ data: [raw] })[0];
 
 describe('record readers', () => {
   it.each([
@@ -60,12 +63,12 @@ describe('record readers', () => {
   });
 
   it('an envelope whose data is not a list of records reads as no records', () => {
-    expect(readEnvelope({ status: 'Success', message: 7, data: 'oops' }, readUserProfile)).toEqual({
+    expect(readProfileReply({ status: 'Success', message: 7, data: 'oops' })).toEqual({
       status: 'Success',
       message: '',
       data: [],
     });
-    expect(readEnvelope({ data: [null, 3, { name: 'Ann' }] }, readUserProfile).data).toEqual([
+    expect(readProfileReply({ data: [null, 3, { name: 'Ann' }] }).data).toEqual([
       expect.objectContaining({ name: 'Ann' }),
     ]);
   });
