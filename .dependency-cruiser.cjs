@@ -42,13 +42,6 @@ const KIT_FEEDBACK =
 // The feedback hooks whose modules import the kit's feedback modules.
 const FEEDBACK_HOOKS = '^src/hooks/(useConfirmationModal|index)\\.ts$';
 
-// The account security pieces that still take the password rules and the code input from the
-// sign-in feature, until those move to screens/shared.
-const PROFILE_TAKES_FROM_SIGN_IN = [
-  '^src/screens/Profile/changePasswordSchema\\.ts$',
-  '^src/screens/Profile/components/TfaActivationModal\\.tsx$',
-];
-
 // The HTTP client and its configured instance: only the services speak HTTP.
 const HTTP_CLIENT = ['^src/services/apiClient\\.ts$', '^node_modules/axios/'];
 // The transport service; controllers take the one reply check and the failure shape from it.
@@ -160,25 +153,9 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/screens/([^/]+)/',
-        pathNot: [SHARED_SCREENS, TAB_FRAME, ...PROFILE_TAKES_FROM_SIGN_IN],
+        pathNot: [SHARED_SCREENS, TAB_FRAME],
       },
       to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', SHARED_SCREENS, TAB_FRAME] },
-    },
-    {
-      name: 'profile-takes-only-the-moving-sign-in-pieces',
-      comment:
-        'The account security pieces still take the password rules and the code input from the sign-in feature, and nothing else of it or of another feature.',
-      severity: 'error',
-      from: { path: PROFILE_TAKES_FROM_SIGN_IN },
-      to: {
-        path: '^src/screens/',
-        pathNot: [
-          '^src/screens/Profile/',
-          SHARED_SCREENS,
-          TAB_FRAME,
-          '^src/screens/Auth/(authSchemas\\.ts|components/(index\\.ts|TFAInput\\.tsx))$',
-        ],
-      },
     },
     {
       name: 'shared-screens-import-no-feature',

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { prepareStorage } from '@/store/storage';
@@ -17,9 +17,35 @@ void loadAppFonts();
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden (web, fast refresh).
 });
-const App = lazy(() => prepareStorage().then(() => import('@/App')));
 
-const Root = () => createElement(Suspense, { fallback: null }, createElement(App));
+type Loaded = { App: ComponentType } | { failed: unknown };
+
+// Started once, as the process starts, not when the root first draws.
+const loading: Promise<Loaded> = prepareStorage()
+  .then(() => import('@/App'))
+  .then(
+    (module) => ({ App: module.default }),
+    (failed: unknown) => ({ failed }),
+  );
+
+/**
+ * Draws nothing until the app's module is ready, then the app, from plain state: a Suspense
+ * boundary would hold the reveal back for React's throttle after its fallback, at every start.
+ */
+const Root = () => {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void loading.then((result) => mounted && setLoaded(result));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!loaded) return null;
+  // A module that could not load fails the root, as a failed import does anywhere else.
+  if ('failed' in loaded) throw loaded.failed;
+  return createElement(loaded.App);
+};
 
 // Device builds start the app by its registered name; the web build mounts through Expo's root.
 AppRegistry.registerComponent(appInfo.name, () => Root);

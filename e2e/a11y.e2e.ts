@@ -11,13 +11,12 @@ import {
   EMPLOYEE,
   EXPIRED,
   MANAGER,
-  apiTokens,
   expectSignedIn,
   signIn,
   startIn,
   typeInto,
 } from './auth-support';
-import { expectAccessible, inFront, persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, inFront, resetServer, startSignedIn } from './support';
 
 type Stop = {
   screen: string;
@@ -29,13 +28,7 @@ type Account = typeof EMPLOYEE | typeof MANAGER;
 
 /** Starts the app signed in as `account`, in English, on the Menu tab. */
 const startAs = async (page: Page, account: Account = EMPLOYEE) => {
-  await seedStorage(page, {
-    ...(await apiTokens(page, account)),
-    'account-store': persisted({
-      activeLanguage: 'en_US',
-      roles: account === MANAGER ? ['Managers'] : [],
-    }),
-  });
+  await startSignedIn(page, account, 'en_US');
   await page.goto('/');
   await expectSignedIn(page);
 };
@@ -71,8 +64,7 @@ const card = (page: Page, subject: string) =>
 const openRecord = async (page: Page) => {
   await openTile(page, 'Attendances', 'calendar-expandable');
   const calendar = inFront(page, 'calendar-expandable');
-  const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' });
-  await calendar.getByRole('button', { name: month, exact: true }).first().click();
+  await calendar.getByRole('button', { name: 'Show the month', exact: true }).click();
   // A day of this month: the dimmed days of its neighbours turn the page instead.
   const today = new Date();
   const thisMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
@@ -124,6 +116,14 @@ const ROAD: Stop[] = [
   { screen: 'Menu tab', open: openTab('Menu', 'menu-screen') },
   { screen: 'Notifications tab', open: openTab('Notifications', 'notifications-list') },
   { screen: 'TimeKeeping tab', open: openTab('TimeKeeping', 'check-in-status') },
+  {
+    screen: 'check-in sheet',
+    open: async (page) => {
+      await openTab('Menu', 'menu-screen')(page);
+      await inFront(page, 'check-in-status').click();
+      await expect(page.getByTestId('check-in-out-sheet')).toBeVisible();
+    },
+  },
   { screen: 'Profile tab', open: openTab('Profile', 'profile-screen') },
   { screen: 'approvals list', open: (page) => openTile(page, 'Approvals', 'my-approvals') },
   {

@@ -8,26 +8,23 @@
  * and refuses them until nothing waits and the dot goes; the employee sees the new state; a
  * viewer who does not own a draft gets no edit, delete or Submit; a request that cannot be read
  * says so and reads again on Reload; the last approver offers no remove and says why. Every new
- * screen passes the accessibility audit. Saves pictures of the screens in both languages under
- * /tmp/shots-approval.
+ * screen passes the accessibility audit. Saves pictures of the screens in both languages with the
+ * test's results.
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { EMPLOYEE, MANAGER, apiTokens, requestsTo, type Language } from './auth-support';
-import { expectAccessible, persisted, resetServer, seedStorage } from './support';
-
-const SHOTS = '/tmp/shots-approval';
-
-type Account = Parameters<typeof apiTokens>[1];
+import { EMPLOYEE, MANAGER, requestsTo } from './auth-support';
+import {
+  expectAccessible,
+  resetServer,
+  saveScreenshot,
+  startSignedIn,
+  type Account,
+  type Language,
+} from './support';
 
 const startAs = async (page: Page, account: Account, language: Language = 'en_US') => {
-  await seedStorage(page, {
-    ...(await apiTokens(page, account)),
-    'account-store': persisted({
-      activeLanguage: language,
-      roles: account === MANAGER ? ['Managers'] : [],
-    }),
-  });
+  await startSignedIn(page, account, language);
   await page.goto('/');
   await expect(page.getByTestId('menu-screen')).toBeVisible();
 };
@@ -35,11 +32,6 @@ const startAs = async (page: Page, account: Account, language: Language = 'en_US
 const openApprovals = async (page: Page, label = 'Approvals') => {
   await page.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByTestId('my-approvals')).toBeVisible();
-};
-
-const shoot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 const card = (page: Page, subject: string) =>
@@ -247,19 +239,19 @@ for (const language of ['en_US', 'vi_VN'] as const) {
   test(`pictures of the employee's screens in ${language}`, async ({ page }) => {
     await startAs(page, EMPLOYEE, language);
     await openApprovals(page, words.approvals);
-    await shoot(page, `my-approvals-${language}`);
+    await saveScreenshot(page, `my-approvals-${language}`);
 
     await page.getByRole('button', { name: words.add }).click();
     await formShown(page);
-    await shoot(page, `create-${language}`);
+    await saveScreenshot(page, `create-${language}`);
     await page.getByTestId('header-back').last().click();
 
     await card(page, 'Team lunch with the Sao Mai partners').click();
     await formShown(page);
-    await shoot(page, `details-draft-${language}`);
+    await saveScreenshot(page, `details-draft-${language}`);
     await page.getByRole('button', { name: words.edit }).click();
     await formShown(page);
-    await shoot(page, `edit-${language}`);
+    await saveScreenshot(page, `edit-${language}`);
   });
 
   test(`pictures of the manager's screens in ${language}`, async ({ page }) => {
@@ -268,10 +260,10 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await page.getByRole('button', { name: words.manage }).click();
     await page.getByRole('tab', { name: words.toReview }).click();
     await expect(card(page, 'Conference ticket')).toBeVisible();
-    await shoot(page, `manage-${language}`);
+    await saveScreenshot(page, `manage-${language}`);
     await card(page, 'Conference ticket').click();
     await formShown(page);
-    await shoot(page, `details-pending-${language}`);
+    await saveScreenshot(page, `details-pending-${language}`);
   });
 }
 
@@ -290,7 +282,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(page.getByText(words.failed, { exact: true })).toBeVisible();
     await expect(page.getByTestId('approval-form-skeleton')).toHaveCount(0);
     await expectAccessible(page);
-    await shoot(page, `details-failed-${language}`);
+    await saveScreenshot(page, `details-failed-${language}`);
     await page.getByRole('button', { name: words.reload, exact: true }).click();
     await expect(page.getByText(words.failed, { exact: true })).toHaveCount(0);
     await formShown(page);
@@ -312,6 +304,6 @@ for (const language of ['en_US', 'vi_VN'] as const) {
       page.getByRole('button', { name: /^(Remove approver|Bỏ người phê duyệt)/ }),
     ).toHaveCount(0);
     await expectAccessible(page);
-    await shoot(page, `create-last-approver-${language}`);
+    await saveScreenshot(page, `create-last-approver-${language}`);
   });
 }

@@ -15,12 +15,11 @@ import {
   expectSignedIn,
   requestsTo,
   signIn,
-  snapshot,
   startIn,
   storedValue,
   typeCode,
 } from './auth-support';
-import { resetServer } from './support';
+import { resetServer, saveScreenshot } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -39,13 +38,13 @@ const signInAgain = async (page: Page) => {
   await signIn(page, MANAGER.email, MANAGER.password);
 };
 
-test('a remembered device skips the code at the next sign-in', async ({ page }, info) => {
+test('a remembered device skips the code at the next sign-in', async ({ page }) => {
   await page.goto('/');
   await reachCodeScreen(page);
   // The manager's language is already applied when the code is asked for.
   await expect(page.getByText('Xác thực hai yếu tố')).toBeVisible();
   await expect(page.getByTestId('tfa-remember')).toBeVisible();
-  await snapshot(page, info, 'two-factor-vi_VN');
+  await saveScreenshot(page, 'two-factor-vi_VN');
 
   await typeCode(page, MANAGER.code);
   await page.getByTestId('tfa-submit').click();
@@ -93,7 +92,7 @@ test('without "remember this device" the next sign-in asks for the code again', 
   expect(await endpointsCalled(page)).toEqual(['login', 'check_remember']);
 });
 
-test('a wrong code shows its toast and keeps the digits', async ({ page }, info) => {
+test('a wrong code shows its toast and keeps the digits', async ({ page }) => {
   await page.goto('/');
   await reachCodeScreen(page);
 
@@ -103,7 +102,7 @@ test('a wrong code shows its toast and keeps the digits', async ({ page }, info)
   await expect(
     page.getByText('Xác thực thất bại, vui lòng kiểm tra lại mã gồm 6 chữ số'),
   ).toBeVisible();
-  await snapshot(page, info, 'wrong-code-vi_VN');
+  await saveScreenshot(page, 'wrong-code-vi_VN');
   await expect(page.getByTestId('otp-input-hidden')).toHaveValue('654321');
   await expect(page.getByTestId('tfa-code')).toContainText('654321');
   expect(await storedValue(page, 'refreshToken')).toBeFalsy();

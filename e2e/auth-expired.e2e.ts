@@ -2,7 +2,8 @@
  * Needs: the web build served by the fake HR server (reset before each test).
  * Asserts: the expired-password account is sent to the new-password screen with the code of its
  * password check, renews its password there (the rules are checked first) and then signs in with
- * the new password, while the old one no longer works.
+ * the new password, while the old one no longer works; a renewal the server refuses, or answers
+ * without a status, is no success and keeps the old password.
  */
 import { expect, test } from '@playwright/test';
 
@@ -14,12 +15,11 @@ import {
   fieldErrors,
   requestsTo,
   signIn,
-  snapshot,
   startIn,
   storedValue,
   typeInto,
 } from './auth-support';
-import { resetServer } from './support';
+import { expectAccessible, resetServer, saveScreenshot } from './support';
 
 const NEW_PASSWORD = 'Renewed#2027';
 
@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('an expired password is renewed and the new one signs in', async ({ page }, info) => {
+test('an expired password is renewed and the new one signs in', async ({ page }) => {
   await startIn(page, 'en_US');
   await page.goto('/');
   await signIn(page, EXPIRED.email, EXPIRED.password);
@@ -50,7 +50,7 @@ test('an expired password is renewed and the new one signs in', async ({ page },
     .toEqual(['Password must include at least one numeric character']);
   await typeInto(page, 'update-password', NEW_PASSWORD);
   await expect.poll(() => fieldErrors(page)).toEqual(["Password's are not match"]);
-  await snapshot(page, info, 'new-password-errors-en_US');
+  await saveScreenshot(page, 'new-password-errors-en_US');
   await typeInto(page, 'update-confirm-password', NEW_PASSWORD);
   await expect.poll(() => fieldErrors(page)).toEqual([]);
 
@@ -74,3 +74,38 @@ test('an expired password is renewed and the new one signs in', async ({ page },
   await page.getByTestId('login-submit').click();
   await expectSignedIn(page);
 });
+
+for (const [answer, body, said] of [
+  [
+    'an "Error" reply',
+    { status: 'Error', message: 'Code is not valid', data: [] },
+    'Code is not valid',
+  ],
+  ['a reply without status', { message: '', data: [] }, 'Failed'],
+] as const) {
+  test(`a renewal answered with ${answer} is no success`, async ({ page }, info) => {
+    await startIn(page, 'en_US');
+    await page.goto('/');
+    await signIn(page, EXPIRED.email, EXPIRED.password);
+    await expect(page.getByTestId('update-submit')).toBeVisible();
+    await typeInto(page, 'update-password', NEW_PASSWORD);
+    await typeInto(page, 'update-confirm-password', NEW_PASSWORD);
+
+    await page.request.post('/__control/fail-next', {
+      data: { path: 'api/mobile/change_password', status: 200, body },
+    });
+    await clearRequests(page);
+    await page.getByTestId('update-submit').click();
+    await expect.poll(async () => (await requestsTo(page, 'change_password')).length).toBe(1);
+    await expect(page.getByText(said, { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await saveScreenshot(page, `renewal-refused-${answer.replace(/\W+/g, '-')}`);
+    await expect(page.getByText('Change Password Success')).toHaveCount(0);
+    await expect(page.getByTestId('update-submit')).toBeVisible();
+
+    // The server kept the old password.
+    await page.getByTestId('update-back').click();
+    await signIn(page, EXPIRED.email, NEW_PASSWORD);
+    await expect(page.getByText('Wrong login credentials')).toBeVisible();
+  });
+}

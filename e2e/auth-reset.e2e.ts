@@ -15,12 +15,11 @@ import {
   lastMailedCode,
   requestsTo,
   signIn,
-  snapshot,
   startIn,
   typeCode,
   typeInto,
 } from './auth-support';
-import { resetServer } from './support';
+import { resetServer, saveScreenshot } from './support';
 
 const NEW_PASSWORD = 'Fresh#Start1';
 const ELEVEN_MINUTES = 11 * 60 * 1000;
@@ -38,11 +37,11 @@ const askForCode = async (page: Page, email: string) => {
   await page.getByTestId('reset-submit').click();
 };
 
-test('an unknown e-mail is marked on the field and opens no dialog', async ({ page }, info) => {
+test('an unknown e-mail is marked on the field and opens no dialog', async ({ page }) => {
   await askForCode(page, 'nobody@quorvane.test');
   await expect.poll(() => fieldErrors(page)).toEqual(['Email does not exist']);
   await expect(page.getByTestId('status-view')).toHaveCount(0);
-  await snapshot(page, info, 'reset-unknown-email-en_US');
+  await saveScreenshot(page, 'reset-unknown-email-en_US');
   const [reset] = await requestsTo(page, 'reset_password');
   expect(reset.fields).toEqual({ email: 'nobody@quorvane.test' });
 
@@ -50,7 +49,7 @@ test('an unknown e-mail is marked on the field and opens no dialog', async ({ pa
   await expect(page.getByTestId('login-submit')).toBeVisible();
 });
 
-test('a wrong code is marked under the boxes and the screen stays', async ({ page }, info) => {
+test('a wrong code is marked under the boxes and the screen stays', async ({ page }) => {
   await askForCode(page, EMPLOYEE.email);
   await expect(page.getByTestId('confirm-submit')).toBeVisible();
   const code = await lastMailedCode(page, EMPLOYEE.email);
@@ -59,7 +58,7 @@ test('a wrong code is marked under the boxes and the screen stays', async ({ pag
   await typeCode(page, wrong);
   await page.getByTestId('confirm-submit').click();
   await expect(page.getByTestId('confirm-code-error')).toHaveText('Code is not correct');
-  await snapshot(page, info, 'reset-wrong-code-en_US');
+  await saveScreenshot(page, 'reset-wrong-code-en_US');
   const [confirm] = await requestsTo(page, 'confirm_reset_password');
   expect(confirm.fields).toEqual({ code: wrong, email: EMPLOYEE.email });
   await expect(page.getByTestId('confirm-submit')).toBeVisible();
@@ -81,7 +80,7 @@ test('an expired code leads back to asking for a new one', async ({ page }) => {
   await expect(page.getByTestId('login-submit')).toBeVisible();
 });
 
-test('a good code sets a new password that then signs in', async ({ page }, info) => {
+test('a good code sets a new password that then signs in', async ({ page }) => {
   await askForCode(page, EMPLOYEE.email);
   await expect(page.getByTestId('confirm-submit')).toBeVisible();
   const code = await lastMailedCode(page, EMPLOYEE.email);
@@ -89,7 +88,7 @@ test('a good code sets a new password that then signs in', async ({ page }, info
   await typeCode(page, code);
   await page.getByTestId('confirm-submit').click();
   await expect(page.getByTestId('update-submit')).toBeVisible();
-  await snapshot(page, info, 'reset-new-password-en_US');
+  await saveScreenshot(page, 'reset-new-password-en_US');
 
   await typeInto(page, 'update-password', NEW_PASSWORD);
   await typeInto(page, 'update-confirm-password', NEW_PASSWORD);

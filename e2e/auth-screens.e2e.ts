@@ -9,13 +9,12 @@ import {
   EMPLOYEE,
   lastMailedCode,
   signIn,
-  snapshot,
   startIn,
   typeCode,
   type Language,
   typeInto,
 } from './auth-support';
-import { resetServer } from './support';
+import { resetServer, saveScreenshot } from './support';
 
 const TEXTS = {
   en_US: {
@@ -48,7 +47,7 @@ const scriptSecondFactor = async (page: Page, language: Language) => {
 };
 
 for (const language of ['vi_VN', 'en_US'] as const) {
-  test(`the sign-in screens in ${language}`, async ({ page }, info) => {
+  test(`the sign-in screens in ${language}`, async ({ page }) => {
     const texts = TEXTS[language];
     await resetServer(page);
     await startIn(page, language);
@@ -56,26 +55,26 @@ for (const language of ['vi_VN', 'en_US'] as const) {
 
     await expect(page.getByText(texts.intro)).toBeVisible();
     await expect(page.getByTestId('auth-logo')).toBeVisible();
-    await snapshot(page, info, `login-${language}`);
+    await saveScreenshot(page, `login-${language}`);
 
     await page.getByTestId('login-forgot-password').click();
     await expect(page.getByTestId('reset-submit')).toBeVisible();
-    await snapshot(page, info, `reset-password-${language}`);
+    await saveScreenshot(page, `reset-password-${language}`);
 
     await typeInto(page, 'reset-email', EMPLOYEE.email);
     await page.getByTestId('reset-submit').click();
     await expect(page.getByText(texts.codeLabel)).toBeVisible();
-    await snapshot(page, info, `confirm-code-${language}`);
+    await saveScreenshot(page, `confirm-code-${language}`);
 
     await typeCode(page, await lastMailedCode(page, EMPLOYEE.email));
     await page.getByTestId('confirm-submit').click();
     await expect(page.getByPlaceholder(texts.confirm)).toBeVisible();
-    await snapshot(page, info, `new-password-${language}`);
+    await saveScreenshot(page, `new-password-${language}`);
 
     await page.getByTestId('update-back').click();
     await scriptSecondFactor(page, language);
     await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
     await expect(page.getByText(texts.tfa)).toBeVisible();
-    await snapshot(page, info, `two-factor-${language}`);
+    await saveScreenshot(page, `two-factor-${language}`);
   });
 }

@@ -2,9 +2,10 @@
  * Needs: the web build served by the fake HR server (reset before each test).
  * Asserts: the employee account signs in with its password straight to the tabs, in the
  * account's language, after the direct-path requests; a wrong password shows its toast, keeps
- * what was typed and signs nobody in.
+ * what was typed and signs nobody in; sign-in rules that cannot be downloaded say the server
+ * could not be reached, and the next press loads them and signs in.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 
 import {
   EMPLOYEE,
@@ -13,25 +14,24 @@ import {
   fieldErrors,
   requestsTo,
   signIn,
-  snapshot,
   startIn,
   storedValue,
   typeInto,
 } from './auth-support';
-import { resetServer } from './support';
+import { expectAccessible, resetServer, saveScreenshot } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('the employee signs in directly and the app switches to English', async ({ page }, info) => {
+test('the employee signs in directly and the app switches to English', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-submit')).toHaveText('Đăng nhập');
 
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
   await expectSignedIn(page);
   await expect(page.getByTestId('tab-Menu-label')).toHaveText('Menu');
-  await snapshot(page, info, 'employee-signed-in');
+  await saveScreenshot(page, 'employee-signed-in');
 
   await expect
     .poll(() => endpointsCalled(page))
@@ -60,13 +60,13 @@ test('the employee signs in directly and the app switches to English', async ({ 
   expect(await storedValue(page, 'refreshToken')).toBeTruthy();
 });
 
-test('a wrong password shows its toast and keeps the form as typed', async ({ page }, info) => {
+test('a wrong password shows its toast and keeps the form as typed', async ({ page }) => {
   await startIn(page, 'en_US');
   await page.goto('/');
 
   await signIn(page, EMPLOYEE.email, 'Wrong#2026');
   await expect(page.getByText('Wrong login credentials')).toBeVisible();
-  await snapshot(page, info, 'wrong-password-en_US');
+  await saveScreenshot(page, 'wrong-password-en_US');
 
   await expect(page.getByTestId('login-email')).toHaveValue(EMPLOYEE.email);
   await expect(page.getByTestId('login-password')).toHaveValue('Wrong#2026');
@@ -95,4 +95,32 @@ test('the biometric button of a browser explains that biometrics is off', async 
   await page.getByTestId('status-view-first-button').click();
   await expect(page.getByTestId('status-view')).toHaveCount(0);
   expect(await requestsTo(page)).toEqual([]);
+});
+
+test('rules that cannot be downloaded are said, and the next press loads them', async ({
+  page,
+}, info) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  // The sign-in forms' rules come in a chunk of their own.
+  const rulesChunk = '**/authResolvers-*.js';
+  const offline = (route: Route) => route.abort('internetdisconnected');
+  await page.route(rulesChunk, offline);
+  await startIn(page, 'en_US');
+  await page.goto('/');
+
+  await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+  await expect(
+    page.getByText('The server could not be reached, please try again later'),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await saveScreenshot(page, 'rules-unreachable-en_US');
+  expect(await requestsTo(page)).toEqual([]);
+  expect(await fieldErrors(page)).toEqual([]);
+
+  await page.unroute(rulesChunk, offline);
+  await page.getByTestId('login-submit').click();
+  await expectSignedIn(page);
+  expect(await endpointsCalled(page)).toContain('login');
+  expect(failures).toEqual([]);
 });

@@ -2,41 +2,18 @@
  * Shared steps of the sign-in browser tests: the demo accounts, typing into the sign-in forms,
  * and reading back what the fake server received.
  */
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { KEY_PREFIX, persisted, seedStorage } from './support';
+import { KEY_PREFIX, persisted, seedStorage, type Language } from './support';
 import type { LoggedRequest } from '../fake-server/control';
+
+export { apiTokens, type Language } from './support';
 
 export const EMPLOYEE = { email: 'employee@quorvane.test', password: 'Employee#2026' };
 export const MANAGER = { email: 'manager@quorvane.test', password: 'Manager#2026', code: '123456' };
 export const EXPIRED = { email: 'expired@quorvane.test', password: 'Expired#2026' };
 
-export type Language = 'en_US' | 'vi_VN';
-
 type Mail = { to: string; code: string };
-
-/**
- * Signs in through the API, passing the second factor when the account asks for one: the tokens a
- * device with a session holds.
- */
-export const apiTokens = async (
-  page: Page,
-  account: { email: string; password: string; code?: string },
-) => {
-  const login = await page.request.post('/api/mobile/login', {
-    multipart: { email: account.email, password: account.password },
-  });
-  expect(login.ok()).toBe(true);
-  let tokens = (await login.json()).data[0] as { access_token: string; refresh_token: string };
-  if (!tokens.refresh_token && account.code) {
-    const check = await page.request.post('/api/mobile/check_2fa', {
-      headers: { Authorization: `Bearer ${tokens.access_token}` },
-      multipart: { code: account.code, device_id: 'e2e-profile', remember: '0' },
-    });
-    tokens = (await check.json()).data[0];
-  }
-  return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token };
-};
 
 /** Starts the app in the given language, as a device that stored it earlier would. */
 export const startIn = async (page: Page, language: Language) => {
@@ -116,10 +93,4 @@ export const dropStoredTokens = async (page: Page) => {
     localStorage.removeItem(`${prefix}accessToken`);
     localStorage.removeItem(`${prefix}refreshToken`);
   }, KEY_PREFIX);
-};
-
-/** Saves a full-page picture beside the test's results, once the page has settled. */
-export const snapshot = async (page: Page, info: TestInfo, name: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 };

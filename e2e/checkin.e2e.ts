@@ -7,20 +7,23 @@
  * the server holds both with the positions sent. A "Home" check-in insists on a photo and sends
  * it as a file part. No cellular link gives the warning toast and sends nothing; a refused
  * position gives the permission dialog. The update prompt shows until it is closed, and on
- * the web (no store, nothing newer) a shown one goes. Saves pictures in both languages.
+ * the web (no store, nothing newer) a shown one goes. The location sheet, the dialogs, the
+ * warning and the update prompt each pass the accessibility audit. Saves pictures in both
+ * languages.
  */
 
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { EMPLOYEE, advanceServerClock, requestsTo, storedValue } from './auth-support';
 import {
-  EMPLOYEE,
-  advanceServerClock,
-  apiTokens,
-  requestsTo,
-  storedValue,
-  type Language,
-} from './auth-support';
-import { inFront, persisted, resetServer, seedStorage } from './support';
+  expectAccessible,
+  inFront,
+  persisted,
+  resetServer,
+  saveScreenshot,
+  seedStorage,
+  startSignedIn,
+} from './support';
 import { encodePng } from '../fake-server/png';
 
 const OFFICE = { latitude: 10.7769, longitude: 106.7009 };
@@ -43,14 +46,6 @@ const moveServerClockToCheckInTime = async (page: Page) => {
   target.setHours(CHECK_IN_CLOCK.hour, CHECK_IN_CLOCK.minute, 0, 0);
   if (target.getTime() <= now.getTime()) target.setDate(target.getDate() + 1);
   await advanceServerClock(page, target.getTime() - now.getTime());
-};
-
-/** Signs in through the API and stores the tokens, as a device with a session would hold them. */
-const startSignedIn = async (page: Page, language: Language) => {
-  await seedStorage(page, {
-    ...(await apiTokens(page, EMPLOYEE)),
-    'account-store': persisted({ activeLanguage: language, roles: [] }),
-  });
 };
 
 /** Presents the browser's link as `type` through the Network Information interface. */
@@ -81,11 +76,6 @@ const expectDot = async (page: Page, colour: string) => {
   await expect(visibleDot(page)).toHaveCSS('background-color', colour);
 };
 
-const snapshot = async (page: Page, info: TestInfo, name: string) => {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-};
-
 /** A 120 x 90 PNG in two colours: something for the camera's file input to hand over. */
 const photoPng = () => encodePng(120, 90, (x) => (x < 60 ? [163, 71, 138] : [77, 180, 254]));
 
@@ -94,10 +84,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const language of ['en_US', 'vi_VN'] as const) {
-  test(`${language}: check in at the company, then check out`, async ({ page, context }, info) => {
+  test(`${language}: check in at the company, then check out`, async ({ page, context }) => {
     const texts = TEXTS[language];
     await moveServerClockToCheckInTime(page);
-    await startSignedIn(page, language);
+    await startSignedIn(page, EMPLOYEE, language);
     await presentConnection(page, 'cellular');
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(OFFICE);
@@ -107,11 +97,12 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(page.getByTestId('timekeeping-location')).toBeVisible();
     await expect(page.getByTestId('timekeeping-since')).toHaveCount(0);
     await expectDot(page, ORANGE);
-    await snapshot(page, info, `timekeeping-not-checked-in-${language}`);
+    await saveScreenshot(page, `timekeeping-not-checked-in-${language}`);
 
     await page.getByTestId('timekeeping-location').click();
     await expect(page.getByTestId('choose-attendance-type-sheet')).toBeVisible();
-    await snapshot(page, info, `sheet-location-type-${language}`);
+    await expectAccessible(page);
+    await saveScreenshot(page, `sheet-location-type-${language}`);
     await page
       .getByTestId('choose-attendance-type-sheet-backdrop')
       .click({ position: { x: 20, y: 20 } });
@@ -125,7 +116,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(page.getByTestId('timekeeping-total')).toContainText('00:0');
     await expect(page.getByTestId('timekeeping-location')).toHaveCount(0);
     await expectDot(page, GREEN);
-    await snapshot(page, info, `timekeeping-checked-in-${language}`);
+    await saveScreenshot(page, `timekeeping-checked-in-${language}`);
 
     // Checking out from the same button turns the dot orange again.
     await context.setGeolocation(HOME);
@@ -174,8 +165,8 @@ const recordsOfToday = async (page: Page) => {
 test('a check-in at home insists on a photo and sends it as a file part', async ({
   page,
   context,
-}, info) => {
-  await startSignedIn(page, 'en_US');
+}) => {
+  await startSignedIn(page, EMPLOYEE, 'en_US');
   await presentConnection(page, 'cellular');
   await context.grantPermissions(['geolocation', 'camera']);
   await context.setGeolocation(HOME);
@@ -194,7 +185,8 @@ test('a check-in at home insists on a photo and sends it as a file part', async 
   await expect(page.getByTestId('confirmation-modal')).toContainText(
     'You need to take a photo to Check in',
   );
-  await snapshot(page, info, 'dialog-photo-needed-en_US');
+  await expectAccessible(page);
+  await saveScreenshot(page, 'dialog-photo-needed-en_US');
   await page.getByTestId('status-view-first-button').click();
   expect(await attendanceRequests(page)).toHaveLength(0);
 
@@ -220,8 +212,8 @@ test('a check-in at home insists on a photo and sends it as a file part', async 
 test('without a cellular link a check-in shows the warning and sends nothing', async ({
   page,
   context,
-}, info) => {
-  await startSignedIn(page, 'en_US');
+}) => {
+  await startSignedIn(page, EMPLOYEE, 'en_US');
   await presentConnection(page, 'wifi');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(OFFICE);
@@ -229,7 +221,8 @@ test('without a cellular link a check-in shows the warning and sends nothing', a
 
   await page.getByRole('button', { name: 'Check in', exact: true }).click();
   await expect(page.getByText('please disconnect from Wi-Fi and use mobile data')).toBeVisible();
-  await snapshot(page, info, 'toast-mobile-network-en_US');
+  await expectAccessible(page);
+  await saveScreenshot(page, 'toast-mobile-network-en_US');
   expect(await attendanceRequests(page)).toHaveLength(0);
   await expectDot(page, ORANGE);
 });
@@ -237,8 +230,8 @@ test('without a cellular link a check-in shows the warning and sends nothing', a
 test('a refused position gives the permission dialog and sends nothing', async ({
   page,
   context,
-}, info) => {
-  await startSignedIn(page, 'en_US');
+}) => {
+  await startSignedIn(page, EMPLOYEE, 'en_US');
   await presentConnection(page, 'cellular');
   await context.clearPermissions();
   await openTimeKeeping(page);
@@ -248,15 +241,16 @@ test('a refused position gives the permission dialog and sends nothing', async (
   await expect(dialog).toContainText('Check in failed');
   await expect(dialog).toContainText('The app needs access to Location to check in.');
   await expect(page.getByTestId('status-view-second-button')).toHaveText('Go to Settings');
-  await snapshot(page, info, 'dialog-location-permission-en_US');
+  await expectAccessible(page);
+  await saveScreenshot(page, 'dialog-location-permission-en_US');
   await page.getByTestId('status-view-first-button').click();
   await expect(dialog).toHaveCount(0);
   expect(await attendanceRequests(page)).toHaveLength(0);
 });
 
 for (const language of ['en_US', 'vi_VN'] as const) {
-  test(`${language}: the update prompt shows until it is closed`, async ({ page }, info) => {
-    await startSignedIn(page, language);
+  test(`${language}: the update prompt shows until it is closed`, async ({ page }) => {
+    await startSignedIn(page, EMPLOYEE, language);
     // A banner shown earlier today is still shown at the next start, before any lookup.
     await seedStorage(page, {
       update_bar_dismiss: persisted({
@@ -266,7 +260,8 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     });
     await openTimeKeeping(page);
     await expect(inFront(page, 'update-bottom-bar')).toBeVisible();
-    await snapshot(page, info, `frame-with-update-${language}`);
+    await expectAccessible(page);
+    await saveScreenshot(page, `frame-with-update-${language}`);
     await inFront(page, 'update-bottom-bar-close').click();
     await expect(page.getByTestId('update-bottom-bar')).toHaveCount(0);
     // Leaving and coming back looks no more today.
@@ -279,14 +274,14 @@ for (const language of ['en_US', 'vi_VN'] as const) {
       dismissedDate: new Date().toDateString(),
       isVisibledUpdate: false,
     });
-    await snapshot(page, info, `frame-without-update-${language}`);
+    await saveScreenshot(page, `frame-without-update-${language}`);
   });
 }
 
 test('on the web a shown banner goes at the next focus, as there is no newer version', async ({
   page,
 }) => {
-  await startSignedIn(page, 'en_US');
+  await startSignedIn(page, EMPLOYEE, 'en_US');
   await seedStorage(page, {
     update_bar_dismiss: persisted({ dismissedDate: null, isVisibledUpdate: true }),
   });

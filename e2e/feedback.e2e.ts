@@ -2,20 +2,19 @@
  * Needs: the web build served by the fake HR server (reset before each test).
  * Asserts: the loading overlay covers the sign-in screen while a slow sign-in is under way and
  * goes once it ends; a dialog draws over the screen and its button closes it; the offline bar
- * shows when the browser goes offline on a signed-in screen and goes when it is back online.
+ * shows when the browser goes offline on a signed-in screen and goes when it is back online. The
+ * dialog and the offline bar pass the accessibility audit.
  */
 import { expect, test } from '@playwright/test';
 
-import { EMPLOYEE, expectSignedIn, signIn, snapshot, startIn } from './auth-support';
-import { inFront, resetServer } from './support';
+import { EMPLOYEE, expectSignedIn, signIn, startIn } from './auth-support';
+import { expectAccessible, inFront, resetServer, saveScreenshot } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('the overlay covers a slow sign-in and a dialog draws over the screen', async ({
-  page,
-}, info) => {
+test('the overlay covers a slow sign-in and a dialog draws over the screen', async ({ page }) => {
   await startIn(page, 'en_US');
   await page.goto('/');
 
@@ -24,23 +23,21 @@ test('the overlay covers a slow sign-in and a dialog draws over the screen', asy
   const dialog = page.getByTestId('confirmation-modal');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('status-view')).toContainText('Warning');
-  await snapshot(page, info, 'dialog-over-sign-in');
+  await expectAccessible(page);
+  await saveScreenshot(page, 'dialog-over-sign-in');
   await page.getByTestId('status-view-first-button').click();
   await expect(dialog).toHaveCount(0);
 
   await page.request.post('/__control/delay', { data: { path: 'api/mobile/login', ms: 1500 } });
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
-  await snapshot(page, info, 'overlay-over-sign-in');
+  await saveScreenshot(page, 'overlay-over-sign-in');
 
   await expectSignedIn(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
 
-test('the offline bar follows the browser going offline and back', async ({
-  page,
-  context,
-}, info) => {
+test('the offline bar follows the browser going offline and back', async ({ page, context }) => {
   await startIn(page, 'en_US');
   await page.goto('/');
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
@@ -52,7 +49,8 @@ test('the offline bar follows the browser going offline and back', async ({
 
   await context.setOffline(true);
   await expect(bar).toHaveCount(1);
-  await snapshot(page, info, 'offline-bar');
+  await expectAccessible(page);
+  await saveScreenshot(page, 'offline-bar');
 
   await context.setOffline(false);
   await expect(bar).toHaveCount(0);

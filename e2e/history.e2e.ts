@@ -11,10 +11,15 @@
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { EMPLOYEE, MANAGER, apiTokens, type Language } from './auth-support';
-import { expectAccessible, inFront, persisted, resetServer, seedStorage } from './support';
-
-const SHOTS = '/tmp/shots-history';
+import { EMPLOYEE, MANAGER } from './auth-support';
+import {
+  expectAccessible,
+  inFront,
+  resetServer,
+  saveScreenshot,
+  startSignedIn,
+  type Language,
+} from './support';
 
 const TEXTS = {
   en_US: {
@@ -35,12 +40,14 @@ const TEXTS = {
     ],
     viewOnMap: 'View on map',
     allAttendances: 'All Attendances',
+    showMonth: 'Show the month',
   },
   vi_VN: {
     tile: 'Chấm công',
     months: Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`),
     viewOnMap: 'Xem trên bản đồ',
     allAttendances: 'Tất cả chấm công',
+    showMonth: 'Xem cả tháng',
   },
 } as const;
 
@@ -70,14 +77,7 @@ const weekRows = (d: Date) => {
 
 const startAs = async (page: Page, who: 'employee' | 'manager', language: Language) => {
   await resetServer(page);
-  const tokens = await apiTokens(page, who === 'manager' ? MANAGER : EMPLOYEE);
-  await seedStorage(page, {
-    ...tokens,
-    'account-store': persisted({
-      activeLanguage: language,
-      roles: who === 'manager' ? ['Managers'] : [],
-    }),
-  });
+  const tokens = await startSignedIn(page, who === 'manager' ? MANAGER : EMPLOYEE, language);
   return tokens.accessToken;
 };
 
@@ -85,11 +85,6 @@ const openHistory = async (page: Page, language: Language) => {
   await page.goto('/');
   await page.getByRole('button', { name: TEXTS[language].tile, exact: true }).click();
   await expect(inFront(page, 'calendar-expandable')).toBeVisible();
-};
-
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 const cardHeight = async (page: Page) =>
@@ -150,14 +145,14 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(calendar.getByTestId(`calendar-dot-${keyOf(sunday)}`)).toHaveCount(0);
     expect(await cardHeight(page)).toBe(192);
     await expectAccessible(page, 'attendance-history');
-    await shot(page, `week-${language}`);
+    await saveScreenshot(page, `week-${language}`);
 
     // Month mode: the card grows to its week rows.
     const monthTitle = `${texts.months[today.getMonth()]} ${today.getFullYear()}`;
-    await calendar.getByRole('button', { name: monthTitle, exact: true }).click();
+    await calendar.getByRole('button', { name: texts.showMonth, exact: true }).click();
     await page.waitForTimeout(450);
     expect(await cardHeight(page)).toBe(132 + 62 * weekRows(today));
-    await shot(page, `month-${language}`);
+    await saveScreenshot(page, `month-${language}`);
 
     // A month back and forth again.
     const previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
@@ -179,7 +174,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
       name: new RegExp(`^Emma Employee, ${withPhoto.check_in.slice(11, 16)}`),
     });
     await expect(card).toBeVisible();
-    await shot(page, `list-${language}`);
+    await saveScreenshot(page, `list-${language}`);
     await card.click();
 
     const details = inFront(page, 'attendance-details');
@@ -187,7 +182,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(details.getByTestId('attendance-photo')).toBeVisible();
     await expect(details.getByText(withPhoto.check_in, { exact: true })).toBeVisible();
     await expectAccessible(page, 'attendance-details');
-    await shot(page, `details-${language}`);
+    await saveScreenshot(page, `details-${language}`);
   });
 }
 
@@ -221,7 +216,7 @@ test('the manager lists everybody, creates a record and corrects it', async ({ p
   await form.getByTestId('attendance-form-employee').click();
   await expect(page.getByRole('button', { name: 'Lê Văn Bình', exact: true })).toBeVisible();
   await expectAccessible(page, 'add-follower-modal-sheet');
-  await shot(page, 'picker-en_US');
+  await saveScreenshot(page, 'picker-en_US');
   await page.getByRole('button', { name: 'Lê Văn Bình', exact: true }).click();
   await pickDateTime(page, 'attendance-form-check-in', `${day}T08:00`, texts.confirm);
   await pickDateTime(page, 'attendance-form-check-out', `${day}T17:15`, texts.confirm);
@@ -238,7 +233,7 @@ test('the manager lists everybody, creates a record and corrects it', async ({ p
   await pickDateTime(page, 'attendance-form-check-out', `${day}T17:15`, texts.confirm);
   await expect(form.getByTestId('attendance-form-worked-hours')).toContainText('08:00');
   await expectAccessible(page, 'attendance-form');
-  await shot(page, 'form-create-en_US');
+  await saveScreenshot(page, 'form-create-en_US');
   await page.getByRole('button', { name: texts.create, exact: true }).click();
   await expect(page.getByText(texts.created)).toBeVisible();
   await page.getByRole('button', { name: texts.close, exact: true }).last().click();
@@ -261,7 +256,7 @@ test('the manager lists everybody, creates a record and corrects it', async ({ p
   await inFront(page, 'attendance-edit').click();
   await expect(inFront(page, 'attendance-form')).toBeVisible();
   await expect(inFront(page, 'attendance-form-worked-hours')).toContainText('08:00');
-  await shot(page, 'form-edit-en_US');
+  await saveScreenshot(page, 'form-edit-en_US');
   await expectAccessible(page, 'attendance-form');
   await pickDateTime(page, 'attendance-form-check-out', `${day}T16:00`, texts.confirm);
   await expect(inFront(page, 'attendance-form-worked-hours')).toContainText('06:45');
@@ -282,7 +277,7 @@ test('the managers form in Vietnamese, in both modes', async ({ page }) => {
   await openHistory(page, 'vi_VN');
   await inFront(page, 'attendance-create').click();
   await expect(inFront(page, 'attendance-form')).toBeVisible();
-  await shot(page, 'form-create-vi_VN');
+  await saveScreenshot(page, 'form-create-vi_VN');
   await inFront(page, 'header-back').click();
 
   const history = inFront(page, 'attendance-history');
@@ -292,7 +287,7 @@ test('the managers form in Vietnamese, in both modes', async ({ page }) => {
   await inFront(page, 'attendance-edit').click();
   await expect(inFront(page, 'attendance-form-worked-hours')).toBeVisible();
   await expectAccessible(page, 'attendance-form');
-  await shot(page, 'form-edit-vi_VN');
+  await saveScreenshot(page, 'form-edit-vi_VN');
 });
 
 type FailedTexts = {
@@ -345,7 +340,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(daysFailed.getByText(words.days)).toBeVisible();
     await expect(history.getByText(words.noData, { exact: true })).toHaveCount(0);
     await expectAccessible(page, 'attendance-history');
-    await shot(page, `failed-${language}`);
+    await saveScreenshot(page, `failed-${language}`);
 
     // Reload reads each again; today's open attendance of the manager is listed.
     await listFailed.getByRole('button', { name: words.reload }).click();
@@ -361,7 +356,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(pickerFailed).toBeVisible();
     await expect(pickerFailed.getByText(words.loadFailed)).toBeVisible();
     await expectAccessible(page, 'add-follower-modal-sheet');
-    await shot(page, `picker-failed-${language}`);
+    await saveScreenshot(page, `picker-failed-${language}`);
     await pickerFailed.getByRole('button', { name: words.reload }).click();
     await expect(page.getByRole('button', { name: 'Lê Văn Bình', exact: true })).toBeVisible();
   });

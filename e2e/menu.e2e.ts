@@ -1,12 +1,18 @@
 /*
  * Needs: the web build served by the fake HR server (its seeded employee account).
  * Asserts: the Menu tab shows its three tiles in both languages, passes the accessibility audit,
- * and each tile opens its screen. Saves a screenshot per language beside the test's results.
+ * and each tile opens its screen. Saves a screenshot per language with the test's results.
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { EMPLOYEE, apiTokens, type Language } from './auth-support';
-import { expectAccessible, persisted, resetServer, seedStorage } from './support';
+import { EMPLOYEE } from './auth-support';
+import {
+  expectAccessible,
+  resetServer,
+  saveScreenshot,
+  startSignedIn,
+  type Language,
+} from './support';
 
 const LABELS: Record<Language, string[]> = {
   en_US: ['Approvals', 'Attendances', 'Time Off'],
@@ -15,10 +21,7 @@ const LABELS: Record<Language, string[]> = {
 
 const openMenu = async (page: Page, language: Language) => {
   await resetServer(page);
-  await seedStorage(page, {
-    ...(await apiTokens(page, EMPLOYEE)),
-    'account-store': persisted({ activeLanguage: language, roles: [] }),
-  });
+  await startSignedIn(page, EMPLOYEE, language);
   await page.goto('/');
   await expect(page.getByTestId('menu-screen')).toBeVisible();
 };
@@ -42,7 +45,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
           ),
       )
       .toBe(3);
-    await page.screenshot({ path: info.outputPath(`menu-${language}.png`) });
+    await saveScreenshot(page, `menu-${language}`);
   });
 }
 

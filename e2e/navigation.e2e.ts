@@ -6,8 +6,8 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { EMPLOYEE, apiTokens, snapshot } from './auth-support';
-import { expectAccessible, inFront, resetServer, seedStorage } from './support';
+import { EMPLOYEE } from './auth-support';
+import { expectAccessible, inFront, resetServer, saveScreenshot, startSignedIn } from './support';
 
 const TABS = [
   { name: 'Menu', label: 'Trang chủ' },
@@ -16,10 +16,10 @@ const TABS = [
   { name: 'Profile', label: 'Hồ sơ' },
 ] as const;
 
-test('a stored session opens on the tabs and each tab can be reached', async ({ page }, info) => {
+test('a stored session opens on the tabs and each tab can be reached', async ({ page }) => {
   await resetServer(page);
   // Real tokens of the seeded employee, so tab screens that call the server stay signed in.
-  await seedStorage(page, await apiTokens(page, EMPLOYEE));
+  await startSignedIn(page, EMPLOYEE, 'vi_VN');
   await page.goto('/');
 
   await expect(page.getByTestId('tab-bar')).toBeVisible();
@@ -32,7 +32,7 @@ test('a stored session opens on the tabs and each tab can be reached', async ({ 
       await expect(page.getByTestId(`tab-${other.name}-label`)).toHaveCount(0);
     }
     // Let the pill finish growing before the picture is taken.
-    await snapshot(page, info, `tab-${name}`);
+    await saveScreenshot(page, `tab-${name}`);
   }
 });
 
@@ -40,7 +40,7 @@ test("the browser's Back and Forward move between the app's screens, and a reloa
   page,
 }) => {
   await resetServer(page);
-  await seedStorage(page, await apiTokens(page, EMPLOYEE));
+  await startSignedIn(page, EMPLOYEE, 'vi_VN');
   await page.goto('/');
   const menu = inFront(page, 'menu-screen');
   const timeOff = inFront(page, 'time-off-remaining');

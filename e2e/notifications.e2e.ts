@@ -5,19 +5,18 @@
  * tab lists it first with the unread dot and its age; tapping it marks it read and opens the
  * request in details mode; "Mark read all" clears every dot; the list pages past 20 rows to the
  * end of the 45 and is fetched again from the start when the tab regains focus. Audits the tab and
- * saves a screenshot per language under /tmp/shots-notify.
+ * saves a screenshot per language with the test's results.
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { EMPLOYEE, MANAGER, apiTokens, clearRequests, requestsTo } from './auth-support';
 import {
-  EMPLOYEE,
-  MANAGER,
-  apiTokens,
-  clearRequests,
-  requestsTo,
+  expectAccessible,
+  resetServer,
+  saveScreenshot,
+  startSignedIn,
   type Language,
-} from './auth-support';
-import { expectAccessible, persisted, resetServer, seedStorage } from './support';
+} from './support';
 
 const PENDING_REQUEST = 2016;
 const NO_DATA_VI = 'Không có dữ liệu';
@@ -39,10 +38,7 @@ const managerApproves = async (page: Page) => {
 };
 
 const openTab = async (page: Page, language: Language) => {
-  await seedStorage(page, {
-    ...(await apiTokens(page, EMPLOYEE)),
-    'account-store': persisted({ activeLanguage: language, roles: [] }),
-  });
+  await startSignedIn(page, EMPLOYEE, language);
   await page.goto('/');
   await page.getByTestId('tab-Notifications').click();
 };
@@ -81,8 +77,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(newest.locator('[data-testid$="-age"]')).toHaveText(AGE[language]);
 
     await expectAccessible(page, 'app-layout-content');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/shots-notify/notifications-${language}.png` });
+    await saveScreenshot(page, `notifications-${language}`);
   });
 }
 
@@ -106,7 +101,7 @@ test('a tap marks the row read and opens the request in details mode', async ({ 
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const detail = await requestsTo(page, 'detail_approval');
   expect(detail.at(-1)?.query.approval_id).toBe(String(PENDING_REQUEST));
-  await page.screenshot({ path: '/tmp/shots-notify/notifications-opened.png' });
+  await saveScreenshot(page, 'notifications-opened');
 
   await back.click();
   await expect(page.getByTestId(`notification-${id}`)).toBeVisible();
@@ -137,7 +132,7 @@ test('the list pages past 20 rows to the end and is fetched again on a new focus
     await page.mouse.wheel(0, 2000);
     await expect(page.getByTestId(`notification-${OLDEST_SEEDED}`)).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/shots-notify/notifications-end.png' });
+  await saveScreenshot(page, 'notifications-end');
 
   const offsets = async () =>
     (await requestsTo(page, 'get_list_notification')).map((r) => r.query.number_start);
@@ -163,8 +158,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(failed).toContainText(words.loadFailed);
     await expect(page.getByText(words.noData, { exact: true })).toHaveCount(0);
     await expectAccessible(page, 'app-layout-content');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/shots-notify/notifications-failed-${language}.png` });
+    await saveScreenshot(page, `notifications-failed-${language}`);
 
     await page.getByRole('button', { name: words.reload }).click();
     await expect(page.getByTestId('notifications-list')).toBeVisible();
@@ -185,7 +179,7 @@ test('a failed tap and a failed "Mark read all" say why and keep the dots', asyn
   await expect(page.getByTestId(`notification-${id}-unread`)).toBeVisible();
   await expect(page.getByTestId('header-back')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-notify/notifications-tap-failed.png' });
+  await saveScreenshot(page, 'notifications-tap-failed');
 
   await failNext(page, 'view_all_notification');
   await page.getByTestId('notifications-mark-all').click();

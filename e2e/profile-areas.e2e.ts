@@ -7,10 +7,8 @@
  * that signs the other devices out, two-factor on through the authenticator set-up (a wrong code
  * refused) and off again, trusted devices listed and one removed; QR sign-in approval asked
  * first and sent once, an invalid code refused; each screen passes an accessibility audit (WCAG 2 A and AA).
- * Saves pictures of every screen and sheet in English and Vietnamese under /tmp/shots-profile.
+ * Saves pictures of every screen and sheet in English and Vietnamese with the test's results.
  */
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -24,21 +22,18 @@ import {
   signIn,
   typeCode,
   typeInto,
-  type Language,
 } from './auth-support';
-import { expectAccessible, persisted, resetServer, seedStorage } from './support';
+import {
+  expectAccessible,
+  resetServer,
+  saveScreenshot,
+  startSignedIn,
+  type Account,
+  type Language,
+} from './support';
 import { AUTHENTICATOR_SETUP_CODE } from '../fake-server/routes/user';
 
-const SHOTS = '/tmp/shots-profile';
 const NEW_PASSWORD = 'Brand#New2027';
-
-const shot = async (page: Page, name: string, language: Language) => {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
-};
-
-type Account = Parameters<typeof apiTokens>[1];
 
 /** Signs in through the API, starts the app in `language` and opens a Profile link. */
 const openFromProfile = async (
@@ -46,10 +41,7 @@ const openFromProfile = async (
   link: string,
   { account = EMPLOYEE, language = 'en_US' }: { account?: Account; language?: Language } = {},
 ) => {
-  await seedStorage(page, {
-    ...(await apiTokens(page, account)),
-    'account-store': persisted({ activeLanguage: language, roles: [] }),
-  });
+  await startSignedIn(page, account, language);
   await page.goto('/');
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId(`profile-link-${link}`).click();
@@ -79,19 +71,19 @@ test.describe('preferences', () => {
           ),
       )
       .toBe(true);
-    await shot(page, 'preferences', 'en_US');
+    await saveScreenshot(page, 'preferences-en_US');
     await expectAccessible(page);
     await clearRequests(page);
 
     await page.getByTestId('preference-notification').click();
     await expect(page.getByTestId('preference-option-email')).toBeVisible();
-    await shot(page, 'preferences-notification-sheet', 'en_US');
+    await saveScreenshot(page, 'preferences-notification-sheet-en_US');
     await expectAccessible(page);
     await page.getByTestId('preference-option-email').click();
     await expect(
       page.getByText('Are you sure want to change the notification method?'),
     ).toBeVisible();
-    await shot(page, 'preferences-notification-confirm', 'en_US');
+    await saveScreenshot(page, 'preferences-notification-confirm-en_US');
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     await expect(page.getByTestId('preference-notification-value')).toHaveText('Handle by Email');
@@ -105,16 +97,16 @@ test.describe('preferences', () => {
     await clearRequests(page);
 
     await page.getByTestId('preference-language').click();
-    await shot(page, 'preferences-language-sheet', 'en_US');
+    await saveScreenshot(page, 'preferences-language-sheet-en_US');
     await page.getByTestId('preference-option-vi_VN').click();
     await expect(page.getByText('Ngôn ngữ')).toBeVisible();
     await expect(page.getByTestId('preference-language-value')).toHaveText(
       'Vietnamese/ Tiếng Việt',
     );
     await expect.poll(async () => (await requestsTo(page, 'update_profile')).length).toBe(1);
-    await shot(page, 'preferences', 'vi_VN');
+    await saveScreenshot(page, 'preferences-vi_VN');
     await page.getByTestId('preference-notification').click();
-    await shot(page, 'preferences-notification-sheet', 'vi_VN');
+    await saveScreenshot(page, 'preferences-notification-sheet-vi_VN');
     await page.getByTestId('preference-modal-cancel').click();
 
     await page.getByTestId('preference-language').click();
@@ -134,7 +126,7 @@ test.describe('private and work information', () => {
       const street = page.getByText('45 Lotus Street, District 3');
       await expect(header).toBeVisible();
       await expect(street).not.toBeInViewport();
-      await shot(page, 'private-information', language);
+      await saveScreenshot(page, `private-information-${language}`);
       await expectAccessible(page);
 
       await header.click();
@@ -142,7 +134,7 @@ test.describe('private and work information', () => {
       await expect(street).toBeVisible();
       await page.getByTestId('private-dependant-header').click();
       await expect(page.getByTestId('private-dependant-body')).toHaveText('0');
-      await shot(page, 'private-information-open', language);
+      await saveScreenshot(page, `private-information-open-${language}`);
       await expectAccessible(page);
 
       await header.click();
@@ -159,7 +151,7 @@ test.describe('private and work information', () => {
       await expect(page.getByTestId('work-address')).toHaveText(
         '12 Harbour Road, District 1, Ho Chi Minh City',
       );
-      await shot(page, 'work-information', language);
+      await saveScreenshot(page, `work-information-${language}`);
       await expectAccessible(page);
     });
   }
@@ -182,17 +174,17 @@ test.describe('account security', () => {
     const other = await apiTokens(page, EMPLOYEE);
     await openFromProfile(page, 'AccountSecurity');
     await expect(page.getByText('1 Devices')).toBeVisible();
-    await shot(page, 'account-security', 'en_US');
+    await saveScreenshot(page, 'account-security-en_US');
     await expectAccessible(page);
 
     await page.getByTestId('security-change-password').click();
     await expect(page.getByTestId('security-control-password')).toBeVisible();
-    await shot(page, 'security-control', 'en_US');
+    await saveScreenshot(page, 'security-control-en_US');
     await expectAccessible(page);
     await enterPassword(page, 'Not#MyPassword1');
     await expect(page.getByTestId('app-text-input-error')).toHaveValue('Password is incorrect');
     await expect(page.getByTestId('security-control-password')).toHaveValue('Not#MyPassword1');
-    await shot(page, 'security-control-wrong', 'en_US');
+    await saveScreenshot(page, 'security-control-wrong-en_US');
 
     await enterPassword(page, EMPLOYEE.password);
     await expect(page.getByTestId('change-password-screen')).toBeVisible();
@@ -204,7 +196,7 @@ test.describe('account security', () => {
       'Password must include at least one numeric character',
       "Password's are not match",
     ]);
-    await shot(page, 'change-password-rules', 'en_US');
+    await saveScreenshot(page, 'change-password-rules-en_US');
     await expectAccessible(page);
     expect(await requestsTo(page, 'change_password')).toEqual([]);
 
@@ -214,7 +206,7 @@ test.describe('account security', () => {
     await expect(page.getByText('Change Password Success')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).last().click();
     await expect(page.getByText('Log out of all devices')).toBeVisible();
-    await shot(page, 'change-password-log-out-all', 'en_US');
+    await saveScreenshot(page, 'change-password-log-out-all-en_US');
     await page.getByRole('button', { name: 'Log out' }).click();
 
     await expect.poll(async () => (await requestsTo(page, 'logout_all_device')).length).toBe(1);
@@ -236,12 +228,12 @@ test.describe('account security', () => {
     await enterPassword(page, EMPLOYEE.password);
 
     await expect(page.getByTestId('tfa-activation-qr')).toBeVisible();
-    await shot(page, 'tfa-activation', 'en_US');
+    await saveScreenshot(page, 'tfa-activation-en_US');
     await expectAccessible(page);
     await typeCode(page, '135791');
     await sheetConfirm(page, 'tfa-activation').click();
     await expect(page.getByText('Verification code is incorrect')).toBeVisible();
-    await shot(page, 'tfa-activation-wrong', 'en_US');
+    await saveScreenshot(page, 'tfa-activation-wrong-en_US');
 
     await typeCode(page, AUTHENTICATOR_SETUP_CODE);
     await sheetConfirm(page, 'tfa-activation').click();
@@ -270,12 +262,12 @@ test.describe('account security', () => {
     await page.getByTestId('security-trusted-devices').click();
     await expect(page.getByText('iPhone 16')).toBeVisible();
     await expect(page.getByText('Galaxy Tab S9')).toBeVisible();
-    await shot(page, 'trusted-devices', 'en_US');
+    await saveScreenshot(page, 'trusted-devices-en_US');
     await expectAccessible(page);
 
     await page.getByTestId('trusted-device-remove-21').click();
     await expect(page.getByText('Are you sure you want to remove this device?')).toBeVisible();
-    await shot(page, 'trusted-devices-remove', 'en_US');
+    await saveScreenshot(page, 'trusted-devices-remove-en_US');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Remove device successfully')).toBeVisible();
     await expect(page.getByText('iPhone 16')).toHaveCount(0);
@@ -289,20 +281,20 @@ test.describe('account security', () => {
   test('the account security screens in Vietnamese', async ({ page }) => {
     await openFromProfile(page, 'AccountSecurity', { account: MANAGER, language: 'vi_VN' });
     await expect(page.getByText('2 Thiết bị')).toBeVisible();
-    await shot(page, 'account-security', 'vi_VN');
+    await saveScreenshot(page, 'account-security-vi_VN');
     await page.getByTestId('security-change-password').click();
     await expect(page.getByTestId('security-control-password')).toBeVisible();
-    await shot(page, 'security-control', 'vi_VN');
+    await saveScreenshot(page, 'security-control-vi_VN');
     await enterPassword(page, MANAGER.password);
     await expect(page.getByTestId('change-password-screen')).toBeVisible();
     await page.getByTestId('change-password-submit').click();
-    await shot(page, 'change-password-rules', 'vi_VN');
+    await saveScreenshot(page, 'change-password-rules-vi_VN');
     await expectAccessible(page);
     await page.getByTestId('header-back').last().click();
 
     await page.getByTestId('security-trusted-devices').click();
     await expect(page.getByText('iPhone 16')).toBeVisible();
-    await shot(page, 'trusted-devices', 'vi_VN');
+    await saveScreenshot(page, 'trusted-devices-vi_VN');
     await page.getByTestId('header-back').last().click();
 
     // The manager has the second factor on: switching it needs the password first.
@@ -320,7 +312,7 @@ test.describe('QR sign-in approval', () => {
       await openFromProfile(page, 'AccountSecurity', { language });
       await page.getByTestId('security-scan-qr').click();
       await expect(page.getByTestId('qr-code-text')).toBeVisible();
-      await shot(page, 'scan-qr', language);
+      await saveScreenshot(page, `scan-qr-${language}`);
       await expectAccessible(page);
       await clearRequests(page);
 
@@ -329,7 +321,7 @@ test.describe('QR sign-in approval', () => {
       await expect(page.getByTestId('toastText2')).toHaveText(
         language === 'en_US' ? 'QR code is invalid' : 'Mã QR không hợp lệ',
       );
-      await shot(page, 'scan-qr-invalid', language);
+      await saveScreenshot(page, `scan-qr-invalid-${language}`);
       expect(await requestsTo(page, 'qr_verify')).toEqual([]);
 
       // The scanner takes the next code 2,000 ms after the last one.
@@ -339,7 +331,7 @@ test.describe('QR sign-in approval', () => {
       const dialog = page.getByTestId('status-view');
       await expect(dialog).toContainText(EMPLOYEE.email);
       await expect(dialog).toContainText('Firefox');
-      await shot(page, 'scan-qr-confirm', language);
+      await saveScreenshot(page, `scan-qr-confirm-${language}`);
       await expectAccessible(page);
       expect(await requestsTo(page, 'qr_verify')).toEqual([]);
 

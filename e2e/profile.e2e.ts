@@ -12,16 +12,14 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   EMPLOYEE,
   MANAGER,
-  apiTokens,
   clearRequests,
   endpointsCalled,
   expectSignedIn,
   requestsTo,
   signIn,
-  snapshot,
   storedValue,
 } from './auth-support';
-import { expectAccessible, persisted, resetServer, seedStorage } from './support';
+import { expectAccessible, persisted, resetServer, saveScreenshot, startSignedIn } from './support';
 import { encodePng, type Rgb } from '../fake-server/png';
 
 const PURPLE: Rgb = [163, 71, 138];
@@ -48,21 +46,11 @@ const openProfile = async (page: Page) => {
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 };
 
-/** Signs in through the API and stores the tokens, as a device with a session would hold them. */
-const startSignedIn = async (page: Page, account: Parameters<typeof apiTokens>[1]) => {
-  await seedStorage(page, {
-    ...(await apiTokens(page, account)),
-    'account-store': persisted({ activeLanguage: 'vi_VN', roles: ['Managers'] }),
-  });
-};
-
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test("the tab shows the employee's data, avatar, password dates and version", async ({
-  page,
-}, info) => {
+test("the tab shows the employee's data, avatar, password dates and version", async ({ page }) => {
   await page.goto('/');
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
   await expectSignedIn(page);
@@ -102,10 +90,10 @@ test("the tab shows the employee's data, avatar, password dates and version", as
   const expected = JPEG_PREFIX + (await served.body()).toString('base64');
   await expect.poll(() => avatarSource(page)).toBe(expected);
 
-  await snapshot(page, info, 'profile-en');
+  await saveScreenshot(page, 'profile-en');
   await expectAccessible(page, 'profile-screen');
   await page.getByTestId('profile-logout').scrollIntoViewIfNeeded();
-  await snapshot(page, info, 'profile-en-bottom');
+  await saveScreenshot(page, 'profile-en-bottom');
 });
 
 test('a visit to the tab downloads the avatar once', async ({ page }) => {
@@ -124,10 +112,7 @@ test('a visit to the tab downloads the avatar once', async ({ page }) => {
   expect(downloads).toHaveLength(1);
 });
 
-test('a photo from the library or the camera becomes the avatar', async ({
-  page,
-  context,
-}, info) => {
+test('a photo from the library or the camera becomes the avatar', async ({ page, context }) => {
   await context.grantPermissions(['camera']);
   await page.goto('/');
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
@@ -155,10 +140,10 @@ test('a photo from the library or the camera becomes the avatar', async ({
     ]);
     await expect.poll(() => avatarSource(page)).toBe(JPEG_PREFIX + photo.toString('base64'));
   }
-  await snapshot(page, info, 'profile-en-new-avatar');
+  await saveScreenshot(page, 'profile-en-new-avatar');
 });
 
-test('logout withdraws the device and leaves nothing of the session', async ({ page }, info) => {
+test('logout withdraws the device and leaves nothing of the session', async ({ page }) => {
   await page.goto('/');
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
   await expectSignedIn(page);
@@ -170,7 +155,7 @@ test('logout withdraws the device and leaves nothing of the session', async ({ p
   // Cancelling leaves the tab as it was.
   await page.getByTestId('profile-logout').click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
-  await snapshot(page, info, 'profile-logout-dialog');
+  await saveScreenshot(page, 'profile-logout-dialog');
   await page.getByTestId('status-view-first-button').click();
   await expect(page.getByText('Are you sure you want to logout?')).toHaveCount(0);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
@@ -211,8 +196,8 @@ test('logout withdraws the device and leaves nothing of the session', async ({ p
   expect(session).not.toHaveProperty('session_id');
 });
 
-test('the tab in Vietnamese', async ({ page }, info) => {
-  await startSignedIn(page, MANAGER);
+test('the tab in Vietnamese', async ({ page }) => {
+  await startSignedIn(page, MANAGER, 'vi_VN');
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   // Held back, so the picture shows the skeletons of a first load.
@@ -221,14 +206,14 @@ test('the tab in Vietnamese', async ({ page }, info) => {
   });
   await openProfile(page);
   await expect(page.getByTestId('skeleton-block').first()).toBeVisible();
-  await snapshot(page, info, 'profile-vi-loading');
+  await saveScreenshot(page, 'profile-vi-loading');
   await expect(page.getByTestId('profile-name')).toHaveText('Minh Manager');
   await expect(page.getByTestId('profile-figure-this_month-value')).toContainText('Giờ');
   await expect.poll(() => avatarSource(page)).toMatch(/^data:image\/jpeg;base64,/);
-  await snapshot(page, info, 'profile-vi');
+  await saveScreenshot(page, 'profile-vi');
   await page.getByTestId('profile-avatar').click();
   await expect(page.getByTestId('avatar-picker-sheet')).toBeVisible();
-  await snapshot(page, info, 'profile-vi-avatar-sheet');
+  await saveScreenshot(page, 'profile-vi-avatar-sheet');
 });
 
 for (const [language, words] of [
@@ -237,12 +222,8 @@ for (const [language, words] of [
 ] as const) {
   test(`in ${language} a profile that could not be read says so, and Reload reads it`, async ({
     page,
-  }, info) => {
-    const tokens = await apiTokens(page, EMPLOYEE);
-    await seedStorage(page, {
-      ...tokens,
-      'account-store': persisted({ activeLanguage: language, roles: [] }),
-    });
+  }) => {
+    const tokens = await startSignedIn(page, EMPLOYEE, language);
     await page.request.post('/__control/fail-next', {
       data: {
         path: 'api/mobile/get_profile_user',
@@ -260,7 +241,7 @@ for (const [language, words] of [
     await expect(page.getByText(words.noData, { exact: true })).toHaveCount(0);
     await expect(page.getByText('N/A')).toHaveCount(0);
     await expectAccessible(page, 'profile-screen');
-    await snapshot(page, info, `profile-failed-${language}`);
+    await saveScreenshot(page, `profile-failed-${language}`);
 
     // The server is back: the faults the tab's reads left over are used up here.
     const headers = { Authorization: `Bearer ${tokens.accessToken}` };

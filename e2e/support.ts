@@ -1,7 +1,15 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { ACCOUNTS } from '../fake-server/fixtures/accounts';
 import { Colors } from '../src/theme/colors';
+
+export type Language = 'en_US' | 'vi_VN';
+
+/** A demo account of the fake server as a sign-in types it; `code` is its second factor. */
+export type Account = { email: string; password: string; code?: string };
 
 // The web build keeps the key-value store in localStorage under this prefix.
 export const KEY_PREFIX = 'mmkv.default\\';
@@ -20,6 +28,60 @@ export const persisted = (state: object) => JSON.stringify({ state, version: 0 }
 
 export const resetServer = async (page: Page) => {
   await page.request.post('/__control/reset');
+};
+
+/**
+ * Signs in through the API, passing the second factor when the account asks for one: the tokens a
+ * device with a session holds.
+ */
+export const apiTokens = async (page: Page, account: Account) => {
+  const login = await page.request.post('/api/mobile/login', {
+    multipart: { email: account.email, password: account.password },
+  });
+  expect(login.ok()).toBe(true);
+  let tokens = (await login.json()).data[0] as { access_token: string; refresh_token: string };
+  if (!tokens.refresh_token && account.code) {
+    const check = await page.request.post('/api/mobile/check_2fa', {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+      multipart: { code: account.code, device_id: 'e2e-profile', remember: '0' },
+    });
+    tokens = (await check.json()).data[0];
+  }
+  return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token };
+};
+
+/**
+ * Starts the app signed in as `account` in `language`, as a device that signed in earlier holds
+ * it: the session's tokens, the account's roles and the language stored before the app's scripts
+ * run. The next `page.goto` opens on the tabs. Returns the tokens, for reads of the test's own.
+ */
+export const startSignedIn = async (page: Page, account: Account, language: Language) => {
+  const tokens = await apiTokens(page, account);
+  const roles = ACCOUNTS.find((a) => a.email === account.email)?.roles ?? [];
+  await seedStorage(page, {
+    ...tokens,
+    'account-store': persisted({ activeLanguage: language, roles: [...roles] }),
+  });
+  return tokens;
+};
+
+// A page still moving (a tab's pill, a sheet sliding in) gives a different picture each time.
+const SETTLE_TRIES = 20;
+
+/**
+ * Saves a picture of the page as `<name>.png` in the running test's own output folder, once two
+ * pictures in a row come out the same (the page has settled), or after a few tries for a page
+ * that keeps moving (a skeleton's shimmer).
+ */
+export const saveScreenshot = async (page: Page, name: string) => {
+  let picture = await page.screenshot();
+  for (let tries = 0; tries < SETTLE_TRIES; tries += 1) {
+    const next = await page.screenshot();
+    const settled = next.equals(picture);
+    picture = next;
+    if (settled) break;
+  }
+  await writeFile(test.info().outputPath(`${name}.png`), picture);
 };
 
 /**

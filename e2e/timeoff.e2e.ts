@@ -8,33 +8,23 @@
  * a list and a request that could not be read drawn as such in both languages, never as data;
  * a request refused from its card shown as decided while its list could not be re-read, which
  * says so with a reload.
- * Audits each screen and saves pictures in both languages under /tmp/shots-timeoff.
+ * Audits each screen and saves pictures in both languages with the test's results.
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { EMPLOYEE, MANAGER, clearRequests, requestsTo } from './auth-support';
 import {
-  EMPLOYEE,
-  MANAGER,
-  apiTokens,
-  clearRequests,
-  requestsTo,
+  expectAccessible,
+  resetServer,
+  saveScreenshot,
+  startSignedIn,
   type Language,
-} from './auth-support';
-import { expectAccessible, persisted, resetServer, seedStorage } from './support';
-
-const SHOTS = '/tmp/shots-timeoff';
+} from './support';
 
 type Who = 'employee' | 'manager';
 
 const start = async (page: Page, who: Who, language: Language = 'en_US') => {
-  const account = who === 'manager' ? MANAGER : EMPLOYEE;
-  await seedStorage(page, {
-    ...(await apiTokens(page, account)),
-    'account-store': persisted({
-      activeLanguage: language,
-      roles: who === 'manager' ? ['Managers'] : [],
-    }),
-  });
+  await startSignedIn(page, who === 'manager' ? MANAGER : EMPLOYEE, language);
   await page.goto('/');
   await expect(page.getByTestId('menu-screen')).toBeVisible();
 };
@@ -44,11 +34,6 @@ const TIME_OFF_TILE: Record<Language, string> = { en_US: 'Time Off', vi_VN: 'Ngh
 const openTimeOff = async (page: Page, language: Language = 'en_US') => {
   await page.getByRole('button', { name: TIME_OFF_TILE[language], exact: true }).click();
   await expect(page.getByTestId('time-off-remaining')).toBeVisible();
-};
-
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 /** Sets a date or time field through the browser's own input in the picker dialog. */
@@ -144,7 +129,7 @@ test('the employee files full-day, half-day and custom-hours requests', async ({
   await page.getByTestId('picker-modal-sheet').getByRole('button', { name: 'Afternoon' }).click();
   await expect(page.getByTestId('time-off-duration')).toHaveText('Half Day (04:45 hours)');
   await describe(page, 'Parent meeting');
-  await shot(page, 'create-half-day-en_US');
+  await saveScreenshot(page, 'create-half-day-en_US');
   await save(page);
   await closeSuccess(page);
   expect(await lastFields(page, 'create_time_off')).toEqual({
@@ -168,7 +153,7 @@ test('the employee files full-day, half-day and custom-hours requests', async ({
   await pick(page, 'time-off-toTime', '09:00');
   await expect(page.getByTestId('time-off-duration')).toHaveText('01:00 hours');
   await describe(page, 'Bank');
-  await shot(page, 'create-custom-hours-en_US');
+  await saveScreenshot(page, 'create-custom-hours-en_US');
   await expectAccessible(page);
   await save(page);
   await closeSuccess(page);
@@ -192,14 +177,14 @@ test('the employee edits a request and deletes another', async ({ page }) => {
   await page.getByText('Wedding of a friend in Hue').click();
   await expect(page.getByTestId('time-off-edit')).toBeVisible();
   await expectAccessible(page);
-  await shot(page, 'details-en_US');
+  await saveScreenshot(page, 'details-en_US');
   await page.getByTestId('time-off-edit').click();
   await expect(page.getByText('Edit Time Off')).toBeVisible();
   const saveButton = page.getByTestId('time-off-save');
   await expect(saveButton).toBeDisabled();
   await describe(page, 'Wedding of a friend in Hue, and the day after');
   await expect(saveButton).toBeEnabled();
-  await shot(page, 'edit-en_US');
+  await saveScreenshot(page, 'edit-en_US');
   await saveButton.click();
   await expect(page.getByText('Update Time Off Successfully')).toBeVisible();
   // Back on the details, which show the saved text.
@@ -227,7 +212,7 @@ test('the manager searches, approves and refuses; the employee sees the outcome'
   await expect(page.getByText('Time off to approve')).toBeVisible();
   await expect(page.getByText('Wedding of a friend in Hue')).toBeVisible();
   await expectAccessible(page);
-  await shot(page, 'manage-en_US');
+  await saveScreenshot(page, 'manage-en_US');
 
   // Search by a name, then by two statuses.
   await page.getByTestId('time-off-manage-search').click();
@@ -239,7 +224,7 @@ test('the manager searches, approves and refuses; the employee sees the outcome'
   await page.getByRole('button', { name: 'Status(0)' }).click();
   await page.getByRole('checkbox', { name: 'Submitted' }).click();
   await page.getByRole('checkbox', { name: 'To Submit' }).click();
-  await shot(page, 'search-status-open-en_US');
+  await saveScreenshot(page, 'search-status-open-en_US');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Status(2)' })).toBeVisible();
@@ -295,7 +280,7 @@ test('the approval search filters the approval requests', async ({ page }) => {
   await clearRequests(page);
   await page.getByRole('button', { name: 'Categories(0)' }).click();
   await page.getByRole('checkbox', { name: 'Business trip' }).click();
-  await shot(page, 'search-approval-categories-open-en_US');
+  await saveScreenshot(page, 'search-approval-categories-open-en_US');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   const lastQuery = async () => (await requestsTo(page, 'get_approval_wait')).at(-1)?.query;
   await expect.poll(lastQuery).toEqual({
@@ -323,31 +308,31 @@ for (const language of ['en_US', 'vi_VN'] as const) {
   test(`pictures in ${language}`, async ({ page }) => {
     await start(page, 'manager', language);
     await openTimeOff(page, language);
-    await shot(page, `list-${language}`);
+    await saveScreenshot(page, `list-${language}`);
     await page.getByTestId('time-off-add').click();
-    await shot(page, `create-day-${language}`);
+    await saveScreenshot(page, `create-day-${language}`);
     await page.getByRole('checkbox', { name: WORDS[language].halfDay }).click();
-    await shot(page, `create-half-day-${language}`);
+    await saveScreenshot(page, `create-half-day-${language}`);
     await chooseType(page, 'Unpaid');
     await page.getByRole('checkbox', { name: WORDS[language].customHours }).click();
-    await shot(page, `create-custom-hours-${language}`);
+    await saveScreenshot(page, `create-custom-hours-${language}`);
     await page.getByTestId('header-back').last().click();
     // The manager's own waiting request, opened for editing.
     await page.getByText('Conference in Singapore').click();
     await page.getByTestId('time-off-edit').click();
     await expect(page.getByTestId('time-off-save')).toBeDisabled();
     await expectAccessible(page);
-    await shot(page, `edit-${language}`);
+    await saveScreenshot(page, `edit-${language}`);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('time-off-manage').click();
     await page.getByTestId('time-off-manage-list').getByRole('button').first().click();
-    await shot(page, `details-decisions-${language}`);
+    await saveScreenshot(page, `details-decisions-${language}`);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('time-off-manage-search').click();
     await page.getByRole('button', { name: 'Categories(0)' }).click();
     await page.getByTestId('search-categories-1').click();
-    await shot(page, `search-categories-open-${language}`);
+    await saveScreenshot(page, `search-categories-open-${language}`);
   });
 }
 
@@ -381,7 +366,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(page.getByText(words.noData, { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('time-off-remaining')).not.toContainText(words.days);
     await expectAccessible(page);
-    await shot(page, `list-failed-${language}`);
+    await saveScreenshot(page, `list-failed-${language}`);
     await page.getByTestId('time-off-failed-retry').click();
     await expect(page.getByTestId('time-off-remaining')).toContainText(words.days);
     await expect(failed).toHaveCount(0);
@@ -393,7 +378,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(details).toBeVisible();
     await expect(page.getByTestId('time-off-form')).toHaveCount(0);
     await expectAccessible(page);
-    await shot(page, `details-failed-${language}`);
+    await saveScreenshot(page, `details-failed-${language}`);
     await page.getByTestId('time-off-details-failed-retry').click();
     await expect(page.getByTestId('time-off-form').last().getByRole('textbox')).toHaveValue(
       'Wedding of a friend in Hue',
@@ -429,7 +414,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(stale).toContainText(words.stale);
     await expect(refuse).toHaveCount(0);
     await expectAccessible(page);
-    await shot(page, `list-not-refreshed-${language}`);
+    await saveScreenshot(page, `list-not-refreshed-${language}`);
     await page.getByTestId('time-off-manage-list-not-refreshed-retry').click();
     await expect(stale).toHaveCount(0);
   });

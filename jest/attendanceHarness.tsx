@@ -15,7 +15,6 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
 
 import { EMPLOYEE, MANAGER, type DemoUser } from './accounts';
@@ -55,9 +54,6 @@ export const openAttendanceIn = (
 export const setupAttendanceHarness = () => {
   const fake = setupFakeServer();
 
-  const signIn = (who: { userId: number }) =>
-    setAccessToken(fake.world.issueAccessToken(who.userId, 'full'));
-
   /** Draws `ui` as the screen shown, with an empty route "Elsewhere" to move to. */
   const renderScreen = async (
     ui: ReactElement,
@@ -80,5 +76,5 @@ export const setupAttendanceHarness = () => {
 
   const { requestsTo } = serverLog(fake);
 
-  return { fake, render: renderScreen, openAttendance, requestsTo, signIn };
+  return { fake, render: renderScreen, openAttendance, requestsTo };
 };

@@ -4,7 +4,7 @@
  * through the global ref.
  *
  *   const fake = setupFakeServer();
- *   const { user } = await renderProfileScreen(fake, Paths.Preferences, PreferencesScreen);
+ *   const { user } = await renderProfileScreen(Paths.Preferences, PreferencesScreen);
  */
 import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -41,7 +41,6 @@ export const signInAs = (fake: FakeServerFixture, accountId: number) => {
  * has arrived.
  */
 export const renderProfileScreen = async (
-  _fake: FakeServerFixture,
   route: ProfileRoute,
   Screen: ComponentType<any>,
   {

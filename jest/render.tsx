@@ -31,9 +31,11 @@
  * sign-in stores them, the account's roles in the account store and `language` ("en_US" by
  * default) as the active language. Its cache keeps data fresh as long as the app's does
  * (`APP_STALE_TIME`), unless `options.queryClient` is given. It then draws what `navigator` draws.
+ * `signIn(as, language?)` stores the same session without drawing, for a test whose session must
+ * stand before the render: the app's own root navigator, a fault armed on the first read.
  *
- * `navigator: { screens, route, params?, below? }` (no one signed in: the sign-in screens, the
- * kit's layouts) draws a native stack, headers hidden as in the app, under a NavigationContainer
+ * `navigator: { screens, route, params?, below? }` (no one signed in, or whoever `signIn` stored:
+ * the sign-in screens, the kit's layouts, the fault table's scenes) draws a native stack, headers hidden as in the app, under a NavigationContainer
  * bound to the app's `navigationRef`, so the global navigation helpers and `currentRoute()` /
  * `stackRoutes()` below read it. Every route of `Paths` is on it, an empty screen (testID
  * "empty-route") unless `screens` draws it; `screens` may also name routes of the test's own.
@@ -171,8 +173,12 @@ const TestNavigator = ({ screens = {}, route, params, below }: NavigatorOptions)
   );
 };
 
-// What a sign-in leaves behind: the tokens, the account's roles and its language.
-const signIn = ({ as, language = 'en_US' }: SignedInOptions) => {
+/**
+ * What a sign-in of `as` leaves behind, as the `signedIn` option stores it: the tokens, the
+ * account's roles and `language`. For a test whose session must stand before anything is drawn
+ * (a fault armed on the first read, tokens expired on purpose), then drawn on `navigator`.
+ */
+export const signIn = (as: DemoUser, language: SupportedLanguage = 'en_US') => {
   const world = signInWorld();
   const refreshToken = world.issueRefreshToken(as.userId);
   setRefreshToken(refreshToken);
@@ -184,7 +190,7 @@ const signIn = ({ as, language = 'en_US' }: SignedInOptions) => {
 
 // The one provider stack of every component and controller test.
 const providersFor = (options: RenderWithProvidersOptions) => {
-  if (options.signedIn) signIn(options.signedIn);
+  if (options.signedIn) signIn(options.signedIn.as, options.signedIn.language);
   const stack = options.signedIn ?? options.navigator;
   const queryClient =
     options.queryClient ??

@@ -1,7 +1,8 @@
 /*
  * The app beside the bare stack of the shared performance baseline, on this machine, in one run:
  *   - per platform: bundle raw and gzip, assets, total payload, each with its ratio;
- *   - web: time to the first text, median of alternating cold loads of both builds;
+ *   - web: time to the first text, median of alternating cold loads of both builds, and how long
+ *     the main thread sat idle before it (traced loads of their own);
  *   - web: the requests of the main road, and any resource fetched twice in one screen visit;
  *   - web: on the same road, the time from each press to the first draw of the screen it opens
  *     (sign-in to Menu, each tab, each Menu tile's area);
@@ -18,11 +19,13 @@ import { join, resolve } from 'node:path';
 
 import { breakdown, printBreakdown } from './bench/breakdown';
 import { appBuild, baselineBuild } from './bench/builds';
+import { idleBeforeFirstText } from './bench/idle';
 import { PLATFORMS, sizesOf } from './bench/sizes';
 import { firstText, launch, mainRoad, median, serveBuild } from './bench/web';
 
 const root = resolve(__dirname, '..');
 const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
+const IDLE_RUNS = 7;
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
@@ -79,6 +82,29 @@ const main = async () => {
         `  baseline ${b.toFixed(0)} ms (${Math.min(...times.base).toFixed(0)}-${Math.max(...times.base).toFixed(0)})`,
       );
       console.log(`  ratio ${ratio(a, b)}`);
+
+      // Traced loads apart from the timed ones: how much of the wait was the main thread idle.
+      const idle = { app: [] as number[], base: [] as number[] };
+      const traced = { app: [] as number[], base: [] as number[] };
+      for (let i = 0; i < IDLE_RUNS; i++) {
+        for (const [key, server] of [
+          ['app', appServer],
+          ['base', baseServer],
+        ] as const) {
+          const load = await idleBeforeFirstText(browser, server.url);
+          idle[key].push(load.idle);
+          traced[key].push(load.firstText);
+        }
+      }
+      console.log(
+        `  main thread idle before the first text, median of ${IDLE_RUNS} traced loads each`,
+      );
+      console.log(
+        `    app ${median(idle.app).toFixed(0)} ms idle of ${median(traced.app).toFixed(0)} ms`,
+      );
+      console.log(
+        `    baseline ${median(idle.base).toFixed(0)} ms idle of ${median(traced.base).toFixed(0)} ms`,
+      );
 
       const road = await mainRoad(browser, appServer.url);
       console.log('\nweb main road: requests per screen visit');

@@ -4,7 +4,8 @@
  *   - icons: src/theme/assets/icons/<name>.svg, drawn from Tabler's outline/filled sets (MIT),
  *     normalised so a caller's `color` drives the ink and a caller's `fill` never floods the
  *     outline shapes;
- *   - images: src/theme/assets/images/<name>.webp, <name>@2x.webp, <name>@3x.webp, rasterised with
+ *   - images: src/theme/assets/images/<name>.webp, <name>@2x.webp, <name>@3x.webp (and a copy of
+ *     the 1x file in images/web/ for the web build, which ships one scale), rasterised with
  *     Chromium from the SVG sources in src/theme/assets/artwork/ and encoded by Chromium as WebP:
  *     lossy for the large soft pictures (QUALITY), near-lossless for the small sharp ones;
  *   - device-build icons: assets/<name>.png from assets/<name>.svg at its own size (the
@@ -168,7 +169,10 @@ const makeImages = async () => {
         writeFileSync(join(out, `${name}${suffix}.webp`), Buffer.from(webp, 'base64'));
         await context.close();
       }
-      console.log(`images: ${name} at 1x/2x/3x (${width} x ${height})`);
+      // The web build ships one scale, from a folder without the others (images/index.web.ts).
+      mkdirSync(join(out, 'web'), { recursive: true });
+      copyFileSync(join(out, `${name}.webp`), join(out, 'web', `${name}.webp`));
+      console.log(`images: ${name} at 1x/2x/3x, and 1x for the web (${width} x ${height})`);
     }
   } finally {
     await browser.close();

@@ -11,8 +11,10 @@ step typecheck; npx tsc --noEmit
 step lint; npx eslint . --max-warnings=0; npx depcruise src index.ts --config .dependency-cruiser.cjs
 step unit; npx jest --ci
 step prebuild; npx tsx scripts/check-prebuild.ts
-step export; npx expo export --platform all --output-dir dist >/tmp/quorvane-export.log 2>&1 || {
+# With source maps: the export check reads what each bundle kept from them.
+step export; npx expo export --platform all --source-maps --output-dir dist >/tmp/quorvane-export.log 2>&1 || {
   cat /tmp/quorvane-export.log
   exit 1
 }
+step export-check; npx tsx scripts/check-export.ts dist
 step e2e; npx playwright test

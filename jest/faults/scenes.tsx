@@ -1,66 +1,44 @@
 /*
- * The screens the fault table's rows draw, each inside the app's providers and a navigator on the
- * global ref, so a row reads the route on top the way the app moves.
+ * The screens the fault table's rows draw, each inside the app's providers on the test navigator
+ * of the shared render helper, so a row reads the route on top the way the app moves. A row that
+ * needs a session stores it first with `signIn` of the render helper (its fault may be armed on
+ * the screen's first read, before anything is drawn).
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { View } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { AuthStack, menuScreens, tabScreens } from '@/navigation/screens';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import { authScreens, menuScreens, tabScreens } from '@/navigation/screens';
 
 import type { DemoUser } from '../accounts';
-import type { FakeServerFixture } from '../fakeServer';
 import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '../render';
 
-const Stack = createNativeStackNavigator();
-const Empty = () => <View />;
-
-const WithNavigation = ({ children }: { children: ReactNode }) => (
-  <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
-);
-
-const withApp = async (ui: ReactNode) => {
-  const rendered = await renderWithProviders(<>{ui}</>, {
-    wrapper: WithNavigation,
+/** `route`, drawn by `component`, on the test navigator, with the app's cache timing. */
+const renderRoute = (route: string, component: ComponentType<any>, params?: object) =>
+  renderWithProviders(null, {
+    navigator: { screens: { [route]: component }, route, params },
     queryClient: createTestQueryClient({ staleTime: APP_STALE_TIME }),
   });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return rendered;
-};
 
-/** The whole sign-in stack, on the sign-in screen. */
-export const renderAuthStack = () => withApp(<AuthStack />);
+/** The sign-in screens, on the sign-in screen. */
+export const renderAuthStack = () =>
+  renderWithProviders(null, {
+    navigator: { screens: authScreens, route: Paths.Login },
+    queryClient: createTestQueryClient({ staleTime: APP_STALE_TIME }),
+  });
 
-/** One tab screen as the only route of a stack, beside empty routes it may open. */
-const renderTab = (name: string, component: ComponentType) =>
-  withApp(
-    <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={name} component={component} />
-      <Stack.Screen name="Elsewhere" component={Empty} />
-    </Stack.Navigator>,
-  );
-
-export const renderProfileTab = () => renderTab(Paths.Profile, tabScreens[Paths.Profile]);
+export const renderProfileTab = () => renderRoute(Paths.Profile, tabScreens[Paths.Profile]);
 
 export const renderNotificationsTab = () =>
-  renderTab(Paths.Notifications, tabScreens[Paths.Notifications]);
+  renderRoute(Paths.Notifications, tabScreens[Paths.Notifications]);
 
 export const renderTimeKeepingTab = () =>
-  renderTab(Paths.TimeKeeping, tabScreens[Paths.TimeKeeping]);
+  renderRoute(Paths.TimeKeeping, tabScreens[Paths.TimeKeeping]);
 
-/** A screen of the Menu group as the only route of a stack, with its route parameters. */
+/** A screen of the Menu group with its route parameters. */
 export const renderMenuScreen = (name: keyof typeof menuScreens, params?: object) =>
-  withApp(
-    <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={name} component={menuScreens[name]} initialParams={params} />
-      <Stack.Screen name="Elsewhere" component={Empty} />
-    </Stack.Navigator>,
-  );
+  renderRoute(name, menuScreens[name], params);
 
 /**
  * The renderer of an area's screens: one of `screens` above the route it is opened from (the
@@ -85,9 +63,3 @@ export const topRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** The value a text field holds now. */
 export const valueIn = (testID: string) => screen.getByTestId(testID).props.value as unknown;
-
-/** Stores a signed-in session of the demo account `userId`, as a finished sign-in leaves it. */
-export const storeSession = (fake: FakeServerFixture, userId: number) => {
-  setAccessToken(fake.world.issueAccessToken(userId, 'full'));
-  setRefreshToken(fake.world.issueRefreshToken(userId));
-};

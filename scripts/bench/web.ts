@@ -45,7 +45,11 @@ export const launch = () =>
     ],
   });
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+};
 
 declare global {
   interface Window {
@@ -53,8 +57,9 @@ declare global {
   }
 }
 
-// Kept as page source: functions passed from here would carry the script runner's helpers.
-const FIRST_TEXT_PROBE = `
+// Kept as page source: functions passed from here would carry the script runner's helpers. The
+// frame is also marked for a trace of the load (bench/idle.ts).
+export const FIRST_TEXT_PROBE = `
   new MutationObserver((records, observer) => {
     const root = document.getElementById('root');
     if (!root) return;
@@ -64,7 +69,10 @@ const FIRST_TEXT_PROBE = `
         : Array.from(node.childNodes).some(hasText);
     if (!records.some((r) => root.contains(r.target) && hasText(r.target))) return;
     observer.disconnect();
-    requestAnimationFrame(() => (window.__firstText = performance.now()));
+    requestAnimationFrame(() => {
+      window.__firstText = performance.now();
+      performance.mark('bench:first-text');
+    });
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 

@@ -14,9 +14,10 @@ import { useCustomNavigation } from '@/hooks/useCustomNavigation';
 import { failureReason } from '@/hooks/useFailureToast';
 import { useI18n } from '@/hooks/useI18n';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { Paths } from '@/navigation/paths';
-import { readLoginRecords } from '@/services/AuthRecords';
+import { readCookie, readLoginRecords } from '@/services/AuthRecords';
 import {
   AuthService,
   type CheckTFAPayload,
@@ -25,12 +26,7 @@ import {
   type ResetCodePayload,
   type UpdatePasswordPayload,
 } from '@/services/AuthService';
-import {
-  acceptReply,
-  describeHttpError,
-  handleHttpError,
-  type HttpErrorKind,
-} from '@/services/httpService';
+import { acceptReply, describeHttpError, type HttpErrorKind } from '@/services/httpService';
 import { endLocalSession } from '@/services/session';
 import {
   getRefreshToken,
@@ -38,6 +34,7 @@ import {
   setAccessToken,
   setRefreshToken,
 } from '@/services/tokenStorage';
+import { readSecurityCode } from '@/services/UserRecords';
 import { UserServices, type ChangePasswordPayload } from '@/services/UserServices';
 import { STORAGE_KEYS } from '@/store/keys';
 import { SupportedLanguages, type SupportedLanguage } from '@/store/languages';
@@ -66,6 +63,27 @@ type RememberCheckVariables = { device_id: string; email: string; password: stri
 
 /** The second factor of a sign-in, with the e-mail and password typed for it. */
 export type CheckTFAVariables = { payload: CheckTFAPayload; email: string; password: string };
+
+/** A failure the controller has told the user of already. */
+type Failed = { kind: 'failed' };
+const FAILED: Failed = { kind: 'failed' };
+
+/** An operation the server carried out. */
+export type DoneOutcome = { kind: 'done' } | Failed;
+const DONE = { kind: 'done' } as const;
+
+/**
+ * How far a sign-in got: signed in, on to the remembered-device check (and from there the second
+ * factor), or held at an expired password; a failure has been told already.
+ */
+export type SignInOutcome =
+  { kind: 'signed-in' } | { kind: 'device-check' } | { kind: 'password-expired' } | Failed;
+
+/**
+ * A step of the password reset; a failure carries the text the screen shows: the server's own,
+ * or the could-not-be-reached text when no answer came.
+ */
+export type ResetStepOutcome = { kind: 'done' } | { kind: 'failed'; text?: string };
 
 /** HTTP status of a sign-in whose password has expired. */
 export const PASSWORD_EXPIRED_STATUS = 220;
@@ -126,15 +144,20 @@ export const LOGOUT_REQUEST_TIMEOUT_MS = 5_000;
 // Failures after which the server is not there to end anything.
 const NO_SERVER_ANSWER = new Set<HttpErrorKind>(['offline', 'time-out', 'session-ended']);
 
+/** How the request to end every session of the user went, with the server's reason, if any. */
+export type LogoutAllOutcome = { kind: 'done' } | { kind: 'failed'; reason?: string };
+
 /**
- * Asks the server to end every session of the user. A failure goes to `onFailed` with the
- * server's reason, if any: the user must not believe the other sessions ended when they did not.
+ * Asks the server to end every session of the user. A failure comes back with the server's
+ * reason: the user must not believe the other sessions ended when they did not.
  */
-export const handelLogoutAllDevice = (onFailed?: (reason?: string) => void) => {
+export const handelLogoutAllDevice = (): Promise<LogoutAllOutcome> =>
   AuthService.logoutAllDevice()
     .then(acceptReply)
-    .catch((error: unknown) => onFailed?.(failureReason(error)));
-};
+    .then(
+      () => DONE,
+      (error: unknown) => ({ kind: 'failed', reason: failureReason(error) }),
+    );
 
 /**
  * Drops the access token of a sign-in that stopped half-way (a second factor or an expired
@@ -172,6 +195,8 @@ export const useAuth = () => {
   const queryClient = useQueryClient();
   const { show } = useToast();
   const { navToScreen, resetScreen, goBackScreen } = useCustomNavigation();
+  // The moves and dialogs of an operation belong to the screen that started it.
+  const { isInFront } = useScreenNavigation();
   const { changeLanguage } = useI18n();
   const { saveCredentials, deleteCredentials } = useBiometrics();
   const renewBiometricEntry = useRenewBiometricEntry();
@@ -196,8 +221,8 @@ export const useAuth = () => {
   const getCookieQuery = useQuery({
     queryKey: authKeys.cookie(),
     queryFn: async () => {
-      const reply = await AuthService.getCookies();
-      const cookie = reply.data?.[0]?.cookie;
+      const reply = acceptReply(await AuthService.getCookies());
+      const cookie = readCookie(reply);
       if (cookie) useAuthStore.getState().setSessionId(cookie);
       return reply;
     },
@@ -208,11 +233,13 @@ export const useAuth = () => {
   // Mutations
 
   const updateCookieMutation = useMutation({
-    mutationFn: () => AuthService.updateCookies(useAuthStore.getState().session_id),
+    mutationFn: () =>
+      AuthService.updateCookies(useAuthStore.getState().session_id).then(acceptReply),
   });
 
   const registerDeviceMutation = useMutation({
-    mutationFn: (payload: DeviceInfoPayload) => AuthService.updateDeviceInfo(payload),
+    mutationFn: (payload: DeviceInfoPayload) =>
+      AuthService.updateDeviceInfo(payload).then(acceptReply),
     onSuccess: () => {
       updateCookieMutation.mutate();
     },
@@ -220,7 +247,7 @@ export const useAuth = () => {
 
   const checkRememberMutation = useMutation({
     mutationFn: ({ device_id }: RememberCheckVariables) =>
-      AuthService.checkRememberDevice(device_id),
+      AuthService.checkRememberDevice(device_id).then(acceptReply),
     onSuccess: async (reply) => {
       const refreshToken = readLoginRecords(reply)[0]?.refresh_token;
       // Without a refresh token the device is not remembered: the second factor decides.
@@ -228,16 +255,20 @@ export const useAuth = () => {
       await startSession(refreshToken);
     },
     onError: (_error, { email, password }) => {
-      navToScreen(Paths.Check2FA, { email, password });
+      if (isInFront()) navToScreen(Paths.Check2FA, { email, password });
     },
   });
 
   const checkOldPasswordMutation = useMutation({
-    mutationFn: (password: string) => UserServices.checkOldPassword(password),
+    mutationFn: (password: string) => UserServices.checkOldPassword(password).then(acceptReply),
   });
 
   const loginMutation = useMutation({
-    mutationFn: ({ credentials }: LoginVariables) => AuthService.login(credentials),
+    mutationFn: async ({ credentials }: LoginVariables) => {
+      const result = await AuthService.login(credentials);
+      acceptReply(result.body);
+      return result;
+    },
     onMutate: () => {
       // Nothing of an earlier, unfinished sign-in may go with this one.
       dropHalfWayToken();
@@ -307,7 +338,7 @@ export const useAuth = () => {
     mutationKey: authMutationKeys.resetPassword,
     mutationFn: (email: string) => AuthService.resetPassword(email).then(acceptReply),
     onSuccess: (_reply, email) => {
-      navToScreen(Paths.ConfirmResetPassword, { email });
+      if (isInFront()) navToScreen(Paths.ConfirmResetPassword, { email });
     },
   });
 
@@ -317,7 +348,7 @@ export const useAuth = () => {
     mutationFn: (variables: ResetCodePayload) =>
       AuthService.confirmResetPassword(variables).then(acceptReply),
     onSuccess: (_reply, { code, email }) => {
-      navToScreen(Paths.UpdatePassword, { code, email });
+      if (isInFront()) navToScreen(Paths.UpdatePassword, { code, email });
     },
   });
 
@@ -327,13 +358,15 @@ export const useAuth = () => {
     mutationFn: (variables: UpdatePasswordPayload) =>
       AuthService.updatePassword(variables).then(acceptReply),
     onSuccess: () => {
-      resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
+      if (isInFront()) resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },
     onError: (error) => {
       let text = isServerUnreachable(error) ? t('auth.server_unreachable') : failureReason(error);
       if (text === ResetPasswordErrors.CODE_IS_EXPIRED) {
         text = t('auth.code_is_expired');
-        resetScreen({ index: 1, routes: [{ name: Paths.Login }, { name: Paths.ResetPassword }] });
+        if (isInFront()) {
+          resetScreen({ index: 1, routes: [{ name: Paths.Login }, { name: Paths.ResetPassword }] });
+        }
       }
       show({ type: 'error', text1: t('auth.error'), text2: text || t('auth.some_thing_wrong') });
     },
@@ -342,21 +375,27 @@ export const useAuth = () => {
   const changeExpiredPasswordMutation = useMutation({
     ...withGlobalLoading,
     mutationFn: ({ code, confirmPassword, newPassword }: ChangeExpiredPasswordVariables) =>
-      UserServices.changePassword({ code, confirmPassword, newPassword }),
+      UserServices.changePassword({ code, confirmPassword, newPassword }).then(acceptReply),
     onSuccess: async (_reply, { email, newPassword }) => {
       show({
         type: 'success',
         text1: t('common.success'),
         text2: t('profile.change_password_success'),
       });
+      // Left meanwhile: the new password stands, and the user is wherever they went.
+      if (!isInFront()) return;
       const { isEnabled, userId } = useBiometricStore.getState().isEnableBiometry;
       if (isEnabled && userId != null) {
         await renewBiometricEntry(String(userId), email, newPassword);
       }
-      resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
+      if (isInFront()) resetScreen({ index: 0, routes: [{ name: Paths.Login }] });
     },
     onError: (error) => {
-      show({ type: 'error', text1: t('common.failed'), text2: handleHttpError(error)?.message });
+      if (isServerUnreachable(error)) {
+        show({ type: 'error', text1: t('common.failed'), text2: t('auth.server_unreachable') });
+        return;
+      }
+      show({ type: 'error', text1: t('common.failed'), text2: failureReason(error) });
     },
   });
 
@@ -364,7 +403,7 @@ export const useAuth = () => {
     ...withGlobalLoading,
     mutationFn: (token: string) => AuthService.loginByQr(token).then(acceptReply),
     onSuccess: () => {
-      goBackScreen();
+      if (isInFront()) goBackScreen();
       show({
         type: 'success',
         text1: t('common.success'),
@@ -378,7 +417,11 @@ export const useAuth = () => {
 
   const checkTFAMutation = useMutation({
     ...withGlobalLoading,
-    mutationFn: ({ payload }: CheckTFAVariables) => AuthService.checkTFA(payload),
+    mutationFn: async ({ payload }: CheckTFAVariables) => {
+      const result = await AuthService.checkTFA(payload);
+      acceptReply(result.body);
+      return result;
+    },
     onSuccess: async (result, { email, password }) => {
       if (result.status === PASSWORD_EXPIRED_STATUS) {
         await openExpiredPasswordUpdate(email, password);
@@ -412,11 +455,92 @@ export const useAuth = () => {
   // Either sign-in step may answer that the password has expired: checking it once more gives
   // the code that authorises the new one.
   const openExpiredPasswordUpdate = async (email: string, password: string) => {
-    const check = await checkOldPasswordMutation.mutateAsync(password);
-    const code = check.data?.[0]?.code ?? '';
+    const code = readSecurityCode(await checkOldPasswordMutation.mutateAsync(password))?.code;
+    // A reply without its code authorises no new password.
+    if (!code) throw new Error('Unreadable reply');
     show({ type: 'error', text1: t('auth.error'), text2: t('auth.password_expired') });
-    navToScreen(Paths.UpdatePassword, { code, email, isPassExpired: true });
+    if (isInFront()) navToScreen(Paths.UpdatePassword, { code, email, isPassExpired: true });
   };
+
+  const { mutateAsync: startSignIn } = loginMutation;
+  /** Signs in; the outcome says how far it got (failures have been told already). */
+  const signIn = useCallback(
+    (variables: LoginVariables): Promise<SignInOutcome> =>
+      startSignIn(variables).then(
+        (result): SignInOutcome => {
+          if (result.status === PASSWORD_EXPIRED_STATUS) return { kind: 'password-expired' };
+          return result.data[0]?.refresh_token ? { kind: 'signed-in' } : { kind: 'device-check' };
+        },
+        () => FAILED,
+      ),
+    [startSignIn],
+  );
+
+  // The reset steps leave their failures to the screen, which words them.
+  const failedStep = useCallback(
+    (error: unknown): ResetStepOutcome => ({
+      kind: 'failed',
+      text: isServerUnreachable(error) ? t('auth.server_unreachable') : failureReason(error),
+    }),
+    [t],
+  );
+
+  const { mutateAsync: startReset } = resetPasswordMutation;
+  const requestResetCode = useCallback(
+    (email: string): Promise<ResetStepOutcome> => startReset(email).then(() => DONE, failedStep),
+    [failedStep, startReset],
+  );
+
+  const { mutateAsync: startCodeCheck } = confirmResetPasswordMutation;
+  const confirmResetCode = useCallback(
+    (variables: ResetCodePayload): Promise<ResetStepOutcome> =>
+      startCodeCheck(variables).then(() => DONE, failedStep),
+    [failedStep, startCodeCheck],
+  );
+
+  const { mutateAsync: startPasswordUpdate } = updatePasswordMutation;
+  const setNewPassword = useCallback(
+    (variables: UpdatePasswordPayload): Promise<DoneOutcome> =>
+      startPasswordUpdate(variables).then(
+        () => DONE,
+        () => FAILED,
+      ),
+    [startPasswordUpdate],
+  );
+
+  const { mutateAsync: startRenewal } = changeExpiredPasswordMutation;
+  const renewExpiredPassword = useCallback(
+    (variables: ChangeExpiredPasswordVariables): Promise<DoneOutcome> =>
+      startRenewal(variables).then(
+        () => DONE,
+        () => FAILED,
+      ),
+    [startRenewal],
+  );
+
+  const { mutateAsync: startCodeSubmit } = checkTFAMutation;
+  const checkSecondFactor = useCallback(
+    (variables: CheckTFAVariables): Promise<SignInOutcome> =>
+      startCodeSubmit(variables).then(
+        (result): SignInOutcome => {
+          if (result.status === PASSWORD_EXPIRED_STATUS) return { kind: 'password-expired' };
+          return result.data[0]?.refresh_token ? { kind: 'signed-in' } : FAILED;
+        },
+        () => FAILED,
+      ),
+    [startCodeSubmit],
+  );
+
+  const { mutateAsync: startQrApproval } = loginByQrMutation;
+  /** Approves a web sign-in by its scanned token; the toasts have said how it went. */
+  const approveQrSignIn = useCallback(
+    (token: string): Promise<DoneOutcome> =>
+      startQrApproval(token).then(
+        () => DONE,
+        () => FAILED,
+      ),
+    [startQrApproval],
+  );
 
   const logout = useCallback(async () => {
     setIsLoading(true);
@@ -476,5 +600,12 @@ export const useAuth = () => {
     openExpiredPasswordUpdate,
     loginByQrMutation,
     checkTFAMutation,
+    signIn,
+    requestResetCode,
+    confirmResetCode,
+    setNewPassword,
+    renewExpiredPassword,
+    checkSecondFactor,
+    approveQrSignIn,
   };
 };

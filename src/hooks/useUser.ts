@@ -14,6 +14,7 @@ import { failureReason, useFailureToast } from '@/hooks/useFailureToast';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useRenewBiometricEntry } from '@/hooks/useRenewBiometricEntry';
 import { UserQueryKey, userKeys, userMutationKeys } from '@/hooks/userKeys';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useToast } from '@/hooks/useToast';
 import { acceptReply, describeHttpError } from '@/services/httpService';
 import type { ApiResponse } from '@/services/types';
@@ -40,6 +41,12 @@ type Incorrect = { kind: 'incorrect' };
 /** Any other failure, already shown by the failure toast (nothing for a session ending). */
 type Failed = { kind: 'failed' };
 
+/** A change the server carried out, or not (the toast has said why). */
+export type ChangeOutcome = { kind: 'done' } | Failed;
+
+/** What came of a new picture: uploaded, none picked (cancelled, no camera), or failed. */
+export type AvatarOutcome = { kind: 'done' } | { kind: 'cancelled' } | Failed;
+
 export type PasswordCheckOutcome = { kind: 'confirmed'; code: string } | Incorrect | Failed | Busy;
 
 /**
@@ -63,16 +70,17 @@ export type BiometricSwitchOutcome =
 const BUSY: Busy = { kind: 'busy' };
 const INCORRECT: Incorrect = { kind: 'incorrect' };
 const FAILED: Failed = { kind: 'failed' };
+const DONE = { kind: 'done' } as const;
+const CANCELLED = { kind: 'cancelled' } as const;
 
 // The sign-in screen that follows a session's end says what happened; a toast over it would not.
 const isSessionEnd = (error: unknown) => describeHttpError(error).kind === 'session-ended';
 
-/** The reply's record could not be read, so what the server did is unknown. */
-class UnreadableRecordError extends Error {}
-
+// A reply whose record cannot be read says nothing of what the server did: a failure like a
+// server's own (`describeHttpError` gives "server-error").
 const firstSecurityRecord = (reply: unknown) => {
   const record = readSecurityCode(acceptReply(reply));
-  if (!record) throw new UnreadableRecordError('Unreadable reply');
+  if (!record) throw new Error('Unreadable reply');
   return record;
 };
 
@@ -82,6 +90,8 @@ export const useUser = () => {
   const { show } = useToast();
   const { showConfirmationModal } = useGlobalConfirmationModal();
   const { goBackScreen } = useCustomNavigation();
+  // The dialogs after a change belong to the screen that asked for it.
+  const { isInFront } = useScreenNavigation();
   const renewBiometricEntry = useRenewBiometricEntry();
 
   // Queries
@@ -137,6 +147,8 @@ export const useUser = () => {
     mutationFn: ({ code, confirmPassword, newPassword }: ChangePasswordPayload) =>
       UserServices.changePassword({ code, confirmPassword, newPassword }).then(acceptReply),
     onSuccess: async (_reply, { newPassword }) => {
+      // Left meanwhile: the new password stands, and nothing is asked over another screen.
+      if (!isInFront()) return;
       await showConfirmationModal({
         status: 'success',
         title: t('common.success'),
@@ -157,15 +169,19 @@ export const useUser = () => {
         description: t('profile.log_out_warning'),
         secondButtonLabel: t('profile.log_out'),
         disableBackdrop: true,
-        onFirstButtonPress: goBackScreen,
-        onSecondButtonPress: () =>
-          handelLogoutAllDevice((reason) =>
+        onFirstButtonPress: () => {
+          if (isInFront()) goBackScreen();
+        },
+        onSecondButtonPress: async () => {
+          const outcome = await handelLogoutAllDevice();
+          if (outcome.kind === 'failed') {
             show({
               type: 'error',
               text1: t('common.failed'),
-              text2: reason ?? t('auth.some_thing_wrong'),
-            }),
-          ),
+              text2: outcome.reason ?? t('auth.some_thing_wrong'),
+            });
+          }
+        },
       });
     },
     onError: (error) => {
@@ -227,42 +243,57 @@ export const useUser = () => {
     [startDeviceRemoval],
   );
 
+  const { mutateAsync: startPasswordChange } = changePasswordMutation;
+  /** Changes the password; the dialogs that follow have been answered once it resolves. */
+  const changePassword = useCallback(
+    (payload: ChangePasswordPayload): Promise<ChangeOutcome> =>
+      startPasswordChange(payload).then(
+        () => DONE,
+        () => FAILED,
+      ),
+    [startPasswordChange],
+  );
+
   const { refetch: refetchProfileQuery } = getProfileQuery;
-  const { mutate: startAvatarUpdate } = updateAvatarMutation;
+  const { mutateAsync: startAvatarUpdate } = updateAvatarMutation;
   const uploadAvatar = useCallback(
-    (uri: string, name?: string, type?: string) => {
-      startAvatarUpdate(
-        { uri, name: name || 'avatar.jpg', type: type || 'image/jpeg' },
-        {
-          // The server may keep the address, so the picture is downloaded again either way.
-          onSuccess: async () => {
-            const { data } = await refetchProfileQuery();
-            const address = data?.data?.[0]?.avatar;
-            await queryClient.refetchQueries({ queryKey: userKeys.avatar(address), exact: true });
-          },
-        },
-      );
+    async (uri: string, name?: string, type?: string): Promise<AvatarOutcome> => {
+      try {
+        await startAvatarUpdate({ uri, name: name || 'avatar.jpg', type: type || 'image/jpeg' });
+      } catch {
+        return FAILED;
+      }
+      // The server may keep the address, so the picture is downloaded again either way.
+      const { data } = await refetchProfileQuery();
+      const address = data?.data?.[0]?.avatar;
+      await queryClient.refetchQueries({ queryKey: userKeys.avatar(address), exact: true });
+      return DONE;
     },
     [queryClient, refetchProfileQuery, startAvatarUpdate],
   );
 
   const uploadFirst = useCallback(
-    ({ didCancel, assets }: PhotoPickResult) => {
+    ({ didCancel, assets }: PhotoPickResult): Promise<AvatarOutcome> | AvatarOutcome => {
       const [first] = assets;
-      if (!didCancel && first?.uri) uploadAvatar(first.uri, first.fileName, first.type);
+      if (didCancel || !first?.uri) return CANCELLED;
+      return uploadAvatar(first.uri, first.fileName, first.type);
     },
     [uploadAvatar],
   );
 
-  const handlePickAvatar = useCallback(async () => {
+  const handlePickAvatar = useCallback(async (): Promise<AvatarOutcome> => {
+    let picked: PhotoPickResult;
     try {
-      uploadFirst(await pickPhotoFromLibrary());
+      picked = await pickPhotoFromLibrary();
     } catch {
       // A picker that fails ends like a cancelled one.
+      return CANCELLED;
     }
+    return uploadFirst(picked);
   }, [uploadFirst]);
 
-  const handleTakePhoto = useCallback(async () => {
+  const handleTakePhoto = useCallback(async (): Promise<AvatarOutcome> => {
+    let taken: PhotoPickResult;
     try {
       const permission = await checkCameraPermission();
       if (permission === 'blocked' || permission === 'denied') {
@@ -273,12 +304,14 @@ export const useUser = () => {
           secondButtonLabel: t('common.go_to_settings'),
         });
         if (goToSettings) await openPermissionSettings();
-        return;
+        return CANCELLED;
       }
-      uploadFirst(await takePhoto());
+      taken = await takePhoto();
     } catch {
       // A camera that cannot be opened ends like a cancelled one.
+      return CANCELLED;
     }
+    return uploadFirst(taken);
   }, [showConfirmationModal, t, uploadFirst]);
 
   return {
@@ -289,6 +322,7 @@ export const useUser = () => {
     updateProfileMutation,
     updateAvatarMutation,
     changePasswordMutation,
+    changePassword,
     checkPasswordMutation,
     updateTFAStatusMutation,
     confirmEnableTFAMutation,
@@ -359,7 +393,7 @@ export const useAccountSecurity = () => {
       try {
         const { code } = await checkOldPassword(password);
         // A reply without its code authorises nothing.
-        if (!code) throw new UnreadableRecordError('No code in the reply');
+        if (!code) throw new Error('Unreadable reply');
         return { kind: 'confirmed', code };
       } catch (error) {
         return failureOf(error);
@@ -453,12 +487,16 @@ export const useAccountSecurity = () => {
     userId,
   ]);
 
-  /** Biometric sign-in bound to the password the user just typed, once the server confirms it. */
+  /**
+   * Biometric sign-in bound to the password the user just typed, once the server confirms it,
+   * and only while `isStillAsked` (the sheet was not cancelled meanwhile).
+   */
   const bindBiometricWithPassword = useCallback(
-    (password: string) =>
-      passwordSheetOnce(async () => {
+    (password: string, isStillAsked: () => boolean = () => true) =>
+      passwordSheetOnce(async (): Promise<BiometricSwitchOutcome | PasswordCheckOutcome> => {
         const check = await confirmPassword(password);
-        return check.kind === 'confirmed' ? bindBiometric(email, password) : check;
+        if (check.kind !== 'confirmed') return check;
+        return isStillAsked() ? bindBiometric(email, password) : { kind: 'unchanged' };
       }),
     [bindBiometric, confirmPassword, email, passwordSheetOnce],
   );

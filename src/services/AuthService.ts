@@ -8,8 +8,11 @@ export type { LoginReply };
 /** The e-mail and password typed on the sign-in screen. */
 export type LoginCredentials = { email: string; password: string };
 
-/** What `login` and `checkTFA` give: the reply's records and its HTTP status (220: expired). */
-export type LoginResult = { data: LoginReply[]; status: number };
+/**
+ * What `login` and `checkTFA` give: the reply's records and its HTTP status (220: expired), with
+ * the body as it came for the one reply check (`acceptReply`).
+ */
+export type LoginResult = { data: LoginReply[]; status: number; body: unknown };
 
 /** The remember-device flag of the second-factor check. */
 export enum AuthRemember {
@@ -47,6 +50,7 @@ export type CookieReply = { cookie: string };
 
 const toLoginResult = ({ status, data }: { status: number; data: unknown }): LoginResult => ({
   status,
+  body: data,
   // Tokens that are not text count as missing: the sign-in steps then take the reply as failed.
   data: readLoginRecords(data) as LoginReply[],
 });

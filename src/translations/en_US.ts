@@ -30,6 +30,8 @@ const en_US = {
     biometrics_not_turn_on:
       'Device has not turned on biometrics yet. Please turn on biometrics in the device settings.',
     sign_in_with_biometrics: 'Sign in with {{biometry}}',
+    // The method named when the device reports none.
+    biometrics_method: 'biometrics',
     some_thing_wrong: 'Some thing wrong, please try again',
     server_unreachable: 'The server could not be reached, please try again later',
     update_password_successfully: 'Update password successfully',
@@ -102,6 +104,8 @@ const en_US = {
     status_unknown: 'Your check-in status could not be read. Pull down or reload to try again.',
     records_load_failed: "The day's records could not be loaded.",
     days_load_failed: "The calendar's marks could not be loaded.",
+    show_month: 'Show the month',
+    show_week: 'Show the week',
   },
   profile: {
     this_month: 'This month',
@@ -194,6 +198,7 @@ const en_US = {
     loading: 'Loading...',
     ok: 'Ok',
     close: 'Close',
+    back: 'Back',
     confirm: 'Confirm',
     success: 'Success',
     failed: 'Failed',

@@ -30,6 +30,7 @@ const vi_VN = {
     biometrics_not_turn_on:
       'Thiết bị chưa bật sinh trắc học. Vui lòng bật sinh trắc học trong phần cài đặt của thiết bị.',
     sign_in_with_biometrics: 'Đăng nhập bằng {{biometry}}',
+    biometrics_method: 'sinh trắc học',
     some_thing_wrong: 'Đã có lỗi xảy ra, vui lòng thử lại',
     server_unreachable: 'Không thể kết nối tới máy chủ, vui lòng thử lại sau',
     update_password_successfully: 'Cập nhật mật khẩu thành công',
@@ -101,6 +102,8 @@ const vi_VN = {
     status_unknown: 'Không đọc được trạng thái chấm công. Kéo xuống hoặc tải lại để thử lại.',
     records_load_failed: 'Không tải được chấm công của ngày.',
     days_load_failed: 'Không tải được các đánh dấu trên lịch.',
+    show_month: 'Xem cả tháng',
+    show_week: 'Xem theo tuần',
   },
   profile: {
     this_month: 'Tháng này',
@@ -194,6 +197,7 @@ const vi_VN = {
     loading: 'Đang tải...',
     ok: 'Ok',
     close: 'Đóng',
+    back: 'Quay lại',
     confirm: 'Xác nhận',
     success: 'Thành công',
     failed: 'Thất bại',

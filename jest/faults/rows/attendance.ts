@@ -1,15 +1,17 @@
 /* Fault rows of the attendance endpoints. */
 import { screen } from '@testing-library/react-native';
 
-import { renderTimeKeepingTab, storeSession } from '../scenes';
+import { EMPLOYEE } from '../../accounts';
+import { signIn } from '../../render';
+import { renderTimeKeepingTab } from '../scenes';
 import type { FaultRow } from '../types';
 
 export const attendanceRows: FaultRow[] = [
   {
     endpoint: 'check_attendance_status',
     does: 'opens the TimeKeeping tab',
-    run: async ({ fake, arm }) => {
-      storeSession(fake, 1);
+    run: async ({ arm }) => {
+      signIn(EMPLOYEE);
       arm();
       await renderTimeKeepingTab();
       return { alive: 'timekeeping-scroll', failed: 'timekeeping-status-unknown' };
@@ -40,8 +42,8 @@ export const attendanceRows: FaultRow[] = [
   {
     endpoint: 'employee_attendance',
     does: 'checks in at the company',
-    run: async ({ fake, arm }) => {
-      storeSession(fake, 1);
+    run: async ({ arm }) => {
+      signIn(EMPLOYEE);
       const { user } = await renderTimeKeepingTab();
       const button = await screen.findByRole('button', { name: 'Check in' });
       arm();

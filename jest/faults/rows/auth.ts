@@ -3,8 +3,9 @@ import { screen, type userEvent, within } from '@testing-library/react-native';
 
 import { Paths } from '@/navigation/paths';
 
-import { demoAccount, demoLogin } from '../../accounts';
-import { renderAuthStack, renderProfileTab, storeSession } from '../scenes';
+import { demoAccount, demoLogin, EMPLOYEE as EMPLOYEE_USER } from '../../accounts';
+import { signIn } from '../../render';
+import { renderAuthStack, renderProfileTab } from '../scenes';
 import type { FaultRow } from '../types';
 
 const EMPLOYEE = demoLogin(1);
@@ -76,8 +77,8 @@ const NEW_PASSWORD = 'Renewed#Pass2';
 const logoutRow = (endpoint: string): FaultRow => ({
   endpoint,
   does: 'logs out',
-  run: async ({ fake, arm }) => {
-    storeSession(fake, 1);
+  run: async ({ arm }) => {
+    signIn(EMPLOYEE_USER);
     const { user } = await renderProfileTab();
     await user.press(await screen.findByTestId('profile-logout'));
     const dialog = await screen.findByTestId('status-view');
@@ -200,7 +201,7 @@ export const authRows: FaultRow[] = [
     endpoint: 'refresh_token',
     does: 'renews an expired access token on the way to a read',
     run: async ({ fake, arm }) => {
-      storeSession(fake, 1);
+      signIn(EMPLOYEE_USER);
       fake.control.expireAccessTokens();
       arm();
       await renderProfileTab();

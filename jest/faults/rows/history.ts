@@ -9,34 +9,28 @@ import { LoadFailed } from '@/components/widgets';
 import { usePagedRows } from '@/hooks/paging';
 import { useAttendance } from '@/hooks/useAttendance';
 import { Paths } from '@/navigation/paths';
-import { Managers, useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 
 import { attendanceState } from '../../../fake-server/routes/attendance';
-import { createTestQueryClient, renderWithProviders } from '../../render';
-import { renderMenuScreen, storeSession } from '../scenes';
+import { EMPLOYEE, MANAGER } from '../../accounts';
+import { createTestQueryClient, renderWithProviders, signIn } from '../../render';
+import { renderMenuScreen } from '../scenes';
 import type { FaultName, FaultRow } from '../types';
 
-const EMPLOYEE_USER = 1;
-const EMPLOYEE_ID = 101;
-const MANAGER_USER = 2;
-
-const signInAs = (fake: Parameters<FaultRow['run']>[0]['fake'], userId: number) => {
-  storeSession(fake, userId);
-  useAccountPersistStore.getState().updateRoles(userId === MANAGER_USER ? [Managers] : []);
-};
+const EMPLOYEE_ID = EMPLOYEE.employeeId;
 
 // The roles stay in memory between tests; the rows after these expect none.
 const dropRoles = () => useAccountPersistStore.getState().updateRoles([]);
 
-const openHistory: FaultRow['run'] = async ({ fake, arm }) => {
-  signInAs(fake, EMPLOYEE_USER);
+const openHistory: FaultRow['run'] = async ({ arm }) => {
+  signIn(EMPLOYEE);
   arm();
   await renderMenuScreen(Paths.Attendances);
   return { alive: 'calendar-expandable', route: Paths.Attendances };
 };
 
-const openCreateForm = async (fake: Parameters<FaultRow['run']>[0]['fake']) => {
-  signInAs(fake, MANAGER_USER);
+const openCreateForm = async () => {
+  signIn(MANAGER);
   return renderMenuScreen(Paths.CreateAttendance, { data: undefined, isEditMode: false });
 };
 
@@ -108,8 +102,8 @@ export const historyRows: FaultRow[] = [
   {
     endpoint: 'get_data_employee',
     does: "opens the managers' form's employee picker",
-    run: async ({ fake, arm }) => {
-      const { user } = await openCreateForm(fake);
+    run: async ({ arm }) => {
+      const { user } = await openCreateForm();
       arm();
       await user.press(await screen.findByTestId('attendance-form-employee'));
       return {
@@ -136,8 +130,8 @@ export const historyRows: FaultRow[] = [
   {
     endpoint: 'create_other_attendance',
     does: 'creates an attendance for an employee',
-    run: async ({ fake, arm }) => {
-      const { user } = await openCreateForm(fake);
+    run: async ({ arm }) => {
+      const { user } = await openCreateForm();
       await user.press(await screen.findByTestId('attendance-form-employee'));
       await user.press(await screen.findByRole('button', { name: 'Lê Văn Bình' }));
       await user.press(screen.getByTestId('attendance-form-check-in'));
@@ -157,7 +151,7 @@ export const historyRows: FaultRow[] = [
     endpoint: 'update_other_attendance',
     does: 'corrects an attendance',
     run: async ({ fake, arm }) => {
-      signInAs(fake, MANAGER_USER);
+      signIn(MANAGER);
       const row = attendanceState(fake.world).rows.find(
         (r) => r.employee_id === 104 && r.check_out,
       )!;
@@ -178,8 +172,8 @@ export const historyRows: FaultRow[] = [
   {
     endpoint: 'get_attendance_history',
     does: 'reads the paged attendance history list',
-    run: async ({ fake, arm }) => {
-      signInAs(fake, EMPLOYEE_USER);
+    run: async ({ arm }) => {
+      signIn(EMPLOYEE);
       arm();
       await renderWithProviders(createElement(HistoryListProbe), {
         queryClient: createTestQueryClient(),

@@ -4,16 +4,17 @@ import Toast from 'react-native-toast-message';
 
 import { Paths } from '@/navigation/paths';
 
-import { renderNotificationsTab, storeSession } from '../scenes';
+import { EMPLOYEE } from '../../accounts';
+import { signIn } from '../../render';
+import { renderNotificationsTab } from '../scenes';
 import type { FaultName, FaultRow } from '../types';
 
 // The employee's newest seeded notification without a target: a success stays on the list too.
 const NO_TARGET_ROW = 'notification-8005';
-const EMPLOYEE_USER_ID = 1;
 
 /** The tab with the employee's first page drawn. */
-const drawList = async (fake: Parameters<FaultRow['run']>[0]['fake']) => {
-  storeSession(fake, EMPLOYEE_USER_ID);
+const drawList = async () => {
+  signIn(EMPLOYEE);
   const view = await renderNotificationsTab();
   await screen.findByTestId(NO_TARGET_ROW);
   return view;
@@ -34,8 +35,8 @@ export const notificationsRows: FaultRow[] = [
   {
     endpoint: 'get_list_notification',
     does: 'opens the Notifications tab',
-    run: async ({ fake, arm }) => {
-      storeSession(fake, EMPLOYEE_USER_ID);
+    run: async ({ arm }) => {
+      signIn(EMPLOYEE);
       arm();
       await renderNotificationsTab();
       return {
@@ -55,8 +56,8 @@ export const notificationsRows: FaultRow[] = [
   {
     endpoint: 'view_notification',
     does: 'taps a notification',
-    run: async ({ fake, arm }) => {
-      const { user } = await drawList(fake);
+    run: async ({ arm }) => {
+      const { user } = await drawList();
       arm();
       await user.press(screen.getByTestId(NO_TARGET_ROW));
       return { alive: NO_TARGET_ROW, route: Paths.Notifications };
@@ -69,8 +70,8 @@ export const notificationsRows: FaultRow[] = [
   {
     endpoint: 'view_all_notification',
     does: 'marks every notification read',
-    run: async ({ fake, arm }) => {
-      const { user } = await drawList(fake);
+    run: async ({ arm }) => {
+      const { user } = await drawList();
       arm();
       await user.press(screen.getByTestId('notifications-mark-all'));
       return { alive: NO_TARGET_ROW, route: Paths.Notifications };

@@ -14,10 +14,11 @@ import {
 import { UserServices } from '@/services/UserServices';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 
-import { demoLogin } from '../../accounts';
+import { EMPLOYEE as EMPLOYEE_USER, MANAGER as MANAGER_USER, demoLogin } from '../../accounts';
 import { cameraDevice } from '../../mocks/expo-camera';
-import { renderProfileScreen, signInAs } from '../../profileScreens';
-import type { FaultContext, FaultName, FaultRow } from '../types';
+import { renderProfileScreen } from '../../profileScreens';
+import { signIn } from '../../render';
+import type { FaultName, FaultRow } from '../types';
 
 const EMPLOYEE = 1;
 const MANAGER = 2;
@@ -29,8 +30,8 @@ const sheetButton = (sheet: string, label: string) =>
   within(screen.getByTestId(`${sheet}-sheet`)).getByText(label);
 
 /** Account Security with the password sheet open for `row`, the password typed. */
-const openPasswordSheet = async ({ fake }: FaultContext, accountId: number, row: string) => {
-  const rendered = await renderProfileScreen(fake, Paths.AccountSecurity, AccountSecurity, {
+const openPasswordSheet = async (accountId: number, row: string) => {
+  const rendered = await renderProfileScreen(Paths.AccountSecurity, AccountSecurity, {
     accountId,
   });
   await rendered.user.press(screen.getByTestId(row));
@@ -49,10 +50,10 @@ const passwordScene = (accountId: number) => ({
 });
 
 /** The change-password screen with a code the server issued, both fields filled in. */
-const fillChangePassword = async ({ fake }: FaultContext) => {
-  signInAs(fake, EMPLOYEE);
+const fillChangePassword = async () => {
+  signIn(EMPLOYEE_USER);
   const reply = await UserServices.checkOldPassword(demoLogin(EMPLOYEE).password);
-  const rendered = await renderProfileScreen(fake, Paths.ChangePassword, ChangePasswordScreen, {
+  const rendered = await renderProfileScreen(Paths.ChangePassword, ChangePasswordScreen, {
     params: { code: reply.data?.[0]?.code },
   });
   await rendered.user.type(screen.getByTestId('change-password-new'), NEW_PASSWORD);
@@ -99,16 +100,16 @@ const passwordSheetTells = (fault: FaultName) => {
 /** A profile screen opened while its one read, the profile, meets the fault. */
 const profileReadRow = (
   does: string,
-  route: Parameters<typeof renderProfileScreen>[1],
-  Screen: Parameters<typeof renderProfileScreen>[2],
+  route: Parameters<typeof renderProfileScreen>[0],
+  Screen: Parameters<typeof renderProfileScreen>[1],
   id: string,
 ): FaultRow => ({
   endpoint: 'get_profile_user',
   does,
   run: async ({ fake, arm }) => {
-    signInAs(fake, MANAGER);
+    signIn(MANAGER_USER);
     arm();
-    await renderProfileScreen(fake, route, Screen, { accountId: MANAGER });
+    await renderProfileScreen(route, Screen, { accountId: MANAGER });
     return { alive: `${id}-failed`, route, failed: `${id}-failed` };
   },
   wrongTypes: {
@@ -134,8 +135,8 @@ export const profileRows: FaultRow[] = [
   {
     endpoint: 'update_profile',
     does: 'confirms a new notification handling',
-    run: async ({ fake, arm }) => {
-      const { user } = await renderProfileScreen(fake, Paths.Preferences, PreferencesScreen);
+    run: async ({ arm }) => {
+      const { user } = await renderProfileScreen(Paths.Preferences, PreferencesScreen);
       await user.press(screen.getByTestId('preference-notification'));
       await user.press(await screen.findByTestId('preference-option-email'));
       const dialog = await screen.findByTestId('status-view');
@@ -162,8 +163,8 @@ export const profileRows: FaultRow[] = [
   {
     endpoint: 'update_profile',
     does: 'removes a trusted device',
-    run: async ({ fake, arm }) => {
-      const { user } = await renderProfileScreen(fake, Paths.TrustedDevices, TrustedDevice, {
+    run: async ({ arm }) => {
+      const { user } = await renderProfileScreen(Paths.TrustedDevices, TrustedDevice, {
         accountId: MANAGER,
       });
       await user.press(screen.getByTestId('trusted-device-remove-21'));
@@ -189,7 +190,7 @@ export const profileRows: FaultRow[] = [
     endpoint: 'check_old_password',
     does: 'confirms the password before a password change',
     run: async (ctx) => {
-      const { user } = await openPasswordSheet(ctx, EMPLOYEE, 'security-change-password');
+      const { user } = await openPasswordSheet(EMPLOYEE, 'security-change-password');
       ctx.arm();
       await user.press(sheetButton('security-control', 'Confirm'));
       return passwordScene(EMPLOYEE);
@@ -201,7 +202,7 @@ export const profileRows: FaultRow[] = [
     endpoint: 'update_state_2fa',
     does: 'switches two-factor authentication off',
     run: async (ctx) => {
-      const { user } = await openPasswordSheet(ctx, MANAGER, 'security-tfa-switch');
+      const { user } = await openPasswordSheet(MANAGER, 'security-tfa-switch');
       ctx.arm();
       await user.press(sheetButton('security-control', 'Confirm'));
       return { ...passwordScene(MANAGER), buttons: ['security-tfa-switch'] };
@@ -219,7 +220,7 @@ export const profileRows: FaultRow[] = [
     endpoint: 'confirm_enable_2fa',
     does: "confirms the authenticator's code",
     run: async (ctx) => {
-      const { user } = await openPasswordSheet(ctx, EMPLOYEE, 'security-tfa-switch');
+      const { user } = await openPasswordSheet(EMPLOYEE, 'security-tfa-switch');
       await user.press(sheetButton('security-control', 'Confirm'));
       await screen.findByTestId('tfa-activation-qr');
       await user.type(screen.getByTestId('otp-input-hidden'), '246810');
@@ -247,7 +248,7 @@ export const profileRows: FaultRow[] = [
     endpoint: 'change_password',
     does: 'changes the password',
     run: async (ctx) => {
-      const { user } = await fillChangePassword(ctx);
+      const { user } = await fillChangePassword();
       ctx.arm();
       await user.press(screen.getByTestId('change-password-submit'));
       await changeSettled();
@@ -271,7 +272,7 @@ export const profileRows: FaultRow[] = [
     endpoint: 'logout_all_device',
     does: 'logs out of all devices after a password change',
     run: async (ctx) => {
-      const { user } = await fillChangePassword(ctx);
+      const { user } = await fillChangePassword();
       await user.press(screen.getByTestId('change-password-submit'));
       await reachLogOutQuestion(user);
       ctx.arm();
@@ -291,9 +292,9 @@ export const profileRows: FaultRow[] = [
   {
     endpoint: 'qr_verify',
     does: 'approves a web sign-in by QR code',
-    run: async ({ fake, arm }) => {
+    run: async ({ arm }) => {
       cameraDevice.reset();
-      const { user } = await renderProfileScreen(fake, Paths.ScanQRLogin, ScanQRLogin);
+      const { user } = await renderProfileScreen(Paths.ScanQRLogin, ScanQRLogin);
       await cameraDevice.scan('{"token":"web-login-1"}');
       const dialog = await screen.findByTestId('status-view');
       arm();

@@ -1,15 +1,17 @@
 /* Fault rows of the signed-in user's profile endpoints. */
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderProfileTab, storeSession } from '../scenes';
+import { EMPLOYEE } from '../../accounts';
+import { signIn } from '../../render';
+import { renderProfileTab } from '../scenes';
 import type { FaultRow } from '../types';
 
 export const userRows: FaultRow[] = [
   {
     endpoint: 'get_profile_user',
     does: 'opens the Profile tab',
-    run: async ({ fake, arm }) => {
-      storeSession(fake, 1);
+    run: async ({ arm }) => {
+      signIn(EMPLOYEE);
       arm();
       await renderProfileTab();
       return { alive: 'profile-screen', buttons: ['profile-logout'], failed: 'profile-failed' };
@@ -43,8 +45,8 @@ export const userRows: FaultRow[] = [
   {
     endpoint: 'update_avatar',
     does: 'changes the avatar from the photo library',
-    run: async ({ fake, arm }) => {
-      storeSession(fake, 1);
+    run: async ({ arm }) => {
+      signIn(EMPLOYEE);
       const { user } = await renderProfileTab();
       await user.press(await screen.findByTestId('profile-avatar'));
       await screen.findByTestId('avatar-picker-library');

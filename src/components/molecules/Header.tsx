@@ -20,8 +20,8 @@ export const Header = ({ title = '', onPressLeft, rightComponent }: HeaderProps)
       <Pressable
         testID="header-back"
         accessibilityRole="button"
-        // The arrow closes the pushed screen; assistive tech needs words for it.
-        accessibilityLabel={t('common.close')}
+        // The arrow goes back to the screen below; assistive tech needs words for it.
+        accessibilityLabel={t('common.back')}
         onPress={onPressLeft}
         style={styles.back}
       >

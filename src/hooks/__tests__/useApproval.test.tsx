@@ -6,20 +6,20 @@ import { usePagedRows } from '@/hooks/paging';
 import { useApproval } from '@/hooks/useApproval';
 import { Paths } from '@/navigation/paths';
 import type { ApprovalPayload } from '@/services/ApprovalServices';
+import { toastTexts } from '@test/readBack';
 import {
   EMPLOYEE,
   MANAGER,
   currentRoute,
-  setupApprovalHarness,
+  setupRequestsHarness,
   stackRoutes,
   type DemoUser,
-} from '@test/approvalHarness';
-import { toastTexts } from '@test/readBack';
+} from '@test/requestsHarness';
 
 import type { StoredApproval } from '../../../fake-server/fixtures/approval';
 import { notificationsState } from '../../../fake-server/notifications';
 
-const harness = setupApprovalHarness();
+const harness = setupRequestsHarness();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 

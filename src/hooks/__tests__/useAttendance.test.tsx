@@ -15,13 +15,19 @@ import Toast from 'react-native-toast-message';
 
 import { useAttendance } from '@/hooks/useAttendance';
 import type { CheckInPayload } from '@/services/AttendanceServices';
-import { removeAccessToken, setAccessToken } from '@/services/tokenStorage';
+import { removeAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
+import type { DemoUser } from '@test/accounts';
 import { EMPLOYEE, MANAGER, openAttendanceIn, todayAt } from '@test/attendanceHarness';
 import { setupFakeServer } from '@test/fakeServer';
 import { serverLog } from '@test/readBack';
-import { APP_STALE_TIME, createTestQueryClient, renderHookWithProviders } from '@test/render';
+import {
+  APP_STALE_TIME,
+  createTestQueryClient,
+  renderHookWithProviders,
+  signIn,
+} from '@test/render';
 
 import type { AttendanceRow } from '../../../fake-server/fixtures/attendance';
 import { attendanceState } from '../../../fake-server/routes/attendance';
@@ -49,10 +55,6 @@ afterEach(() => {
   setNetwork('cellular');
 });
 
-const signIn = (who: { userId: number }) => {
-  setAccessToken(server.world.issueAccessToken(who.userId, 'full'));
-};
-
 const navigation = {
   isFocused: jest.fn(() => true),
   canGoBack: jest.fn(() => true),
@@ -65,7 +67,7 @@ const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 const renderAttendance = async <T = undefined,>(
-  who: { userId: number } = EMPLOYEE,
+  who: DemoUser = EMPLOYEE,
   useExtra?: (attendance: ReturnType<typeof useAttendance>) => T,
 ) => {
   signIn(who);

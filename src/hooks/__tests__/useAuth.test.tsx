@@ -21,10 +21,11 @@ import { useBiometricStore } from '@/store/useBiometricStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import { useUpdateBarPersistStore } from '@/store/useUpdateBarPersistStore';
 import i18n, { initI18n } from '@/translations';
-import { demoAccount, demoLogin } from '@test/accounts';
+import { demoAccount, demoLogin, EMPLOYEE as EMPLOYEE_USER } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { keychainDevice } from '@test/mocks/react-native-keychain';
 import { serverLog, toastTexts } from '@test/readBack';
+import { renderHookWithProviders } from '@test/render';
 import { currentRoute, renderWithSession, stackRoutes } from '@test/sessionHarness';
 
 const fake = setupFakeServer();
@@ -73,6 +74,10 @@ beforeEach(() => {
 
 const renderAuth = () => renderWithSession(() => useAuth());
 
+/** The controller of a user who has signed in already, beside a navigator at `route`. */
+const renderSignedIn = (route: string, below?: string) =>
+  renderHookWithProviders(() => useAuth(), { signedIn: { as: EMPLOYEE_USER, route, below } });
+
 const signIn = async (
   result: Awaited<ReturnType<typeof renderAuth>>['result'],
   credentials: LoginCredentials,
@@ -84,12 +89,13 @@ const signIn = async (
 };
 
 /** Signs the expired account in with biometric sign-in on for entry "3" and starts its renewal. */
-const startExpiredRenewal = async () => {
+const startExpiredRenewal = async (beforeChange?: () => void) => {
   useBiometricStore.setState({ isEnableBiometry: { isEnabled: true, userId: 3 } });
   const { result } = await renderAuth();
   await signIn(result, EXPIRED);
   await waitFor(() => expect(currentRoute().name).toBe(Paths.UpdatePassword));
   const { code } = currentRoute().params as { code: string };
+  beforeChange?.();
 
   let renewal!: Promise<unknown>;
   await act(async () => {
@@ -361,11 +367,9 @@ describe('sign-in paths', () => {
 
 describe('logout', () => {
   const signedIn = async () => {
-    const view = await renderAuth();
-    await signIn(view.result, EMPLOYEE);
-    await waitFor(() => expect(sent()).toContain('POST update_cookie'));
-    await waitFor(() => expect(view.result.current.getCookieQuery.isSuccess).toBe(true));
-    await waitForIdle();
+    const view = await renderSignedIn(Paths.Profile);
+    // The session cookie that the sign-in handed over.
+    useAuthStore.setState({ session_id: fake.world.openSession(EMPLOYEE_USER.userId) });
     useUpdateBarPersistStore.setState({ dismissedDate: '2026-12-01', isVisibledUpdate: true });
     view.queryClient.setQueryData(PROFILE_KEY, { status: 'Success', message: '', data: [{}] });
     fake.control.clearRequests();
@@ -594,6 +598,33 @@ describe('password reset and renewal', () => {
   });
 });
 
+describe('an expired-password renewal the server did not take', () => {
+  it.each([
+    [
+      'an "Error" reply',
+      { status: 'Error', message: 'Code is not valid', data: [] },
+      'Code is not valid',
+    ],
+    ['a reply without status', { message: '', data: [] }, undefined],
+  ])('answered with %s is no success and keeps the biometric entry', async (_case, body, text) => {
+    await saveCredentials(EXPIRED.email, EXPIRED.password, '3');
+    const { renewal } = await startExpiredRenewal(() =>
+      fake.control.failNext({ path: 'api/mobile/change_password', status: 200, body }),
+    );
+    await act(async () => {
+      await renewal.catch(() => undefined);
+    });
+    await waitForIdle();
+
+    expect(toastTexts()).not.toContainEqual(['success', i18n.t('profile.change_password_success')]);
+    expect(toastTexts()).toContainEqual(['error', text]);
+    expect(screen.queryByText(i18n.t('profile.set_up_new_biometric'))).toBeNull();
+    expect(currentRoute().name).toBe(Paths.UpdatePassword);
+    expect(fake.world.findAccountByEmail(EXPIRED.email)?.password).toBe(EXPIRED.password);
+    expect(keychainDevice.entries.get('3')?.password).toBe(EXPIRED.password);
+  });
+});
+
 describe('expired password and a biometric entry of someone else', () => {
   it('leaves the entry of another e-mail untouched on "Update"', async () => {
     await saveCredentials('someone.else@quorvane.test', 'Their#secret', '3');
@@ -614,24 +645,17 @@ describe('expired password and a biometric entry of someone else', () => {
 
 describe('QR sign-in approval', () => {
   it('approves the scanned sign-in and goes back', async () => {
-    const { result } = await renderAuth();
-    await signIn(result, EMPLOYEE);
-    await waitFor(() => expect(result.current.isAuth).toBe(true));
-    await act(async () => {
-      navigationRef.navigate(Paths.ScanQRLogin as never);
-    });
+    const { result } = await renderSignedIn(Paths.ScanQRLogin, Paths.Profile);
 
     await act(() => result.current.loginByQrMutation.mutateAsync('web-session-token'));
 
     expect(fieldsOf('qr_verify')).toEqual([{ token: 'web-session-token' }]);
-    expect(currentRoute().name).toBe(Paths.Login);
+    expect(currentRoute().name).toBe(Paths.Profile);
     expect(toastTexts()).toContainEqual(['success', i18n.t('profile.login_by_qr_success')]);
   });
 
   it('reports a refused approval', async () => {
-    const { result } = await renderAuth();
-    await signIn(result, EMPLOYEE);
-    await waitFor(() => expect(result.current.isAuth).toBe(true));
+    const { result } = await renderSignedIn(Paths.ScanQRLogin, Paths.Profile);
 
     await act(() => result.current.loginByQrMutation.mutateAsync('').catch(() => undefined));
 

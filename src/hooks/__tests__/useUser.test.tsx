@@ -9,18 +9,18 @@ import { UserQueryKey } from '@/hooks/userKeys';
 import { useAccountSecurity, useUser } from '@/hooks/useUser';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { getRefreshToken, setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import { getRefreshToken } from '@/services/tokenStorage';
 import type { ApiResponse } from '@/services/types';
 import { type UserProfile, UserServices } from '@/services/UserServices';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import i18n, { initI18n } from '@/translations';
-import { demoLogin } from '@test/accounts';
+import { demoLogin, EMPLOYEE as EMPLOYEE_USER, MANAGER as MANAGER_USER } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { keychainDevice } from '@test/mocks/react-native-keychain';
 import { serverLog, toastTexts } from '@test/readBack';
-import { currentRoute, renderWithSession } from '@test/sessionHarness';
+import { currentRoute, renderHookWithProviders } from '@test/render';
 
 const fake = setupFakeServer();
 
@@ -53,12 +53,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   useBiometricStore.setState({ isEnableBiometry: { isEnabled: false, userId: null } });
-  setAccessToken(fake.world.issueAccessToken(EMPLOYEE.id, 'full'));
-  setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE.id));
 });
 
 const renderUser = async <T,>(useExtra?: () => T) => {
-  const view = await renderWithSession(() => ({ user: useUser(), extra: useExtra?.() }));
+  const view = await renderHookWithProviders(() => ({ user: useUser(), extra: useExtra?.() }), {
+    signedIn: { as: EMPLOYEE_USER, route: Paths.Profile },
+  });
   await waitFor(() => expect(view.result.current.user.getProfileQuery.isSuccess).toBe(true));
   return view;
 };
@@ -298,9 +298,9 @@ describe('account security', () => {
     return outcome;
   };
 
-  const renderSecurity = async () => {
-    const view = await renderWithSession(() => useAccountSecurity(), {
-      initialRoute: Paths.AccountSecurity,
+  const renderSecurity = async (as = EMPLOYEE_USER) => {
+    const view = await renderHookWithProviders(() => useAccountSecurity(), {
+      signedIn: { as, route: Paths.AccountSecurity },
     });
     await waitFor(() => expect(view.result.current.userProfile).toBeDefined());
     return view;
@@ -346,9 +346,7 @@ describe('account security', () => {
   });
 
   it('switching off ends the session', async () => {
-    setAccessToken(fake.world.issueAccessToken(MANAGER_ID, 'full'));
-    setRefreshToken(fake.world.issueRefreshToken(MANAGER_ID));
-    const { result } = await renderSecurity();
+    const { result } = await renderSecurity(MANAGER_USER);
 
     const outcome = await inAct(() =>
       result.current.switchTwoFactor(demoLogin(MANAGER_ID).password),

@@ -8,44 +8,44 @@ import type { ComponentType } from 'react';
 import { createAuthStack } from '@/navigation/AuthStack';
 import { Paths } from '@/navigation/paths';
 
-import { PlaceholderScreen, PushedPlaceholderScreen } from './placeholderScreens';
+import { RouteStandIn, PushedRouteStandIn } from './routeStandIns';
 
 export const authScreens = {
-  [Paths.Login]: PlaceholderScreen,
-  [Paths.Check2FA]: PlaceholderScreen,
-  [Paths.ResetPassword]: PlaceholderScreen,
-  [Paths.ConfirmResetPassword]: PlaceholderScreen,
-  [Paths.UpdatePassword]: PlaceholderScreen,
+  [Paths.Login]: RouteStandIn,
+  [Paths.Check2FA]: RouteStandIn,
+  [Paths.ResetPassword]: RouteStandIn,
+  [Paths.ConfirmResetPassword]: RouteStandIn,
+  [Paths.UpdatePassword]: RouteStandIn,
 };
 
 export const tabScreens = {
-  [Paths.Menu]: PlaceholderScreen,
-  [Paths.Notifications]: PlaceholderScreen,
-  [Paths.TimeKeeping]: PlaceholderScreen,
-  [Paths.Profile]: PlaceholderScreen,
+  [Paths.Menu]: RouteStandIn,
+  [Paths.Notifications]: RouteStandIn,
+  [Paths.TimeKeeping]: RouteStandIn,
+  [Paths.Profile]: RouteStandIn,
 };
 
 export const AuthStack: ComponentType = createAuthStack(authScreens);
 
 export const profileScreens = {
-  [Paths.AccountSecurity]: PushedPlaceholderScreen,
-  [Paths.WorkInformation]: PushedPlaceholderScreen,
-  [Paths.TrustedDevices]: PushedPlaceholderScreen,
-  [Paths.ScanQRLogin]: PushedPlaceholderScreen,
-  [Paths.Preferences]: PushedPlaceholderScreen,
-  [Paths.PrivateInformation]: PushedPlaceholderScreen,
-  [Paths.ChangePassword]: PushedPlaceholderScreen,
+  [Paths.AccountSecurity]: PushedRouteStandIn,
+  [Paths.WorkInformation]: PushedRouteStandIn,
+  [Paths.TrustedDevices]: PushedRouteStandIn,
+  [Paths.ScanQRLogin]: PushedRouteStandIn,
+  [Paths.Preferences]: PushedRouteStandIn,
+  [Paths.PrivateInformation]: PushedRouteStandIn,
+  [Paths.ChangePassword]: PushedRouteStandIn,
 };
 
 export const menuScreens = {
-  [Paths.TimeOff]: PushedPlaceholderScreen,
-  [Paths.ManageApprovals]: PushedPlaceholderScreen,
-  [Paths.Approval]: PushedPlaceholderScreen,
-  [Paths.ApprovalsManage]: PushedPlaceholderScreen,
-  [Paths.Attendances]: PushedPlaceholderScreen,
-  [Paths.CreateAttendance]: PushedPlaceholderScreen,
-  [Paths.AttendanceDetails]: PushedPlaceholderScreen,
-  [Paths.SearchScreen]: PushedPlaceholderScreen,
-  [Paths.CreateTimeOff]: PushedPlaceholderScreen,
-  [Paths.CreateApproval]: PushedPlaceholderScreen,
+  [Paths.TimeOff]: PushedRouteStandIn,
+  [Paths.ManageApprovals]: PushedRouteStandIn,
+  [Paths.Approval]: PushedRouteStandIn,
+  [Paths.ApprovalsManage]: PushedRouteStandIn,
+  [Paths.Attendances]: PushedRouteStandIn,
+  [Paths.CreateAttendance]: PushedRouteStandIn,
+  [Paths.AttendanceDetails]: PushedRouteStandIn,
+  [Paths.SearchScreen]: PushedRouteStandIn,
+  [Paths.CreateTimeOff]: PushedRouteStandIn,
+  [Paths.CreateApproval]: PushedRouteStandIn,
 };

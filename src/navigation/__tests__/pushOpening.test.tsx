@@ -5,11 +5,11 @@ import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { createPushSubscriptions, type OpenFromPush } from '@/navigation/pushOpening';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import { PUSH_CHANNEL } from '@/utils/device/push';
+import { EMPLOYEE } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { serverLog } from '@test/readBack';
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, signIn } from '@test/render';
 
 import { notificationsDevice } from '../../../jest/mocks/expo-notifications';
 import { messagingDevice } from '../../../jest/mocks/react-native-firebase-messaging';
@@ -19,7 +19,6 @@ jest.mock('@/navigation/screens');
 
 const fake = setupFakeServer();
 const { fieldsOf } = serverLog(fake);
-const EMPLOYEE_USER_ID = 1;
 // The employee's newest seeded notification.
 const NOTIFICATION_ID = 8001;
 
@@ -46,8 +45,7 @@ const TARGETS = [
 ] as const;
 
 const drawSignedIn = async () => {
-  setAccessToken(fake.world.issueAccessToken(EMPLOYEE_USER_ID, 'full'));
-  setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_USER_ID));
+  signIn(EMPLOYEE);
   const view = await renderWithProviders(<ApplicationNavigator />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;

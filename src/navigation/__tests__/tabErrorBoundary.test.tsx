@@ -6,15 +6,13 @@ import { useUser } from '@/hooks/useUser';
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import en_US from '@/translations/en_US';
 import vi_VN from '@/translations/vi_VN';
+import { EMPLOYEE } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, signIn } from '@test/render';
 
 const fake = setupFakeServer();
-const EMPLOYEE_ID = 1;
 
 // A tab screen that trusts the job title to be text, so a title of another type throws while
 // the tab draws.
@@ -41,9 +39,7 @@ describe('a tab screen that throws on a server field of the wrong type', () => {
   ] as const)(
     'shows the error screen in %s, and its button draws the tab again',
     async (language, texts) => {
-      useAccountPersistStore.setState({ activeLanguage: language });
-      setAccessToken(fake.world.issueAccessToken(EMPLOYEE_ID, 'full'));
-      setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_ID));
+      signIn(EMPLOYEE, language);
       fake.control.failNext({
         path: 'api/mobile/get_profile_user',
         status: 200,

@@ -10,21 +10,23 @@ import { CheckBox } from '@/components/inputs/CheckBox';
 import { useAuth, useDropHalfWayTokenOnLeave } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
+import { TFA_CODE_THEME, TFAInput } from '@/screens/shared/TFAInput';
 import { AuthRemember, type CheckTFAPayload } from '@/services/AuthService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { Colors } from '@/theme';
 
 import { AuthLayout } from './AuthLayout';
 import type { CheckTFAFormValues } from './authSchemas';
-import { AuthTextLink, LoginIntroText, TFA_CODE_THEME, TFAInput } from './components';
+import { AuthTextLink, LoginIntroText } from './components';
 import { formResolver } from './formResolver';
+import { useFormSubmit } from './useFormSubmit';
 
 export const CheckTFAScreen = () => {
   const { t } = useTranslation();
   // Back to the sign-in screen below, with its form as the user left it.
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.Check2FA>>();
-  const { checkTFAMutation } = useAuth();
+  const { checkSecondFactor } = useAuth();
   useDropHalfWayTokenOnLeave();
 
   const { control, handleSubmit, setValue } = useForm<CheckTFAFormValues, unknown, CheckTFAPayload>(
@@ -40,9 +42,10 @@ export const CheckTFAScreen = () => {
   );
   const remember = useWatch({ control, name: 'remember' });
 
-  const onSubmit = handleSubmit((payload) => {
-    checkTFAMutation.mutate({ payload, email: params.email, password: params.password });
-  });
+  // The controller tells how the check went; a wrong code keeps the digits for another try.
+  const onSubmit = useFormSubmit(handleSubmit, (payload) =>
+    checkSecondFactor({ payload, email: params.email, password: params.password }),
+  );
 
   const toggleRemember = () => {
     setValue('remember', remember === AuthRemember.YES ? AuthRemember.NO : AuthRemember.YES);
@@ -77,7 +80,7 @@ export const CheckTFAScreen = () => {
         fillColor={Colors.primary}
         containerStyle={styles.remember}
       />
-      <AppButton testID="tfa-submit" label={t('common.submit')} onPress={() => void onSubmit()} />
+      <AppButton testID="tfa-submit" label={t('common.submit')} onPress={onSubmit} />
       <AuthTextLink
         testID="tfa-back"
         text={t('auth.back_to_login')}

@@ -5,27 +5,30 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/atoms/AppText';
 import { AppButton } from '@/components/buttons/AppButton';
-import { ResetPasswordErrors, isServerUnreachable, useAuth } from '@/hooks/useAuth';
+import { ResetPasswordErrors, useAuth } from '@/hooks/useAuth';
 import { useGlobalConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
-import { failureReason } from '@/hooks/useFailureToast';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
+import { TFA_CODE_THEME, TFAInput } from '@/screens/shared/TFAInput';
 
 import { AuthLayout } from './AuthLayout';
 import type { FormMessageKey, ConfirmCodeFormValues } from './authSchemas';
-import { AuthTextLink, TFA_CODE_THEME, TFAInput } from './components';
+import { AuthTextLink } from './components';
 import { formResolver } from './formResolver';
+import { useFormSubmit } from './useFormSubmit';
 
 type ConfirmCodeValues = { code: string };
 
 export const ConfirmResetPasswordScreen = () => {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.ConfirmResetPassword>>();
-  const { confirmResetPasswordMutation } = useAuth();
+  const { confirmResetCode } = useAuth();
   // The failure dialog outlives this screen: the stack is reset under it before it shows.
   const { showConfirmationModal } = useGlobalConfirmationModal();
   const { resetScreen } = useCustomNavigation();
+  const { isInFront } = useScreenNavigation();
 
   const { control, handleSubmit, setError } = useForm<
     ConfirmCodeFormValues,
@@ -33,11 +36,11 @@ export const ConfirmResetPasswordScreen = () => {
     ConfirmCodeValues
   >({ resolver: formResolver('confirmCode') });
 
-  const onSubmit = handleSubmit(async ({ code }) => {
-    try {
-      await confirmResetPasswordMutation.mutateAsync({ code, email: params.email });
-    } catch (error) {
-      let text = isServerUnreachable(error) ? t('auth.server_unreachable') : failureReason(error);
+  const onSubmit = useFormSubmit(handleSubmit, async ({ code }) => {
+    const outcome = await confirmResetCode({ code, email: params.email });
+    // Left meanwhile: the failure starts nothing over behind the user's back.
+    if (outcome.kind === 'failed' && isInFront()) {
+      let { text } = outcome;
       if (text === ResetPasswordErrors.CODE_IS_NOT_CORRECT) {
         setError('code', { message: 'auth.code_is_not_correct' satisfies FormMessageKey });
         return;
@@ -79,7 +82,7 @@ export const ConfirmResetPasswordScreen = () => {
       <AppButton
         testID="confirm-submit"
         label={t('common.submit')}
-        onPress={() => void onSubmit()}
+        onPress={onSubmit}
         containerStyle={styles.submit}
       />
       <AuthTextLink

@@ -17,6 +17,7 @@ import { AuthLayout } from './AuthLayout';
 import type { LoginFormValues } from './authSchemas';
 import { AuthTextLink, LoginIntroText } from './components';
 import { formResolver } from './formResolver';
+import { useFormSubmit } from './useFormSubmit';
 
 /** The icon of the biometry the device reports. */
 export const biometryIcon = (biometry: string | null | undefined, os = Platform.OS): IconName => {
@@ -35,7 +36,7 @@ export const biometryIcon = (biometry: string | null | undefined, os = Platform.
 
 export const LoginScreen = () => {
   const { t } = useTranslation();
-  const { loginMutation } = useAuth();
+  const { signIn } = useAuth();
   const { biometry, isEnableBiometry, getCredentials } = useBiometrics();
   const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
   const { navToScreen } = useCustomNavigation();
@@ -44,9 +45,8 @@ export const LoginScreen = () => {
     resolver: formResolver('login'),
   });
 
-  const onLogin = handleSubmit((credentials) => {
-    loginMutation.mutate({ credentials });
-  });
+  // The controller tells how the sign-in went; the screen has nothing to add.
+  const onLogin = useFormSubmit(handleSubmit, (credentials) => signIn({ credentials }));
 
   const onBiometricLogin = async () => {
     const { isEnabled, userId } = isEnableBiometry;
@@ -61,7 +61,7 @@ export const LoginScreen = () => {
     }
     const entry = await getCredentials(String(userId));
     if (!entry) return;
-    loginMutation.mutate({
+    await signIn({
       credentials: { email: entry.username, password: entry.password },
       isBioLogin: true,
     });
@@ -95,13 +95,16 @@ export const LoginScreen = () => {
         <AppButton
           testID="login-submit"
           label={t('auth.login')}
-          onPress={() => void onLogin()}
+          onPress={onLogin}
           containerStyle={styles.submit}
         />
         <TouchableOpacity
           testID="login-biometric"
           accessibilityRole="button"
-          accessibilityLabel={t('auth.sign_in_with_biometrics', { biometry: biometry ?? '' })}
+          // Named also where the device reports no method.
+          accessibilityLabel={t('auth.sign_in_with_biometrics', {
+            biometry: biometry || t('auth.biometrics_method'),
+          })}
           onPress={onBiometricLogin}
           style={styles.biometric}
         >

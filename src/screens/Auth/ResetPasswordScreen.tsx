@@ -4,21 +4,21 @@ import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons/AppButton';
 import { FormTextField } from '@/components/inputs/FormTextField';
-import { ResetPasswordErrors, isServerUnreachable, useAuth } from '@/hooks/useAuth';
+import { ResetPasswordErrors, useAuth } from '@/hooks/useAuth';
 import { useConfirmationModal } from '@/hooks/useConfirmationModal';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
-import { failureReason } from '@/hooks/useFailureToast';
 
 import { AuthLayout } from './AuthLayout';
 import type { FormMessageKey, ResetPasswordFormValues } from './authSchemas';
 import { AuthTextLink } from './components';
 import { formResolver } from './formResolver';
+import { useFormSubmit } from './useFormSubmit';
 
 type ResetPasswordValues = { email: string };
 
 export const ResetPasswordScreen = () => {
   const { t } = useTranslation();
-  const { resetPasswordMutation } = useAuth();
+  const { requestResetCode } = useAuth();
   const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
   const { goBackScreen } = useCustomNavigation();
 
@@ -28,11 +28,10 @@ export const ResetPasswordScreen = () => {
     ResetPasswordValues
   >({ resolver: formResolver('resetPassword') });
 
-  const onSubmit = handleSubmit(async ({ email }) => {
-    try {
-      await resetPasswordMutation.mutateAsync(email);
-    } catch (error) {
-      const text = isServerUnreachable(error) ? t('auth.server_unreachable') : failureReason(error);
+  const onSubmit = useFormSubmit(handleSubmit, async ({ email }) => {
+    const outcome = await requestResetCode(email);
+    if (outcome.kind === 'failed') {
+      const { text } = outcome;
       if (text === ResetPasswordErrors.EMAIL_IS_NOT_CORRECT) {
         setError('email', { message: 'auth.email_is_not_exist' satisfies FormMessageKey });
         return;
@@ -59,11 +58,7 @@ export const ResetPasswordScreen = () => {
         inputMode="email"
         containerStyle={styles.field}
       />
-      <AppButton
-        testID="reset-submit"
-        label={t('auth.forgot_password')}
-        onPress={() => void onSubmit()}
-      />
+      <AppButton testID="reset-submit" label={t('auth.forgot_password')} onPress={onSubmit} />
       <AuthTextLink testID="reset-back" text={t('auth.back_to_login')} onPress={goBackScreen} />
       <ConfirmationModalView />
     </AuthLayout>

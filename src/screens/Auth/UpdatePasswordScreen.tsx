@@ -5,15 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons/AppButton';
-import { FormTextField } from '@/components/inputs/FormTextField';
 import { useAuth, useDropHalfWayTokenOnLeave } from '@/hooks/useAuth';
 import { Paths } from '@/navigation/paths';
 import type { AuthStackParamList } from '@/navigation/types';
+import { NewPasswordFields } from '@/screens/shared/NewPasswordFields';
 
 import { AuthLayout } from './AuthLayout';
 import type { UpdatePasswordFormValues } from './authSchemas';
 import { AuthTextLink } from './components';
 import { formResolver } from './formResolver';
+import { useFormSubmit } from './useFormSubmit';
 
 type UpdatePasswordValues = { password: string; confirm_password: string };
 
@@ -22,7 +23,7 @@ export const UpdatePasswordScreen = () => {
   // Back to the sign-in screen below, with its form as the user left it.
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, typeof Paths.UpdatePassword>>();
-  const { updatePasswordMutation, changeExpiredPasswordMutation } = useAuth();
+  const { setNewPassword, renewExpiredPassword } = useAuth();
   useDropHalfWayTokenOnLeave();
 
   const { control, handleSubmit } = useForm<
@@ -31,48 +32,29 @@ export const UpdatePasswordScreen = () => {
     UpdatePasswordValues
   >({ resolver: formResolver('updatePassword') });
 
-  const onSubmit = handleSubmit(({ password, confirm_password }) => {
+  // The controller tells how the change went and leads back to the sign-in screen.
+  const onSubmit = useFormSubmit(handleSubmit, ({ password, confirm_password }) => {
     const { code, email, isPassExpired } = params;
-    if (isPassExpired) {
-      changeExpiredPasswordMutation.mutate({
-        code,
-        confirmPassword: confirm_password,
-        email,
-        newPassword: password,
-      });
-    } else {
-      updatePasswordMutation.mutate({ code, confirm_password, email, password });
-    }
+    return isPassExpired
+      ? renewExpiredPassword({
+          code,
+          confirmPassword: confirm_password,
+          email,
+          newPassword: password,
+        })
+      : setNewPassword({ code, confirm_password, email, password });
   });
 
   return (
     <AuthLayout>
-      <FormTextField
+      <NewPasswordFields
         control={control}
-        name="password"
-        // A changed password is compared with the confirmation again.
-        rules={{ deps: ['confirm_password'] }}
-        testID="update-password"
-        label={t('auth.password')}
-        isSecure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        containerStyle={styles.field}
-      />
-      <FormTextField
-        control={control}
-        name="confirm_password"
-        testID="update-confirm-password"
-        label={t('auth.confirm_password')}
-        isSecure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        containerStyle={styles.field}
+        testIDs={{ password: 'update-password', confirm: 'update-confirm-password' }}
       />
       <AppButton
         testID="update-submit"
         label={t('auth.reset_password')}
-        onPress={() => void onSubmit()}
+        onPress={onSubmit}
         containerStyle={styles.submit}
       />
       <AuthTextLink
@@ -85,6 +67,5 @@ export const UpdatePasswordScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
   submit: { marginTop: 8 },
 });

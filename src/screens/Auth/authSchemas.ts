@@ -1,12 +1,10 @@
 /**
  * Form rules of the sign-in screens. Messages are translation keys; the screens translate them
- * when they show them. The password rules are shared with the change-password form.
+ * when they show them. The new-password rules are those of screens/shared, which the
+ * change-password form applies too.
  */
 import {
-  check,
   enum_,
-  forward,
-  is,
   length,
   minLength,
   object,
@@ -19,21 +17,16 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
+import { newPasswordSchema, type NewPasswordMessageKey } from '@/screens/shared/newPassword';
 import { AuthRemember } from '@/services/AuthService';
 
 /** Every message these rules give, a translation key. */
 export type FormMessageKey =
-  | 'common.field_required'
+  | NewPasswordMessageKey
   | 'auth.email_required'
   | 'auth.email_invalid'
   | 'auth.email_is_not_exist'
   | 'auth.password_required'
-  | 'auth.password_length'
-  | 'auth.password_numeric'
-  | 'auth.password_lowercase'
-  | 'auth.password_uppercase'
-  | 'auth.password_special'
-  | 'auth.password_do_not_match'
   | 'auth.code_is_not_correct'
   | 'auth.code_must_be_numbers';
 
@@ -62,22 +55,6 @@ export const formObject = <E extends Entries>(entries: E) =>
 // The address rule of the sign-in and reset forms, character for character as it has been.
 const EMAIL_PATTERN =
   /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
-
-/** The special characters a password must include one of. */
-export const PASSWORD_SPECIAL_CHARACTERS = '!"#$%&()*,.:<>?@^{}|';
-
-// Escaped for a character class, so the list alone says which characters count.
-const SPECIAL_PATTERN = new RegExp(`[${PASSWORD_SPECIAL_CHARACTERS.replace(/[\\\]^-]/g, '\\$&')}]`);
-
-/** The password rules, in the order their messages take precedence. */
-export const passwordSchema = pipe(
-  string(REQUIRED),
-  minLength(6, 'auth.password_length' satisfies FormMessageKey),
-  regex(/[0-9]/, 'auth.password_numeric' satisfies FormMessageKey),
-  regex(/[a-z]/, 'auth.password_lowercase' satisfies FormMessageKey),
-  regex(/[A-Z]/, 'auth.password_uppercase' satisfies FormMessageKey),
-  regex(SPECIAL_PATTERN, 'auth.password_special' satisfies FormMessageKey),
-);
 
 export const loginSchema = formObject({
   email: pipe(
@@ -110,21 +87,8 @@ export const confirmCodeSchema = formObject({
 
 export type ConfirmCodeFormValues = InferInput<typeof confirmCodeSchema>;
 
-export const updatePasswordSchema = pipe(
-  formObject({
-    password: passwordSchema,
-    confirm_password: pipe(string(REQUIRED), minLength(1, REQUIRED)),
-  }),
-  forward(
-    check(
-      // Only two values that each pass their own rules are compared.
-      ({ password, confirm_password }) =>
-        !is(passwordSchema, password) || !confirm_password || password === confirm_password,
-      'auth.password_do_not_match' satisfies FormMessageKey,
-    ),
-    ['confirm_password'],
-  ),
-);
+/** The renewal compares the confirmation only once the password passes its own rules. */
+export const updatePasswordSchema = newPasswordSchema('once-valid');
 
 export type UpdatePasswordFormValues = InferInput<typeof updatePasswordSchema>;
 

@@ -4,6 +4,5 @@ export { ConfirmResetPasswordScreen } from './ConfirmResetPasswordScreen';
 export { LoginScreen } from './LoginScreen';
 export { ResetPasswordScreen } from './ResetPasswordScreen';
 export { UpdatePasswordScreen } from './UpdatePasswordScreen';
-export { passwordSchema, PASSWORD_SPECIAL_CHARACTERS } from './authSchemas';
 export { ResetPasswordErrors } from '@/hooks/useAuth';
 export * from './components';

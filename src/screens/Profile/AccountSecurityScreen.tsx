@@ -6,6 +6,7 @@ import { AppText, IconByVariant } from '@/components/atoms';
 import { AppSwitch } from '@/components/inputs';
 import { SubLayout } from '@/components/layouts/SubLayout';
 import { useCustomNavigation } from '@/hooks/useCustomNavigation';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useAccountSecurity } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import { Colors, defaultLayoutMargin } from '@/theme';
@@ -49,6 +50,7 @@ const LinkRow = ({ testID, label, hint, onPress }: LinkRowProps) => (
 export const AccountSecurity = () => {
   const { t } = useTranslation();
   const { navToScreen } = useCustomNavigation();
+  const { isInFront } = useScreenNavigation();
   const {
     userProfile,
     isCheckingPassword,
@@ -75,15 +77,27 @@ export const AccountSecurity = () => {
 
   const isPasswordSheetBusy = isCheckingPassword || isSwitchingTwoFactor;
 
+  // Each opening of the password sheet counts: a reply acts on the sheet only while the opening
+  // that sent it is still up and the screen in front. One that comes after Cancel moves nothing.
+  const sheetOpening = useRef(0);
+  const openPasswordSheet = (action: NonNullable<Pending>) => {
+    sheetOpening.current += 1;
+    setPending(action);
+  };
+  const isStillAsking = (opening: number) => opening === sheetOpening.current && isInFront();
+
   // A closed sheet keeps no password for its next opening.
   const closePasswordSheet = () => {
+    sheetOpening.current += 1;
     setPending(null);
     setPassword('');
     setPasswordError('');
   };
 
   const runPasswordCheck = async () => {
+    const opening = sheetOpening.current;
     const outcome = await checkPassword(password);
+    if (!isStillAsking(opening)) return;
     if (outcome.kind === 'incorrect') setPasswordError(t('profile.password_incorrect'));
     if (outcome.kind !== 'confirmed') return;
     setPending(null);
@@ -92,7 +106,10 @@ export const AccountSecurity = () => {
   };
 
   const runTwoFactorSwitch = async () => {
+    const opening = sheetOpening.current;
     const outcome = await switchTwoFactor(password);
+    // Switched off, the session has ended with it; anything else waits for a sheet still up.
+    if (outcome.kind !== 'switched-off' && !isStillAsking(opening)) return;
     if (outcome.kind === 'incorrect') {
       setPasswordError(t('profile.password_incorrect'));
       setActivationUrl('');
@@ -103,7 +120,9 @@ export const AccountSecurity = () => {
     setActivationUrl(outcome.url);
     setPending(null);
     setSetupError(null);
-    setupTimer.current = setTimeout(() => setIsSetupShown(true), TFA_SETUP_DELAY_MS);
+    setupTimer.current = setTimeout(() => {
+      if (isInFront()) setIsSetupShown(true);
+    }, TFA_SETUP_DELAY_MS);
   };
 
   const onConfirmPassword = () => {
@@ -131,7 +150,7 @@ export const AccountSecurity = () => {
           <LinkRow
             testID="security-change-password"
             label={t('profile.change_password')}
-            onPress={() => setPending(PendingAction.CHANGE_PASSWORD)}
+            onPress={() => openPasswordSheet(PendingAction.CHANGE_PASSWORD)}
           />
           <View style={styles.row}>
             <AppText fontFamily="medium" style={styles.label}>
@@ -143,7 +162,7 @@ export const AccountSecurity = () => {
               accessibilityLabel={t('profile.tfa_authentication')}
               value={is2FA}
               disabled={isSwitchingTwoFactor}
-              onPress={() => setPending(PendingAction.TFA)}
+              onPress={() => openPasswordSheet(PendingAction.TFA)}
             />
           </View>
           <BiometricItem />

@@ -5,60 +5,42 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/buttons';
-import { FormTextField } from '@/components/inputs';
 import { KeyboardAvodingView } from '@/components/layouts/KeyboardAvodingView';
 import { SubLayout } from '@/components/layouts/SubLayout';
 import { useUser } from '@/hooks/useUser';
 import type { Paths } from '@/navigation/paths';
 import type { RootStackParamList } from '@/navigation/types';
-
 import {
-  changePasswordSchema,
-  type ChangePasswordFormValues,
-  type ChangePasswordValues,
-} from './changePasswordSchema';
+  newPasswordSchema,
+  type NewPasswordFormValues,
+  type NewPasswordValues,
+} from '@/screens/shared/newPassword';
+import { NewPasswordFields } from '@/screens/shared/NewPasswordFields';
+
+// The confirmation is compared whenever both fields hold text, beside any rule message.
+const changePasswordResolver = valibotResolver(newPasswordSchema('when-typed'));
 
 /** Takes the new password twice; the code from the password check authorises the change. */
 export const ChangePasswordScreen = () => {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, typeof Paths.ChangePassword>>();
-  const { changePasswordMutation } = useUser();
+  const { changePassword } = useUser();
 
-  const { control, handleSubmit } = useForm<
-    ChangePasswordFormValues,
-    unknown,
-    ChangePasswordValues
-  >({ resolver: valibotResolver(changePasswordSchema) });
+  const { control, handleSubmit } = useForm<NewPasswordFormValues, unknown, NewPasswordValues>({
+    resolver: changePasswordResolver,
+  });
 
   // The fields keep their texts after a failed change, so the user can press again.
-  const onSubmit = handleSubmit(({ newPassword, confirmPassword }) => {
-    changePasswordMutation.mutate({ code: params.code, confirmPassword, newPassword });
-  });
+  const onSubmit = handleSubmit(({ password, confirm_password }) =>
+    changePassword({ code: params.code, confirmPassword: confirm_password, newPassword: password }),
+  );
 
   return (
     <SubLayout title={t('profile.change_password')}>
       <KeyboardAvodingView testID="change-password-screen">
-        <FormTextField
+        <NewPasswordFields
           control={control}
-          name="newPassword"
-          // A changed password is compared with the confirmation again.
-          rules={{ deps: ['confirmPassword'] }}
-          testID="change-password-new"
-          label={t('auth.password')}
-          isSecure
-          autoCapitalize="none"
-          autoComplete="new-password"
-          containerStyle={styles.field}
-        />
-        <FormTextField
-          control={control}
-          name="confirmPassword"
-          testID="change-password-confirm"
-          label={t('auth.confirm_password')}
-          isSecure
-          autoCapitalize="none"
-          autoComplete="new-password"
-          containerStyle={styles.field}
+          testIDs={{ password: 'change-password-new', confirm: 'change-password-confirm' }}
         />
         <AppButton
           testID="change-password-submit"
@@ -72,6 +54,5 @@ export const ChangePasswordScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
   submit: { marginTop: 8 },
 });

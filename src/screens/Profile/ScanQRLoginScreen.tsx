@@ -26,7 +26,7 @@ export const SCAN_REARM_MS = 2000;
 export const ScanQRLogin = () => {
   const { t } = useTranslation();
   const { show } = useToast();
-  const { loginByQrMutation } = useAuth();
+  const { approveQrSignIn } = useAuth();
   const { userProfile } = useUser();
   const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
   const { isGranted, isKnown, refresh } = useScannerPermission();
@@ -69,7 +69,6 @@ export const ScanQRLogin = () => {
     })();
   }, [isKnown, isGranted, refresh, showConfirmationModal, t]);
 
-  const { mutateAsync: approveSignIn } = loginByQrMutation;
   const account = userProfile?.email ?? '';
 
   const handleCode = useCallback(
@@ -95,13 +94,10 @@ export const ScanQRLogin = () => {
         disableBackdrop: true,
       });
       if (!approved) return;
-      try {
-        await approveSignIn(code.token);
-      } catch {
-        // The controller has told the user; the screen scans again after the pause.
-      }
+      // The controller tells how it went; the screen scans again after the pause.
+      await approveQrSignIn(code.token);
     },
-    [account, approveSignIn, show, showConfirmationModal, t],
+    [account, approveQrSignIn, show, showConfirmationModal, t],
   );
 
   const onCodesScanned = useCallback(

@@ -20,7 +20,7 @@ import { defaultLayoutMargin } from '@/theme';
 import i18n from '@/translations';
 
 import { SearchItem, type SearchEntry } from './components/SearchItem';
-import { ListPlaceholder, RequestList, TimeOffList } from './components/TimeOffList';
+import { ListSkeleton, RequestList, TimeOffList } from './components/TimeOffList';
 
 export const SEARCH_DELAY_MS = 1000;
 
@@ -70,7 +70,7 @@ const approvalStatuses = (): SearchEntry[] => [
 const TimeOffResults = ({ filter, waiting }: { filter: TimeOffWaitFilter; waiting: boolean }) => {
   const { useInfiniteTimeOffWait } = useTimeOff();
   const list = usePagedRows(useInfiniteTimeOffWait(filter));
-  if (list.isLoading || waiting) return <ListPlaceholder testID="search-loading" />;
+  if (list.isLoading || waiting) return <ListSkeleton testID="search-loading" />;
   return <TimeOffList testID="search-list" list={list} />;
 };
 
@@ -81,7 +81,7 @@ const ApprovalResults = ({ filter, waiting }: { filter: ApprovalWaitFilter; wait
   const { t } = useTranslation();
   const { useInfiniteApprovalWait } = useApproval();
   const list = usePagedRows(useInfiniteApprovalWait(filter));
-  if (list.isLoading || waiting) return <ListPlaceholder testID="search-loading" />;
+  if (list.isLoading || waiting) return <ListSkeleton testID="search-loading" />;
   return (
     <RequestList
       testID="search-list"

@@ -7,7 +7,7 @@ import { usePagedRows } from '@/hooks/paging';
 import { useTimeOff } from '@/hooks/useTimeOff';
 import { Paths } from '@/navigation/paths';
 
-import { ListPlaceholder, TimeOffList } from './components/TimeOffList';
+import { ListSkeleton, TimeOffList } from './components/TimeOffList';
 
 /** Every time-off request waiting for the manager; the cards carry the decisions. */
 export const TimeOffManage = () => {
@@ -28,7 +28,7 @@ export const TimeOffManage = () => {
   return (
     <SubLayout title={t('timeOff.manage_timeoff')} rightComponent={search}>
       {waiting.isLoading ? (
-        <ListPlaceholder testID="time-off-manage-loading" />
+        <ListSkeleton testID="time-off-manage-loading" />
       ) : (
         <TimeOffList testID="time-off-manage-list" list={waiting} />
       )}

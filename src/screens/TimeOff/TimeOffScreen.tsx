@@ -15,7 +15,7 @@ import { Paths } from '@/navigation/paths';
 import { RequestListActions } from '@/screens/shared';
 import { Colors } from '@/theme';
 
-import { ListPlaceholder, TimeOffList } from './components/TimeOffList';
+import { ListSkeleton, TimeOffList } from './components/TimeOffList';
 
 const FAILED = 'time-off-failed';
 
@@ -93,7 +93,7 @@ export const TimeOffScreen = () => {
   return (
     <SubLayout title={t('timeOff.time_off')} rightComponent={right}>
       {ownList.isLoading || getProfileQuery.isLoading ? (
-        <ListPlaceholder testID="time-off-loading" />
+        <ListSkeleton testID="time-off-loading" />
       ) : (
         <TimeOffList
           testID="time-off-list"

@@ -16,7 +16,7 @@ const KEYS: Record<string, string> = {
     two_factor_authentication tfa_description error wrong_login_credentials
     verification_failed_invalid_code biometrics_login_error biometrics_not_supported
     biometrics_not_enabled biometrics_not_available biometrics_not_turn_on
-    sign_in_with_biometrics some_thing_wrong server_unreachable update_password_successfully
+    sign_in_with_biometrics biometrics_method some_thing_wrong server_unreachable update_password_successfully
     password_do_not_match password_length password_numeric password_lowercase
     password_uppercase password_special code_is_not_correct code_must_be_numbers
     email_is_not_exist code_is_expired enter_the_code_was_sent logout
@@ -30,7 +30,8 @@ const KEYS: Record<string, string> = {
     location_required checkin_err create_success search_employee check_in_location
     mode ip_adress browser device late_minute localisation gps_coordinates
     view_on_map title owner_attendances all_attendances update_success
-    mobile_network_require status_unknown records_load_failed days_load_failed`,
+    mobile_network_require status_unknown records_load_failed days_load_failed show_month
+    show_week`,
   profile: `
     this_month extra_hours time_off equipment phone email coach manager
     last_password_update next_password_update preferences account_security
@@ -51,7 +52,7 @@ const KEYS: Record<string, string> = {
     take_photo camera_permission_title change_avatar_success approve_qr_login
     approve_qr_login_description qr_login_requester`,
   common: `
-    field_required submit hello cancel go_to_settings hours minutes loading ok close
+    field_required submit hello cancel go_to_settings hours minutes loading ok close back
     confirm success failed no_data load_failed option reload save search status add warning
     number_require number_require_2 choose_require delete_success update
     update_success nothing_changed show_password no_internet need_update
@@ -106,12 +107,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(298);
+    expect(flatten(table)).toHaveLength(302);
   });
 
-  it('lists 299 distinct keys, each table missing exactly one of them', () => {
+  it('lists 303 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(299);
+    expect(new Set(all).size).toBe(303);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -119,10 +120,10 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['auth', 44, 44],
-    ['attendance', 49, 48],
+    ['auth', 45, 45],
+    ['attendance', 51, 50],
     ['profile', 74, 75],
-    ['common', 36, 36],
+    ['common', 37, 37],
     ['menu', 4, 4],
     ['notification', 1, 1],
     ['timeOff', 52, 52],

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/../jest/render';
 import { EmployeeHeader, GradientCard, Header, Skeleton } from '@/components/molecules';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -48,6 +49,15 @@ describe('Header', () => {
     await user.press(screen.getByTestId('header-back'));
     expect(onPressLeft).toHaveBeenCalledTimes(1);
     expect(flat('header-back')).toMatchObject({ width: 32, height: 32, borderRadius: 10 });
+  });
+
+  it.each([
+    ['en_US', 'Back'],
+    ['vi_VN', 'Quay lại'],
+  ] as const)('in %s names the arrow "%s" for the screen reader', async (language, name) => {
+    useAccountPersistStore.getState().updateActiveLanguage(language);
+    await renderWithProviders(<Header title="Details" onPressLeft={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('header-back'));
   });
 
   it('has an empty middle without a title', async () => {

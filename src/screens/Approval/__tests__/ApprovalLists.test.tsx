@@ -4,16 +4,16 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
+import { toastTexts } from '@test/readBack';
 import {
   EMPLOYEE,
   MANAGER,
   currentRoute,
-  setupApprovalHarness,
+  setupRequestsHarness,
   stackRoutes,
-} from '@test/approvalHarness';
-import { toastTexts } from '@test/readBack';
+} from '@test/requestsHarness';
 
-const harness = setupApprovalHarness();
+const harness = setupRequestsHarness();
 
 const screens = { [Paths.Approval]: ApprovalScreen, [Paths.ApprovalsManage]: ApprovalsManage };
 

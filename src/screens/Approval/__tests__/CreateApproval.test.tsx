@@ -3,18 +3,18 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { Paths } from '@/navigation/paths';
 import { CreateApproval } from '@/screens/Approval';
+import { toastTexts } from '@test/readBack';
 import {
   EMPLOYEE,
   MANAGER,
   currentRoute,
-  setupApprovalHarness,
+  setupRequestsHarness,
   type DemoUser,
-} from '@test/approvalHarness';
-import { toastTexts } from '@test/readBack';
+} from '@test/requestsHarness';
 
 import type { StoredApproval } from '../../../../fake-server/fixtures/approval';
 
-const harness = setupApprovalHarness();
+const harness = setupRequestsHarness();
 
 const requestNamed = (name: string) => harness.state().requests.find((r) => r.name === name)!;
 const DRAFT = 'Team lunch with the Sao Mai partners';

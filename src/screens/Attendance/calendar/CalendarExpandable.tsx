@@ -4,6 +4,7 @@
  * Its height follows the mode and the week rows of the shown month.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
@@ -84,6 +85,7 @@ export const CalendarExpandable = ({
   onNextMonth,
   onPrevMonth,
 }: CalendarExpandableProps) => {
+  const { t } = useTranslation();
   const [cursor, setCursor] = useState(() => new Date());
   const [anchor, setAnchor] = useState(() => new Date());
   const [mode, setMode] = useState<CalendarMode>('week');
@@ -168,7 +170,6 @@ export const CalendarExpandable = ({
     const target = movedCursor(cursor, mode, direction);
     return mode === 'week' ? formatDate(target) : monthTitle(target);
   };
-  const title = monthTitle(cursor);
 
   return (
     <Animated.View
@@ -212,7 +213,8 @@ export const CalendarExpandable = ({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // Named for what a press shows next; the state tells whether the month is open.
+        accessibilityLabel={t(mode === 'week' ? 'attendance.show_month' : 'attendance.show_week')}
         accessibilityState={{ expanded: mode === 'month' }}
         onPress={toggleMode}
         style={styles.modeButton}

@@ -151,7 +151,7 @@ export const CheckInOutModal = ({
                   key={option.value}
                   testID={`sheet-location-${option.value}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  accessibilityState={{ checked: selected }}
                   style={[styles.option, selected && styles.selected]}
                   onPress={() => setValue('type_location', option.value, { shouldDirty: true })}
                 >

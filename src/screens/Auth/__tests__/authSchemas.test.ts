@@ -1,9 +1,10 @@
 import { getDotPath, parse, safeParse, type BaseIssue } from 'valibot';
 
+import { passwordSchema } from '@/screens/shared/newPassword';
+
 import {
   confirmCodeSchema,
   loginSchema,
-  passwordSchema,
   resetPasswordSchema,
   updatePasswordSchema,
 } from '../authSchemas';

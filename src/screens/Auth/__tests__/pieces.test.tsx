@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { TFAInput } from '@/screens/shared/TFAInput';
 import { Colors } from '@/theme';
 import { renderWithProviders } from '@test/render';
 
 import { AuthLayout } from '../AuthLayout';
-import { AuthTextLink, LoginIntroText, TFAInput } from '../components';
+import { AuthTextLink, LoginIntroText } from '../components';
 
 const boxBorders = () =>
   screen.getAllByTestId('otp-input').map((box) => StyleSheet.flatten(box.props.style).borderColor);

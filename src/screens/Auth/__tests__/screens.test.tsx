@@ -1,26 +1,28 @@
 /** @jest-environment node */
 /*
- * The sign-in screens in the real sign-in stack, against the fake HR server over real sockets;
- * the secure credential store is the keychain double.
+ * The sign-in screens on the test navigator, against the fake HR server over real sockets; the
+ * secure credential store is the keychain double.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { AuthStack } from '@/navigation/screens';
 import { getAccessToken, getRefreshToken, setAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useBiometricStore } from '@/store/useBiometricStore';
+import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 import { initI18n } from '@/translations';
 import { demoAccount, demoLogin } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { keychainDevice } from '@test/mocks/react-native-keychain';
 import { renderWithProviders } from '@test/render';
 
-import { biometryIcon } from '../LoginScreen';
+import { CheckTFAScreen } from '../CheckTFAScreen';
+import { ConfirmResetPasswordScreen } from '../ConfirmResetPasswordScreen';
+import { biometryIcon, LoginScreen } from '../LoginScreen';
+import { ResetPasswordScreen } from '../ResetPasswordScreen';
+import { UpdatePasswordScreen } from '../UpdatePasswordScreen';
 
 const EMPLOYEE = { id: 1, ...demoLogin(1) };
 const MANAGER = { ...demoLogin(2), code: demoAccount(2).twoFactorCode! };
@@ -28,9 +30,14 @@ const EXPIRED = demoLogin(3);
 
 const fake = setupFakeServer();
 
-const WithNavigation = ({ children }: { children: ReactNode }) => (
-  <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
-);
+// The routes of the sign-in stack, the sign-in screen first.
+const SIGN_IN_SCREENS = {
+  [Paths.Login]: LoginScreen,
+  [Paths.Check2FA]: CheckTFAScreen,
+  [Paths.ResetPassword]: ResetPasswordScreen,
+  [Paths.UpdatePassword]: UpdatePasswordScreen,
+  [Paths.ConfirmResetPassword]: ConfirmResetPasswordScreen,
+};
 
 let toast: jest.SpyInstance;
 
@@ -50,11 +57,7 @@ afterEach(() => {
   toast.mockRestore();
 });
 
-const renderStack = async () => {
-  const rendered = await renderWithProviders(<AuthStack />, { wrapper: WithNavigation });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return rendered;
-};
+const renderStack = () => renderWithProviders(null, { navigator: { screens: SIGN_IN_SCREENS } });
 
 const api = (endpoint: string) =>
   fake.control.requests().filter((r) => r.path === `/api/mobile/${endpoint}`);
@@ -169,6 +172,23 @@ describe('LoginScreen', () => {
       expect(screen.getByTestId('login-submit')).toBeTruthy();
     });
   });
+
+  it.each([
+    ['en_US', 'FaceID', 'Sign in with FaceID'],
+    ['en_US', null, 'Sign in with biometrics'],
+    ['vi_VN', null, 'Đăng nhập bằng sinh trắc học'],
+  ] as const)(
+    'in %s with biometry %s the button is named "%s"',
+    async (language, biometry, name) => {
+      // What the device reports is what the screen reads.
+      keychainDevice.reset({ biometry });
+      useAccountPersistStore.getState().updateActiveLanguage(language);
+      await initI18n();
+      await renderStack();
+      await waitFor(() => expect(useBiometricStore.getState().biometry).toBe(biometry));
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['Face', 'ios', 'face_id'],
@@ -329,6 +349,39 @@ describe('password reset screens', () => {
     await user.press(screen.getByTestId('update-back'));
     await waitFor(() => expect(stack()).toEqual([Paths.Login]));
     expect(navigationRef.getRootState()?.routes[0].key).toBe(signInKey);
+  });
+});
+
+describe('a reply that comes after the user has left the screen', () => {
+  const idle = () =>
+    waitFor(() => expect(useGlobalLoadingStore.getState().isLoading).toBe(false), {
+      timeout: 10_000,
+    });
+
+  it('a sign-in that needs the second factor stays where the user went', async () => {
+    const { user, queryClient } = await renderStack();
+    fake.control.delay({ path: 'api/mobile/check_remember', ms: 600 });
+    await signInAs(user, MANAGER.email, MANAGER.password);
+    await waitFor(() => expect(api('check_remember')).toHaveLength(1));
+    await user.press(screen.getByTestId('login-forgot-password'));
+    await screen.findByTestId('reset-submit');
+
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
+    expect(stack()).toEqual([Paths.Login, Paths.ResetPassword]);
+  });
+
+  it('a reset code asked for and left opens no code screen', async () => {
+    const { user } = await renderStack();
+    await user.press(screen.getByTestId('login-forgot-password'));
+    await user.type(await screen.findByTestId('reset-email'), EMPLOYEE.email);
+    fake.control.delay({ path: 'api/mobile/reset_password', ms: 600 });
+    await user.press(screen.getByTestId('reset-submit'));
+    await waitFor(() => expect(api('reset_password')).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual([Paths.Login]));
+
+    await idle();
+    expect(stack()).toEqual([Paths.Login]);
   });
 });
 

@@ -1,40 +1,28 @@
 /** @jest-environment node */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { MenuButton, MenuScreen } from '@/screens/Menu';
-import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { EMPLOYEE, MANAGER, type DemoUser } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
-import { renderWithProviders } from '@test/render';
+import { currentRoute, renderWithProviders } from '@test/render';
 
 const fake = setupFakeServer();
-const EMPLOYEE_USER_ID = 1;
-const MANAGER_USER_ID = 2;
 
-const Stack = createNativeStackNavigator();
 const TARGETS = [Paths.Approval, Paths.Attendances, Paths.TimeOff];
 const Target = () => <View testID="target-screen" />;
+const SCREENS = {
+  [Paths.Menu]: MenuScreen,
+  ...Object.fromEntries(TARGETS.map((name) => [name, Target])),
+};
 
-const renderMenu = async (language: SupportedLanguage, userId = EMPLOYEE_USER_ID) => {
-  useAccountPersistStore.getState().updateActiveLanguage(language);
-  setAccessToken(fake.world.issueAccessToken(userId, 'full'));
-  const view = await renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={Paths.Menu} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Paths.Menu} component={MenuScreen} />
-        {TARGETS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Target} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+const renderMenu = async (language: SupportedLanguage, as: DemoUser = EMPLOYEE) => {
+  const view = await renderWithProviders(null, {
+    signedIn: { as, language, screens: SCREENS, route: Paths.Menu },
+  });
   // The frame's attendance status has come, so nothing settles after the test.
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
@@ -63,14 +51,14 @@ describe('MenuScreen', () => {
     await user.press(screen.getByRole('button', { name: label }));
 
     expect(await screen.findByTestId('target-screen')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params: undefined });
+    expect(currentRoute()).toMatchObject({ name: route, params: undefined });
   });
 
   it.each([
-    ['an employee', EMPLOYEE_USER_ID],
-    ['a manager', MANAGER_USER_ID],
-  ])('shows the same three tiles, in order, to %s', async (_, userId) => {
-    await renderMenu('en_US', userId);
+    ['an employee', EMPLOYEE],
+    ['a manager', MANAGER],
+  ])('shows the same three tiles, in order, to %s', async (_, who) => {
+    await renderMenu('en_US', who);
 
     const tiles = ['approvals', 'attendances', 'time_off'].map((icon) =>
       screen.getByTestId(`menu-button-${icon}`),

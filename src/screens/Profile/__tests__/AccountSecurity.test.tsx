@@ -24,7 +24,7 @@ const MANAGER = 2;
 type User = Awaited<ReturnType<typeof renderProfileScreen>>['user'];
 
 const renderSecurity = (accountId = EMPLOYEE) =>
-  renderProfileScreen(fake, Paths.AccountSecurity, AccountSecurity, { accountId });
+  renderProfileScreen(Paths.AccountSecurity, AccountSecurity, { accountId });
 
 const passwordField = () => screen.getByTestId('security-control-password');
 const sheetButton = (sheet: string, label: string) =>
@@ -236,6 +236,39 @@ describe('the password sheet', () => {
       await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
       await new Promise((resolve) => setTimeout(resolve, 500));
       expect(requestsTo(path)).toHaveLength(1);
+    },
+  );
+
+  // Cancel, and for some also back to Profile, while the reply is on its way.
+  it.each([
+    ['a password change', false, 'security-change-password', Paths.AccountSecurity],
+    ['a password change', true, 'security-change-password', Paths.Profile],
+    ['biometric sign-in', false, 'biometric-switch', Paths.AccountSecurity],
+    ['biometric sign-in', true, 'biometric-switch', Paths.Profile],
+  ] as const)(
+    'a sheet for %s cancelled (and left: %s) before the reply moves and binds nothing',
+    async (_, leave, opener, route) => {
+      storeOtherSignIn();
+      const { user, queryClient } = await renderSecurity(EMPLOYEE);
+      fake.control.delay({ path: 'api/mobile/check_old_password', ms: 800 });
+      await user.press(screen.getByTestId(opener));
+      await confirmPassword(user, demoLogin(EMPLOYEE).password);
+      await waitFor(() => expect(requestsTo('check_old_password')).toHaveLength(1));
+
+      await user.press(sheetButton('security-control', 'Cancel'));
+      await waitFor(() => expect(screen.queryByTestId('security-control-sheet')).toBeNull());
+      if (leave) {
+        await act(async () => navigationRef.goBack());
+        await waitFor(() => expect(topRoute()).toBe(Paths.Profile));
+      }
+      // The reply has come and been taken in.
+      await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
+      await act(async () => undefined);
+
+      expect(topRoute()).toBe(route);
+      expect(screen.queryByTestId('security-control-sheet')).toBeNull();
+      expect(keychainDevice.entries.has(String(EMPLOYEE))).toBe(false);
+      expect(useBiometricStore.getState().isEnableBiometry.isEnabled).toBe(false);
     },
   );
 

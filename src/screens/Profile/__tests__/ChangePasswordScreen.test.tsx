@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { Paths } from '@/navigation/paths';
@@ -20,7 +20,7 @@ const NEW_PASSWORD = 'Brand#New2027';
 
 /** Opens the screen with a code the server issued for the employee's current password. */
 const renderChangePassword = async ({ code }: { code?: string } = {}) => {
-  return renderProfileScreen(fake, Paths.ChangePassword, ChangePasswordScreen, {
+  return renderProfileScreen(Paths.ChangePassword, ChangePasswordScreen, {
     params: { code: code ?? 'unused' },
   });
 };
@@ -147,5 +147,23 @@ describe('ChangePasswordScreen change', () => {
     await waitFor(() => expect(toastTexts()).toEqual([['error', 'Code is not valid']]));
     expect(screen.getByTestId('change-password-new').props.value).toBe(NEW_PASSWORD);
     expect(screen.queryByTestId('status-view')).toBeNull();
+  });
+});
+
+describe('ChangePasswordScreen left while the change is on its way', () => {
+  it('the password changes and no dialog rises over the screen the user went to', async () => {
+    const code = await issuedCode();
+    const { user, queryClient, navigation } = await renderChangePassword({ code });
+    fake.control.delay({ path: 'api/mobile/change_password', ms: 600 });
+    await fill(user, NEW_PASSWORD, NEW_PASSWORD);
+    await waitFor(() => expect(requestsTo('change_password')).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(topRoute()).toBe(Paths.Profile));
+
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
+    await act(async () => undefined);
+    expect(fake.world.findAccount(EMPLOYEE)?.password).toBe(NEW_PASSWORD);
+    expect(screen.queryByTestId('status-view')).toBeNull();
+    expect(topRoute()).toBe(Paths.Profile);
   });
 });

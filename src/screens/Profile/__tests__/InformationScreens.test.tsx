@@ -37,8 +37,7 @@ const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (element: unk
   height?: number;
 };
 
-const renderPrivate = () =>
-  renderProfileScreen(fake, Paths.PrivateInformation, PrivateInformationScreen);
+const renderPrivate = () => renderProfileScreen(Paths.PrivateInformation, PrivateInformationScreen);
 
 beforeEach(() => {
   useAccountPersistStore.getState().updateActiveLanguage('en_US');
@@ -120,7 +119,6 @@ describe('PrivateInformationScreen', () => {
 
     it('opens and shuts a section in 300 ms, measured again when its lines change', async () => {
       const { user } = await renderProfileScreen(
-        fake,
         Paths.PrivateInformation,
         PrivateInformationScreen,
         { userEvent: { advanceTimers: jest.advanceTimersByTimeAsync } },
@@ -150,7 +148,7 @@ describe('PrivateInformationScreen', () => {
 
 describe('WorkInformationScreen', () => {
   it('shows the department and the work address', async () => {
-    await renderProfileScreen(fake, Paths.WorkInformation, WorkInformationScreen);
+    await renderProfileScreen(Paths.WorkInformation, WorkInformationScreen);
     expect(screen.getByText('Location')).toBeOnTheScreen();
     expect(screen.getByTestId('work-department')).toHaveTextContent('Engineering');
     expect(screen.getByTestId('work-address')).toHaveTextContent(
@@ -163,7 +161,7 @@ describe('WorkInformationScreen', () => {
     ['a record without an address', { data_work_information: [{ department: 'Finance' }] }],
   ])('%s keeps the labels with empty values', async (_, profile) => {
     serveProfile(profile);
-    await renderProfileScreen(fake, Paths.WorkInformation, WorkInformationScreen);
+    await renderProfileScreen(Paths.WorkInformation, WorkInformationScreen);
     expect(screen.getByText('Department')).toBeOnTheScreen();
     expect(screen.getByText('Work address')).toBeOnTheScreen();
     expect(screen.getByTestId('work-address')).toHaveTextContent('', { exact: true });
@@ -207,7 +205,7 @@ describe('a profile that could not be read', () => {
     'on %s is said as such, not drawn as empty, and Reload reads it again',
     async (_, route, Screen, id, content) => {
       fake.control.failNext({ path: 'api/mobile/get_profile_user', status: 500, times: 10 });
-      const { user } = await renderProfileScreen(fake, route, Screen);
+      const { user } = await renderProfileScreen(route, Screen);
 
       expect(screen.getByTestId(`${id}-failed`)).toBeOnTheScreen();
       expect(screen.getByText('The data could not be loaded.')).toBeOnTheScreen();

@@ -16,7 +16,7 @@ const fake = setupFakeServer();
 const { fieldsOf } = serverLog(fake);
 const EMPLOYEE = 1;
 
-const renderPreferences = () => renderProfileScreen(fake, Paths.Preferences, PreferencesScreen);
+const renderPreferences = () => renderProfileScreen(Paths.Preferences, PreferencesScreen);
 
 const valueOf = (row: string) => screen.getByTestId(`preference-${row}-value`);
 

@@ -5,9 +5,8 @@ import { check, openSettings, request } from 'react-native-permissions';
 import Toast from 'react-native-toast-message';
 
 import { UserQueryKey } from '@/hooks/userKeys';
-import { setAccessToken } from '@/services/tokenStorage';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { EMPLOYEE } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { startImageServer, type ImageServer } from '@test/imageServer';
 import { renderWithProviders } from '@test/render';
@@ -15,7 +14,6 @@ import { renderWithProviders } from '@test/render';
 import { ProfileHeader } from '../components';
 
 const fake = setupFakeServer();
-const EMPLOYEE_ID = 1;
 
 const FIRST = Buffer.from('first picture');
 const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
@@ -43,10 +41,8 @@ afterAll(() => images.close());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  useAccountPersistStore.getState().updateActiveLanguage('en_US');
   images.requests.length = 0;
   images.setBytes(FIRST);
-  setAccessToken(fake.world.issueAccessToken(EMPLOYEE_ID, 'full'));
 });
 
 /** Answers the profile reads with this record; its avatar lives on the picture host. */
@@ -62,8 +58,11 @@ const serveProfile = (profile: Record<string, unknown> = {}) =>
     },
   });
 
+// The header as the employee's Profile tab draws it, in English.
+const drawHeader = () => renderWithProviders(<ProfileHeader />, { signedIn: { as: EMPLOYEE } });
+
 const renderHeader = async () => {
-  const rendered = await renderWithProviders(<ProfileHeader />);
+  const rendered = await drawHeader();
   // Settled means drawn: the cache can be done a tick before the header shows its values.
   await waitFor(() => {
     expect(rendered.queryClient.getQueryState([UserQueryKey.getProfile])?.status).not.toBe(
@@ -84,7 +83,7 @@ describe('ProfileHeader', () => {
   it('stands skeletons in for the texts until the profile has come', async () => {
     serveProfile();
     fake.control.delay({ path: 'api/mobile/get_profile_user', ms: 300 });
-    await renderWithProviders(<ProfileHeader />);
+    await drawHeader();
 
     // Name, job title, the avatar and the four figures.
     expect(screen.getAllByTestId('skeleton-block')).toHaveLength(7);

@@ -1,33 +1,21 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import {
-  getAccessToken,
-  getRefreshToken,
-  setAccessToken,
-  setRefreshToken,
-} from '@/services/tokenStorage';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { getAccessToken, getRefreshToken } from '@/services/tokenStorage';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { EMPLOYEE } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { startImageServer } from '@test/imageServer';
-import { renderWithProviders } from '@test/render';
+import { currentRoute, renderWithProviders, signIn } from '@test/render';
 
 import { ProfileScreen } from '../ProfileScreen';
 
 const fake = setupFakeServer();
-const EMPLOYEE_ID = 1;
 
-const Stack = createNativeStackNavigator();
-const Empty = () => <View />;
 const LINKED = [
   Paths.Preferences,
   Paths.AccountSecurity,
@@ -49,19 +37,11 @@ const serveProfile = (profile: Record<string, unknown>) =>
     body: { status: 'Success', message: 'Success', data: [profile] },
   });
 
+// The tab signed in as the employee, in English; the routes its rows open are drawn empty.
 const renderProfile = async () => {
-  setAccessToken(fake.world.issueAccessToken(EMPLOYEE_ID, 'full'));
-  setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_ID));
-  const rendered = await renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={Paths.Profile}>
-        <Stack.Screen name={Paths.Profile} component={ProfileScreen} />
-        {LINKED.map((name) => (
-          <Stack.Screen key={name} name={name} component={Empty} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const rendered = await renderWithProviders(null, {
+    signedIn: { as: EMPLOYEE, screens: { [Paths.Profile]: ProfileScreen } },
+  });
   // Every read of the tab (profile, avatar, the frame's attendance status) has settled.
   // The cache can be done a tick before the tab draws what it holds.
   await waitFor(() => {
@@ -79,8 +59,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  // Logout puts the stored language back to Vietnamese.
-  useAccountPersistStore.getState().updateActiveLanguage('en_US');
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.mocked(DeviceInfo.getVersion).mockReturnValue('2.4.1');
@@ -168,8 +146,8 @@ describe('ProfileScreen', () => {
   it.each(LINKED.map((route) => [route]))('the %s row opens its screen', async (route) => {
     const { user } = await renderProfile();
     await user.press(screen.getByTestId(`profile-link-${route}`));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
-    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    await waitFor(() => expect(currentRoute().name).toBe(route));
+    expect(currentRoute().params).toBeUndefined();
   });
 
   it('cancelling the logout question leaves the session alone', async () => {
@@ -235,8 +213,7 @@ describe('ProfileScreen', () => {
 
     // The server is back (its world reset, so the session is issued again).
     fake.control.reset();
-    setAccessToken(fake.world.issueAccessToken(EMPLOYEE_ID, 'full'));
-    setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_ID));
+    signIn(EMPLOYEE);
     await user.press(screen.getByTestId('profile-failed-retry'));
     expect(await screen.findByTestId('profile-header')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-failed')).toBeNull();

@@ -15,7 +15,7 @@ import { SCAN_REARM_MS, ScanQRLogin } from '../ScanQRLoginScreen';
 const fake = setupFakeServer();
 const { fieldsOf } = serverLog(fake);
 
-const renderScanner = () => renderProfileScreen(fake, Paths.ScanQRLogin, ScanQRLogin);
+const renderScanner = () => renderProfileScreen(Paths.ScanQRLogin, ScanQRLogin);
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

@@ -15,7 +15,7 @@ const { fieldsOf } = serverLog(fake);
 const MANAGER = 2;
 
 const renderDevices = (accountId = MANAGER) =>
-  renderProfileScreen(fake, Paths.TrustedDevices, TrustedDeviceScreen, { accountId });
+  renderProfileScreen(Paths.TrustedDevices, TrustedDeviceScreen, { accountId });
 
 const confirmRemoval = async (
   user: Awaited<ReturnType<typeof renderDevices>>['user'],

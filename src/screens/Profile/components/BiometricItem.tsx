@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/atoms';
 import { AppSwitch } from '@/components/inputs';
 import { Card } from '@/components/widgets';
+import { useScreenNavigation } from '@/hooks/useScreenNavigation';
 import { useAccountSecurity } from '@/hooks/useUser';
 import { Colors } from '@/theme';
 
@@ -18,17 +19,27 @@ export const BiometricItem = () => {
   const { t } = useTranslation();
   const { isBiometricOn, isCheckingPassword, switchBiometric, bindBiometricWithPassword } =
     useAccountSecurity();
+  const { isInFront } = useScreenNavigation();
 
   const [isAsking, setIsAsking] = useState(false);
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
 
+  // Each opening of the sheet counts: a reply binds and closes only the opening that sent it.
+  const sheetOpening = useRef(0);
+  const isStillAsking = (opening: number) => opening === sheetOpening.current && isInFront();
+
   const onPress = async () => {
     const outcome = await switchBiometric();
-    if (outcome.kind === 'needs-password') setIsAsking(true);
+    // The device prompt may outlast the screen: the sheet opens only over the screen in front.
+    if (outcome.kind === 'needs-password' && isInFront()) {
+      sheetOpening.current += 1;
+      setIsAsking(true);
+    }
   };
 
   const closeSheet = () => {
+    sheetOpening.current += 1;
     setIsAsking(false);
     setPassword('');
     setErrorMessage('');
@@ -36,7 +47,9 @@ export const BiometricItem = () => {
 
   const onConfirmPassword = async () => {
     Keyboard.dismiss();
-    const outcome = await bindBiometricWithPassword(password);
+    const opening = sheetOpening.current;
+    const outcome = await bindBiometricWithPassword(password, () => isStillAsking(opening));
+    if (!isStillAsking(opening)) return;
     if (outcome.kind === 'incorrect') setErrorMessage(t('profile.password_incorrect'));
     else if (outcome.kind === 'on' || outcome.kind === 'unchanged') closeSheet();
   };

@@ -7,7 +7,7 @@ import { AppText } from '@/components/atoms';
 import { DualButton } from '@/components/buttons';
 import { KeyboardDismissArea } from '@/components/layouts';
 import { RisingSheet, SheetSeparator, SheetTitle } from '@/components/widgets';
-import { TFA_CODE_THEME, TFAInput } from '@/screens/Auth/components';
+import { TFA_CODE_THEME, TFAInput } from '@/screens/shared/TFAInput';
 import { Colors } from '@/theme';
 
 export type TfaActivationModalProps = {

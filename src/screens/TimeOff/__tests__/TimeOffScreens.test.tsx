@@ -4,18 +4,18 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
 import { CreateTimeOff, SearchScreen, TimeOffManage, TimeOffScreen } from '@/screens/TimeOff';
+import { toastTexts } from '@test/readBack';
 import {
   EMPLOYEE,
   MANAGER,
   currentRoute,
-  setupApprovalHarness,
+  setupRequestsHarness,
   type DemoUser,
-} from '@test/approvalHarness';
-import { toastTexts } from '@test/readBack';
+} from '@test/requestsHarness';
 
 import { TIME_OFF_MESSAGES, timeOffState } from '../../../../fake-server/routes/timeOff';
 
-const harness = setupApprovalHarness();
+const harness = setupRequestsHarness();
 const rows = () => timeOffState(harness.fake.world).rows;
 const requestOf = (employeeId: number, status: string) =>
   rows().find((r) => r.employee_id === employeeId && r.status === status)!;

@@ -16,8 +16,8 @@ import { TimeOffCard } from './TimeOffCard';
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 export const PLACEHOLDER_HEIGHT = 252;
 
-/** Ten card-sized blocks while a list loads for the first time. */
-export const ListPlaceholder = ({ testID }: { testID: string }) => (
+/** The skeleton of a list: ten card-sized blocks while it loads for the first time. */
+export const ListSkeleton = ({ testID }: { testID: string }) => (
   <View testID={testID} style={styles.placeholders}>
     {PLACEHOLDERS.map((index) => (
       <Skeleton key={index} loading height={PLACEHOLDER_HEIGHT} style={styles.placeholder} />

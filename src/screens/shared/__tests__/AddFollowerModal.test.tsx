@@ -4,12 +4,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { AddFollowerModal } from '@/screens/shared';
 import { setApiBaseUrl } from '@/services/apiClient';
 import type { FollowerEntry } from '@/services/EmployeeServices';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
+import { EMPLOYEE } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, type RenderWithProvidersOptions } from '@test/render';
 
 const fake = setupFakeServer();
-const EMPLOYEE_USER = 1;
 const FILTER_WAIT_MS = 700;
 
 // The seeded list, in the server's order.
@@ -28,10 +27,8 @@ const ALL = [
   'Ngô Quốc Việt',
 ];
 
-const signIn = () => {
-  setAccessToken(fake.world.issueAccessToken(EMPLOYEE_USER, 'full'));
-  setRefreshToken(fake.world.issueRefreshToken(EMPLOYEE_USER));
-};
+// The sheet as the signed-in employee opens it, in Vietnamese.
+const SIGNED_IN: RenderWithProvidersOptions = { signedIn: { as: EMPLOYEE, language: 'vi_VN' } };
 
 const row = (name: string) => screen.getByRole('button', { name });
 const isMarked = (name: string) => !!row(name).props.accessibilityState?.selected;
@@ -40,7 +37,6 @@ const listed = () => ALL.filter((name) => screen.queryByRole('button', { name })
 type Props = Partial<Parameters<typeof AddFollowerModal>[0]>;
 
 const renderSheet = async (props: Props = {}) => {
-  signIn();
   const onBackdropPress = jest.fn();
   const onSelect = jest.fn();
   const calls: string[] = [];
@@ -53,6 +49,7 @@ const renderSheet = async (props: Props = {}) => {
       onSelect={onSelect}
       {...(props as object)}
     />,
+    SIGNED_IN,
   );
   await screen.findByRole('button', { name: 'Nguyễn Thị Hương' });
   return { ...view, onBackdropPress, onSelect, calls };
@@ -190,12 +187,12 @@ describe('closing', () => {
   ])(
     'says the list could not be loaded after %s, still closes, and reads it again',
     async (_case, arrange) => {
-      signIn();
       arrange();
       const onBackdropPress = jest.fn();
       try {
         const { user } = await renderWithProviders(
           <AddFollowerModal isVisible onBackdropPress={onBackdropPress} onSelect={jest.fn()} />,
+          SIGNED_IN,
         );
         expect(await screen.findByTestId('add-follower-failed')).toBeOnTheScreen();
         expect(screen.getByText('Không tải được dữ liệu.')).toBeOnTheScreen();
@@ -218,17 +215,16 @@ describe('closing', () => {
     ['a list that is not a list', { status: 'Success', message: '', data: 'x' }],
     ['rows of the wrong type', { status: 'Success', message: 7, data: [{ employee_id: 'x' }, 3] }],
   ])('draws %s as an empty list, not as a failure', async (_case, body) => {
-    signIn();
     fake.control.failNext({ path: 'api/mobile/get_data_employee', status: 200, body });
     await renderWithProviders(
       <AddFollowerModal isVisible onBackdropPress={jest.fn()} onSelect={jest.fn()} />,
+      SIGNED_IN,
     );
     expect(await screen.findByText('Trống')).toBeOnTheScreen();
     expect(screen.queryByTestId('add-follower-failed')).toBeNull();
   });
 
   it('reads wrong-typed fields of an employee as missing, keeping the rest of the list', async () => {
-    signIn();
     fake.control.failNext({
       path: 'api/mobile/get_data_employee',
       status: 200,
@@ -244,6 +240,7 @@ describe('closing', () => {
     const onSelect = jest.fn();
     const { user } = await renderWithProviders(
       <AddFollowerModal isVisible isSingleChoose onBackdropPress={jest.fn()} onSelect={onSelect} />,
+      SIGNED_IN,
     );
     await user.press(await screen.findByRole('button', { name: 'Nguyễn Thị Hương' }));
     expect(onSelect).toHaveBeenCalledWith({
@@ -254,10 +251,10 @@ describe('closing', () => {
   });
 
   it('shows a spinner, not "Empty", while the list is on its way', async () => {
-    signIn();
     fake.control.delay({ path: 'api/mobile/get_data_employee', ms: 400 });
     await renderWithProviders(
       <AddFollowerModal isVisible onBackdropPress={jest.fn()} onSelect={jest.fn()} />,
+      SIGNED_IN,
     );
     expect(screen.getByTestId('add-follower-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Trống')).toBeNull();

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { SupportedLanguage } from '@/store/languages';
+import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { Colors } from '@/theme';
 import { renderWithProviders } from '@test/render';
 
@@ -11,7 +13,8 @@ const keyOf = (date: Date) =>
     date.getDate(),
   ).padStart(2, '0')}`;
 
-const renderCalendar = async (now: Date, props = {}) => {
+const renderCalendar = async (now: Date, props = {}, language: SupportedLanguage = 'en_US') => {
+  useAccountPersistStore.getState().updateActiveLanguage(language);
   jest.useFakeTimers({ now });
   const onPressDay = jest.fn();
   const onNextMonth = jest.fn();
@@ -36,8 +39,15 @@ const renderCalendar = async (now: Date, props = {}) => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const cardHeight = () => screen.getByTestId('calendar-expandable').props.style.height;
-// The mode button is named after the shown month.
-const modeButton = (month: string) => screen.getByRole('button', { name: month });
+// The mode button is named for what a press shows.
+const TOGGLE_NAMES = {
+  en_US: { expand: 'Show the month', fold: 'Show the week' },
+  vi_VN: { expand: 'Xem cả tháng', fold: 'Xem theo tuần' },
+} as const;
+const expandButton = (language: SupportedLanguage = 'en_US') =>
+  screen.getByRole('button', { name: TOGGLE_NAMES[language].expand });
+const foldButton = (language: SupportedLanguage = 'en_US') =>
+  screen.getByRole('button', { name: TOGGLE_NAMES[language].fold });
 
 afterEach(() => jest.useRealTimers());
 
@@ -58,21 +68,27 @@ it('starts on the current week, Monday first, and pages a week each way', async 
   expect(screen.getByText('January')).toBeOnTheScreen();
 });
 
-it('expands to a 6-row month at 504 and folds back to 192', async () => {
-  const { user } = await renderCalendar(at(2026, 3, 4));
-  await user.press(modeButton('March 2026'));
-  await settle();
-  expect(cardHeight()).toBe(504);
-  expect(modeButton('March 2026').props.accessibilityState).toMatchObject({ expanded: true });
-  expect(screen.getByTestId('calendar-day-2026-03-31')).toBeOnTheScreen();
-  await user.press(modeButton('March 2026'));
-  await settle();
-  expect(cardHeight()).toBe(192);
-});
+it.each(['en_US', 'vi_VN'] as const)(
+  'in %s expands to a 6-row month at 504 and folds back to 192, named for what it shows',
+  async (language) => {
+    const { user } = await renderCalendar(at(2026, 3, 4), {}, language);
+    expect(expandButton(language).props.accessibilityState).toMatchObject({ expanded: false });
+    await user.press(expandButton(language));
+    await settle();
+    expect(cardHeight()).toBe(504);
+    expect(foldButton(language).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.queryByRole('button', { name: TOGGLE_NAMES[language].expand })).toBeNull();
+    expect(screen.getByTestId('calendar-day-2026-03-31')).toBeOnTheScreen();
+    await user.press(foldButton(language));
+    await settle();
+    expect(cardHeight()).toBe(192);
+    expect(expandButton(language)).toBeOnTheScreen();
+  },
+);
 
 it('moves from 31 January to February and reports the 2nd', async () => {
   const { user, onNextMonth } = await renderCalendar(at(2027, 1, 31));
-  await user.press(modeButton('January 2027'));
+  await user.press(expandButton());
   await settle();
   await user.press(screen.getByRole('button', { name: 'February 2027' }));
   await settle();
@@ -84,7 +100,7 @@ it('moves from 31 January to February and reports the 2nd', async () => {
 
 it('turns to the next month when a dimmed day of it is pressed', async () => {
   const { user, onPressDay, onNextMonth } = await renderCalendar(at(2027, 9, 20));
-  await user.press(modeButton('September 2027'));
+  await user.press(expandButton());
   await settle();
   await user.press(screen.getByTestId('calendar-day-2027-10-02'));
   await settle();

@@ -45,9 +45,10 @@ const openSheet = async () => {
 const sheetGone = () =>
   waitFor(() => expect(screen.queryByTestId('check-in-out-sheet')).toBeNull());
 
+// The places are radio buttons: the chosen one is checked.
 const selectedRows = () =>
   ['Company', 'Home', 'Other'].filter(
-    (value) => screen.getByTestId(`sheet-location-${value}`).props.accessibilityState?.selected,
+    (value) => screen.getByTestId(`sheet-location-${value}`).props.accessibilityState?.checked,
   );
 
 beforeEach(() => {

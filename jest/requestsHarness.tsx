@@ -1,9 +1,10 @@
 /**
- * The approval and time-off tests' frame over the shared render helper: the fake HR server, a
- * sign-in as one of its demo users and a navigator opened on the approvals list above the Menu
- * by default, so replacing, pushing and going back can be read through the global navigation ref.
+ * The frame of the request areas' tests, approvals and time off, over the shared render helper:
+ * the fake HR server, a sign-in as one of its demo users and a navigator opened on the approvals
+ * list above the Menu by default, so replacing, pushing and going back can be read through the
+ * global navigation ref.
  *
- *   const harness = setupApprovalHarness();                     // in the file's top level
+ *   const harness = setupRequestsHarness();                     // in the file's top level
  *   const { result } = await harness.renderHook(useApproval, { as: MANAGER });
  *   await harness.renderScreens({ [Paths.CreateApproval]: CreateApproval }, { as: EMPLOYEE,
  *     route: Paths.CreateApproval, params: { mode: 'create' } });
@@ -41,7 +42,7 @@ const signedIn = (
   screens: SignedInOptions['screens'] = {},
 ): SignedInOptions => ({ as, below, route, params, language, screens });
 
-export const setupApprovalHarness = () => {
+export const setupRequestsHarness = () => {
   const fake = setupFakeServer();
   const log = serverLog(fake);
 

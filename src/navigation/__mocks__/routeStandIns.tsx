@@ -23,7 +23,7 @@ const titleKeys: Partial<
 };
 
 /** A page naming its route (a sign-in screen or a tab). */
-export const PlaceholderScreen = () => {
+export const RouteStandIn = () => {
   const { name } = useRoute();
   const { t } = useTranslation();
   const key = titleKeys[name];
@@ -37,7 +37,7 @@ export const PlaceholderScreen = () => {
 };
 
 /** A screen pushed over the tabs: the pushed-screen frame, titled with its route. */
-export const PushedPlaceholderScreen = () => {
+export const PushedRouteStandIn = () => {
   const { name } = useRoute();
   return (
     <SubLayout title={name}>
