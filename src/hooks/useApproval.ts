@@ -428,7 +428,7 @@ export const useApproval = () => {
    */
   const handleSaveChanges = useCallback(
     (changes: ApprovalChanges | undefined): Promise<SaveChangesOutcome> =>
-      once('update', async (): Promise<SaveChangesOutcome> => {
+      once('save-changes', async (): Promise<SaveChangesOutcome> => {
         if (!changes) {
           show({ type: 'error', text1: t('common.failed'), text2: t('common.nothing_changed') });
           return { kind: 'nothing-changed' };
