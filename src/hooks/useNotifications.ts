@@ -19,14 +19,13 @@ import { useFailureToast } from '@/hooks/useFailureToast';
 import { Paths } from '@/navigation/paths';
 import type { CreateApprovalParams, CreateTimeOffParams } from '@/navigation/types';
 import { acceptReply } from '@/services/httpService';
-import { readNotificationItem } from '@/services/NotificationsRecords';
+import { readNotificationPage } from '@/services/NotificationsRecords';
 import {
   NotificationsServices,
   type NotificationData,
   type NotificationItem,
   type NotificationPage,
 } from '@/services/NotificationsServices';
-import { readEnvelope } from '@/services/readValues';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
 
 // Types
@@ -44,13 +43,9 @@ export type NotificationRoute =
 /** A page's rows (none before the first page has come). */
 export const rowsOf = (page: NotificationPage | undefined): NotificationItem[] => page?.data ?? [];
 
-const isRow = (row: NotificationItem | undefined): row is NotificationItem => row !== undefined;
-
-/** One page as the list keeps it: the reply read row by row; an "Error" reply fails the page. */
-const readPage = (reply: unknown): NotificationPage => {
-  const page = readEnvelope(acceptReply(reply as NotificationPage), readNotificationItem);
-  return { ...page, data: page.data.filter(isRow) };
-};
+/** One page as the list keeps it: an "Error" reply fails the page. */
+const readPage = (reply: unknown): NotificationPage =>
+  readNotificationPage(acceptReply(reply as NotificationPage));
 
 /** The approval or time-off request a notification is about; nothing for any other target. */
 export const requestRouteOf = (data?: NotificationData | null): NotificationRoute | undefined => {

@@ -50,14 +50,11 @@ const cachedRows = (queryClient: { getQueryData: (key: readonly unknown[]) => un
     (page) => page.data,
   );
 
-/**
- * Runs an operation inside act, and lets the cache tell its observers after the reply there too.
- */
+/** Runs an operation inside act (the cache's later news to the hook is wrapped by the set-up). */
 const inAct = async <T,>(operation: () => Promise<T>) => {
   let outcome: T | undefined;
   await act(async () => {
     outcome = await operation();
-    await new Promise((resolve) => setTimeout(resolve, 20));
   });
   return outcome;
 };

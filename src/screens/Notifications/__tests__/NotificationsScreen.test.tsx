@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -12,22 +11,19 @@ import { Paths } from '@/navigation/paths';
 import { NotificationsScreen } from '@/screens/Notifications';
 import { REQUEST_TIMEOUT_MS, setApiBaseUrl } from '@/services/apiClient';
 import { httpService } from '@/services/httpService';
-import { setAccessToken } from '@/services/tokenStorage';
 import type { SupportedLanguage } from '@/store/languages';
-import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
+import { EMPLOYEE, MANAGER, type DemoUser } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { serverLog } from '@test/readBack';
-import { APP_STALE_TIME, createTestQueryClient, renderWithProviders } from '@test/render';
+import { renderWithProviders } from '@test/render';
 
 import { recordNotification } from '../../../../fake-server/notifications';
 
 const fake = setupFakeServer();
 const { requestsTo, fieldsOf, repeatedReads } = serverLog(fake);
 
-const EMPLOYEE = { userId: 1, employeeId: 101 };
 // The manager has no notifications in the seed.
-const MANAGER = { userId: 2, employeeId: 102 };
 // The seed's newest rows: time off 301, approval 2015, time off 304, approval 2014, no target.
 const NEWEST = 8001;
 
@@ -35,7 +31,6 @@ const LIST = 'get_list_notification';
 const VIEW = 'view_notification';
 const VIEW_ALL = 'view_all_notification';
 
-const Stack = createNativeStackNavigator();
 const Target = () => <View testID="target-screen" />;
 const Elsewhere = () => <View testID="elsewhere" />;
 
@@ -48,34 +43,47 @@ const dots = () => screen.queryAllByTestId(/^notification-\d+-unread$/);
 const renderTab = async ({
   who = EMPLOYEE,
   language = 'en_US',
-}: { who?: { userId: number }; language?: SupportedLanguage } = {}) => {
-  useAccountPersistStore.getState().updateActiveLanguage(language);
-  setAccessToken(fake.world.issueAccessToken(who.userId, 'full'));
-  const view = await renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Paths.Notifications} component={NotificationsScreen} />
-        <Stack.Screen name={Paths.CreateApproval} component={Target} />
-        <Stack.Screen name={Paths.CreateTimeOff} component={Target} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { queryClient: createTestQueryClient({ staleTime: APP_STALE_TIME }) },
-  );
+}: { who?: DemoUser; language?: SupportedLanguage } = {}) => {
+  const view = await renderWithProviders(null, {
+    signedIn: {
+      as: who,
+      language,
+      screens: {
+        [Paths.Notifications]: NotificationsScreen,
+        [Paths.CreateApproval]: Target,
+        [Paths.CreateTimeOff]: Target,
+        Elsewhere,
+      },
+    },
+  });
   await settle(view.queryClient);
   return view;
 };
 
-const settle = async (queryClient: { isFetching: () => number }) => {
+// The rows as sorted ids: the list recycles its cells, so their order in the tree is not the list's.
+const cachedRows = (queryClient: QueryClient) =>
+  (queryClient.getQueryData<NotificationPages>(notificationsKeys.list())?.pages ?? [])
+    .flatMap((page) => page.data)
+    .map((row) => `notification-${row.notification_id}`)
+    .sort();
+const drawnRows = () =>
+  screen
+    .queryAllByTestId(/^notification-\d+$/)
+    .map((row) => row.props.testID as string)
+    .sort();
+
+// The screen, not only the cache, has to be done: the cache ends a fetch a few ticks before the
+// list draws it, and an end of the list reached in between would still see the page on its way.
+const settle = async (queryClient: QueryClient) => {
   await waitFor(() => {
     expect(queryClient.isFetching()).toBe(0);
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.queryByTestId('notifications-more')).toBeNull();
+    expect(drawnRows()).toEqual(cachedRows(queryClient));
   });
-  // The cache can be done a tick before the list draws what it holds.
-  await act(async () => {});
 };
 
-const reachEnd = async (queryClient: { isFetching: () => number }) => {
+const reachEnd = async (queryClient: QueryClient) => {
   await act(async () => fireEvent(screen.getByTestId('notifications-list'), 'endReached'));
   await settle(queryClient);
 };
