@@ -77,6 +77,7 @@ export class Controller {
   private delayRules: Armed<DelayRule>[] = [];
   private holdRules: Armed<HoldRule>[] = [];
   private waiting: Waiting[] = [];
+  private watchers: { check(): boolean; fail(error: Error): void }[] = [];
   private log: LoggedRequest[] = [];
 
   constructor(readonly world: World) {}
@@ -90,6 +91,10 @@ export class Controller {
     // A request still held belongs to the test that held it: it ends unanswered, never handled
     // against the next test's world.
     this.settle(() => true, 'dropped');
+    const watchers = this.watchers;
+    this.watchers = [];
+    for (const w of watchers)
+      w.fail(new Error('The fake server was reset while a test waited for a held request'));
     this.log = [];
   }
 
@@ -137,6 +142,21 @@ export class Controller {
     return this.waiting.filter((w) => target === undefined || w.path === target).length;
   }
 
+  /** Settles once `count` (1) requests to `path` (to any path when missing) are held. */
+  whenHeld(path?: string, count = 1): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const watcher = {
+        check: () => {
+          if (this.held(path) < count) return false;
+          resolve();
+          return true;
+        },
+        fail: reject,
+      };
+      if (!watcher.check()) this.watchers.push(watcher);
+    });
+  }
+
   /**
    * Keeps the request waiting when an armed hold matches it: resolves once it is released (or
    * dropped by a reset); undefined when no hold matches.
@@ -144,7 +164,10 @@ export class Controller {
   takeHold(method: string, path: string): Promise<HoldOutcome> | undefined {
     const rule = take(this.holdRules, method, path, (rules) => (this.holdRules = rules));
     if (!rule) return undefined;
-    return new Promise((settle) => this.waiting.push({ path, rule, settle }));
+    return new Promise((settle) => {
+      this.waiting.push({ path, rule, settle });
+      this.watchers = this.watchers.filter((w) => !w.check());
+    });
   }
 
   private settle(which: (w: Waiting) => boolean, outcome: HoldOutcome) {

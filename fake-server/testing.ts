@@ -26,6 +26,8 @@ export type FakeServerControl = {
   release(path?: string): void;
   /** How many requests to `path` (to any path when missing) are held right now. */
   held(path?: string): number;
+  /** Settles once `count` (1) requests to `path` (to any path when missing) are held. */
+  whenHeld(path?: string, count?: number): Promise<void>;
   /** What the app sent, oldest first (API paths only). */
   requests(): LoggedRequest[];
   clearRequests(): void;
@@ -71,6 +73,7 @@ export async function startFakeServer(
       hold: (rule) => controller.hold(rule),
       release: (path) => controller.release(path),
       held: (path) => controller.held(path),
+      whenHeld: (path, count) => controller.whenHeld(path, count),
       requests: () => controller.requests(),
       clearRequests: () => controller.clearRequests(),
       advanceClock: (ms) => world.advanceClock(ms),

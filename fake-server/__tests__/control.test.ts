@@ -12,18 +12,7 @@ const settled = <T>(promise: Promise<T>) =>
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );
-const heldOn = async (path?: string, count = 1) => {
-  // The request is logged before it is held; wait for the hold itself, not for time.
-  await new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      if (server.control.held(path) >= count) resolve();
-      else if (Date.now() - started > 8000) reject(new Error(`nothing held on ${path}`));
-      else setImmediate(poll);
-    };
-    poll();
-  });
-};
+const heldOn = (path?: string, count = 1) => server.control.whenHeld(path, count);
 
 describe('holding requests', () => {
   it('keeps a request unanswered until it is released, then handles it as usual', async () => {
@@ -69,6 +58,21 @@ describe('holding requests', () => {
     expect('error' in outcome && axios.isAxiosError(outcome.error)).toBe(true);
     expect(server.control.held()).toBe(0);
     expect(server.control.requests()).toEqual([]);
+  });
+
+  it('tells a waiting test at once when its request is held, and fails it on a reset', async () => {
+    server.control.hold({ path: PATH });
+    const held = server.control.whenHeld(PATH);
+    const reply = server.call(EMPLOYEE, 'get', 'get_cookie');
+    await held;
+    expect(server.control.held(PATH)).toBe(1);
+    // Already held: settles at once.
+    await server.control.whenHeld();
+    const never = server.control.whenHeld(PATH, 2);
+    server.control.release(PATH);
+    expect((await reply).status).toBe(200);
+    server.control.reset();
+    await expect(never).rejects.toThrow(/reset/);
   });
 
   it('is armed, counted and released over HTTP too', async () => {
