@@ -424,10 +424,8 @@ describe('logout', () => {
 
   it('a server that does not answer holds the logout only a few seconds, and is asked nothing more', async () => {
     const view = await signedIn();
-    fake.control.delay({
-      path: 'api/mobile/update_info_device',
-      ms: LOGOUT_REQUEST_TIMEOUT_MS + 3000,
-    });
+    // Never answered, however late the app's own time-out fires on a busy machine.
+    fake.control.hold({ path: 'api/mobile/update_info_device' });
     const started = Date.now();
 
     await act(() => view.result.current.logout());
