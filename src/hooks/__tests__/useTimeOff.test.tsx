@@ -8,7 +8,7 @@ import { Paths } from '@/navigation/paths';
 import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
 import { httpService } from '@/services/httpService';
 import type { TimeOffPayload } from '@/services/TimeOffServices';
-import { getAccessToken, removeAccessToken, setAccessToken } from '@/services/tokenStorage';
+import { getAccessToken, removeAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
 import { EMPLOYEE, MANAGER, type DemoUser } from '@test/accounts';
@@ -19,6 +19,7 @@ import {
   createTestQueryClient,
   currentRoute,
   renderHookWithProviders,
+  signIn,
   stackRoutes,
 } from '@test/render';
 
@@ -570,7 +571,7 @@ describe('what a reply is taken for', () => {
     ['an "Error" reply', refusal('Not now')],
   ])('leaves the remaining days unknown, never 0, after %s', async (_case, fault) => {
     server.control.failNext({ path: 'api/mobile/get_time_off_history', ...fault });
-    setAccessToken(server.world.issueAccessToken(EMPLOYEE.userId, 'full'));
+    signIn(EMPLOYEE);
     const { result } = await renderHookWithProviders(() => useTimeOff(), {
       queryClient: createTestQueryClient({ staleTime: APP_STALE_TIME }),
     });
