@@ -5,7 +5,9 @@
  * description and date checks; editing (Save waits for a change) and deleting; the manager's
  * requests to approve, searched by name and by status chips in ticking order, approved from the
  * details and refused from the card, and the employee seeing the outcome; the approval search;
- * a list and a request that could not be read drawn as such in both languages, never as data.
+ * a list and a request that could not be read drawn as such in both languages, never as data;
+ * a request refused from its card shown as decided while its list could not be re-read, which
+ * says so with a reload.
  * Audits each screen and saves pictures in both languages with the test's results.
  */
 import { expect, test, type Page } from '@playwright/test';
@@ -381,5 +383,39 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(page.getByTestId('time-off-form').last().getByRole('textbox')).toHaveValue(
       'Wedding of a friend in Hue',
     );
+  });
+}
+
+const STALE: Record<Language, { stale: string; refuse: string }> = {
+  en_US: { stale: 'The list could not be refreshed: it may be out of date.', refuse: 'Refuse' },
+  vi_VN: { stale: 'Không làm mới được danh sách: dữ liệu có thể đã cũ.', refuse: 'Từ chối' },
+};
+
+for (const language of ['en_US', 'vi_VN'] as const) {
+  test(`a decided request shows as decided when its list cannot be re-read, in ${language}`, async ({
+    page,
+  }) => {
+    const words = STALE[language];
+    await start(page, 'manager', language);
+    await openTimeOff(page, language);
+    await page.getByTestId('time-off-manage').click();
+    const card = page.getByRole('button', { name: /Emma Employee, Unpaid/ }).first();
+    await expect(card).toBeVisible();
+    const cardBox = card.locator('xpath=..');
+    const refuse = cardBox.getByRole('button', { name: words.refuse, exact: true });
+    // Both waiting lists drawn (this one and the dot's below it) are read again, and fail.
+    await refuseNext(page, 'get_time_off_wait', 2);
+    await refuse.click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+    // The reply alone draws the decision; the list says it could not be refreshed.
+    const stale = page.getByTestId('time-off-manage-list-not-refreshed');
+    await expect(stale).toBeVisible();
+    await expect(stale).toContainText(words.stale);
+    await expect(refuse).toHaveCount(0);
+    await expectAccessible(page);
+    await saveScreenshot(page, `list-not-refreshed-${language}`);
+    await page.getByTestId('time-off-manage-list-not-refreshed-retry').click();
+    await expect(stale).toHaveCount(0);
   });
 }

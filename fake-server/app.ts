@@ -291,8 +291,10 @@ export function createFakeApp(options: FakeServerOptions) {
     if (options.logToConsole) console.log(`${c.req.method} ${url.pathname}`);
     const delay = controller.takeDelay(c.req.method, url.pathname);
     if (delay) await controller.pause(delay.ms);
+    const held = controller.takeHold(c.req.method, url.pathname);
+    const dropped = held !== undefined && (await held) === 'dropped';
     const failure = controller.takeFailure(c.req.method, url.pathname);
-    if (failure?.drop) {
+    if (dropped || failure?.drop) {
       (
         c.env as { incoming?: { socket?: { destroy(): void } } } | undefined
       )?.incoming?.socket?.destroy();

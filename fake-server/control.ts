@@ -1,6 +1,6 @@
 /*
- * Test control of the fake server: scripted failures and delays for chosen paths, and the log of
- * what the app sent. Reachable over HTTP under /__control (loopback peers only) and in-process
+ * Test control of the fake server: scripted failures, delays and holds for chosen paths, and the
+ * log of what the app sent. Reachable over HTTP under /__control (loopback peers only) and in-process
  * through `Controller` (see testing.ts).
  */
 import { getConnInfo } from '@hono/node-server/conninfo';
@@ -51,6 +51,19 @@ export type FailNextRule = {
 
 export type DelayRule = { path: string; ms: number; times?: number; method?: string };
 
+/** The next `times` (1) matching requests wait, unanswered, until they are released. */
+export type HoldRule = { path: string; times?: number; method?: string };
+
+/** What became of a held request: handled as usual, or dropped unanswered by a reset. */
+export type HoldOutcome = 'released' | 'dropped';
+
+export type Hold = {
+  /** Lets the requests this hold keeps go on, and disarms what is left of it. */
+  release(): void;
+};
+
+type Waiting = { path: string; rule: object; settle(outcome: HoldOutcome): void };
+
 /** "api/mobile/x", "/api/mobile/x" and "/api/mobile/x/" all name the same path. */
 export const normalizePath = (path: string) => {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
@@ -62,6 +75,9 @@ type Armed<T> = T & { remaining: number };
 export class Controller {
   private failRules: Armed<FailNextRule>[] = [];
   private delayRules: Armed<DelayRule>[] = [];
+  private holdRules: Armed<HoldRule>[] = [];
+  private waiting: Waiting[] = [];
+  private watchers: { check(): boolean; fail(error: Error): void }[] = [];
   private log: LoggedRequest[] = [];
   private pauses = new Set<{ timer: ReturnType<typeof setTimeout>; end(): void }>();
 
@@ -72,6 +88,14 @@ export class Controller {
     this.world.reset();
     this.failRules = [];
     this.delayRules = [];
+    this.holdRules = [];
+    // A request still held belongs to the test that held it: it ends unanswered, never handled
+    // against the next test's world.
+    this.settle(() => true, 'dropped');
+    const watchers = this.watchers;
+    this.watchers = [];
+    for (const w of watchers)
+      w.fail(new Error('The fake server was reset while a test waited for a held request'));
     this.log = [];
   }
 
@@ -89,6 +113,68 @@ export class Controller {
       path: normalizePath(rule.path),
       remaining: Math.max(1, rule.times ?? 1),
     });
+  }
+
+  hold(rule: HoldRule): Hold {
+    const armed = {
+      ...rule,
+      path: normalizePath(rule.path),
+      remaining: Math.max(1, rule.times ?? 1),
+    };
+    this.holdRules.push(armed);
+    return {
+      release: () => {
+        this.holdRules = this.holdRules.filter((r) => r !== armed);
+        this.settle((w) => w.rule === armed, 'released');
+      },
+    };
+  }
+
+  /** Lets every request held on `path` (on any path when missing) go on; disarms those holds. */
+  release(path?: string) {
+    const target = path === undefined ? undefined : normalizePath(path);
+    this.holdRules = this.holdRules.filter((r) => target !== undefined && r.path !== target);
+    this.settle((w) => target === undefined || w.path === target, 'released');
+  }
+
+  /** How many requests to `path` (to any path when missing) are held right now. */
+  held(path?: string): number {
+    const target = path === undefined ? undefined : normalizePath(path);
+    return this.waiting.filter((w) => target === undefined || w.path === target).length;
+  }
+
+  /** Settles once `count` (1) requests to `path` (to any path when missing) are held. */
+  whenHeld(path?: string, count = 1): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const watcher = {
+        check: () => {
+          if (this.held(path) < count) return false;
+          resolve();
+          return true;
+        },
+        fail: reject,
+      };
+      if (!watcher.check()) this.watchers.push(watcher);
+    });
+  }
+
+  /**
+   * Keeps the request waiting when an armed hold matches it: resolves once it is released (or
+   * dropped by a reset); undefined when no hold matches.
+   */
+  takeHold(method: string, path: string): Promise<HoldOutcome> | undefined {
+    const rule = take(this.holdRules, method, path, (rules) => (this.holdRules = rules));
+    if (!rule) return undefined;
+    return new Promise((settle) => {
+      this.waiting.push({ path, rule, settle });
+      this.watchers = this.watchers.filter((w) => !w.check());
+    });
+  }
+
+  private settle(which: (w: Waiting) => boolean, outcome: HoldOutcome) {
+    const settled = this.waiting.filter(which);
+    this.waiting = this.waiting.filter((w) => !which(w));
+    for (const w of settled) w.settle(outcome);
   }
 
   requests(): LoggedRequest[] {
@@ -130,6 +216,7 @@ export class Controller {
   /** The server is closing: no delay it still holds may keep the process alive. */
   close() {
     for (const pause of [...this.pauses]) pause.end();
+    this.settle(() => true, 'dropped');
   }
 }
 
@@ -208,6 +295,18 @@ export function registerControlRoutes(app: Hono<any>, controller: Controller) {
     controller.delay(body as unknown as DelayRule);
     return c.json({ ok: true });
   });
+  app.post('/__control/hold', async (c) => {
+    const body = await readJson(c);
+    if (typeof body.path !== 'string') return c.json({ error: 'path is required' }, 400);
+    controller.hold(body as unknown as HoldRule);
+    return c.json({ ok: true });
+  });
+  app.post('/__control/release', async (c) => {
+    const body = await readJson(c);
+    controller.release(typeof body.path === 'string' ? body.path : undefined);
+    return c.json({ ok: true });
+  });
+  app.get('/__control/held', (c) => c.json({ held: controller.held(c.req.query('path')) }));
   app.get('/__control/requests', (c) => c.json(controller.requests()));
   app.delete('/__control/requests', (c) => {
     controller.clearRequests();

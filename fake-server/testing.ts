@@ -8,15 +8,26 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 
 import { createFakeApp } from './app';
-import type { DelayRule, FailNextRule, LoggedRequest } from './control';
+import type { DelayRule, FailNextRule, Hold, HoldRule, LoggedRequest } from './control';
 import { AREAS } from './routes';
 import type { World } from './world';
 
 export type FakeServerControl = {
-  /** World back to its seed; scripted failures, delays and the request log dropped. */
+  /** World back to its seed; scripted failures, delays, holds and the request log dropped. */
   reset(): void;
   failNext(rule: FailNextRule): void;
   delay(rule: DelayRule): void;
+  /**
+   * Keeps the next `times` (1) matching requests waiting, logged but unanswered, until
+   * `release(path)` or the returned `release()`; a reset drops them unanswered.
+   */
+  hold(rule: HoldRule): Hold;
+  /** Lets the requests held on `path` (on every path when missing) go on. */
+  release(path?: string): void;
+  /** How many requests to `path` (to any path when missing) are held right now. */
+  held(path?: string): number;
+  /** Settles once `count` (1) requests to `path` (to any path when missing) are held. */
+  whenHeld(path?: string, count?: number): Promise<void>;
   /** What the app sent, oldest first (API paths only). */
   requests(): LoggedRequest[];
   clearRequests(): void;
@@ -61,6 +72,10 @@ export async function startFakeServer(
       reset: () => controller.reset(),
       failNext: (rule) => controller.failNext(rule),
       delay: (rule) => controller.delay(rule),
+      hold: (rule) => controller.hold(rule),
+      release: (path) => controller.release(path),
+      held: (path) => controller.held(path),
+      whenHeld: (path, count) => controller.whenHeld(path, count),
       requests: () => controller.requests(),
       clearRequests: () => controller.clearRequests(),
       advanceClock: (ms) => world.advanceClock(ms),

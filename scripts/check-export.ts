@@ -9,6 +9,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { decodeSegments, sectionsOf, type PlainMap, type SourceMap } from './sourceMap';
+
 type Kept = { platform: string; file: string; line: RegExp; why: string };
 
 const KEPT: Kept[] = [
@@ -20,33 +22,13 @@ const KEPT: Kept[] = [
   },
 ];
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-type PlainMap = { sources: string[]; sourcesContent?: (string | null)[]; mappings: string };
-type SourceMap = PlainMap & { sections?: { map: PlainMap }[] };
-
 /** Every (source, original line) that some generated code maps to, keyed "source:line". */
 const mappedLines = (map: PlainMap) => {
   const seen = new Set<string>();
   let source = 0;
   let line = 0;
-  for (const generatedLine of map.mappings.split(';')) {
-    for (const segment of generatedLine.split(',')) {
-      if (!segment) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = B64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+  for (const segments of decodeSegments(map.mappings)) {
+    for (const fields of segments) {
       if (fields.length < 3) continue;
       source += fields[1];
       line += fields[2];
@@ -58,7 +40,7 @@ const mappedLines = (map: PlainMap) => {
 
 /** Whether the bundle carries code of `kept.file`'s import line. */
 export const keeps = (map: SourceMap, kept: Kept): boolean =>
-  (map.sections?.map((section) => section.map) ?? [map]).some((plain) => {
+  sectionsOf(map).some(({ map: plain }) => {
     const index = plain.sources.findIndex((source) => source.endsWith(`/${kept.file}`));
     if (index < 0) return false;
     const text = plain.sourcesContent?.[index];

@@ -10,54 +10,21 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Int8Array(128).fill(-1);
-for (let i = 0; i < B64.length; i++) DIGIT[B64.charCodeAt(i)] = i;
+import { decodeSegments, sectionsOf, type SourceMap } from '../sourceMap';
 
 /** Decodes one mappings string into, per generated line, [column, sourceIndex] pairs. */
 const decodeMappings = (mappings: string) => {
-  const lines: [number, number][][] = [];
   let source = 0;
-  for (const line of mappings.split(';')) {
-    const segments: [number, number][] = [];
+  return decodeSegments(mappings).map((segments) => {
     let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (let i = 0; i < segment.length; i++) {
-        const digit = DIGIT[segment.charCodeAt(i)];
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+    return segments.map((fields): [number, number] => {
       column += fields[0];
-      if (fields.length > 1) {
-        source += fields[1];
-        segments.push([column, source]);
-      } else {
-        segments.push([column, -1]);
-      }
-    }
-    lines.push(segments);
-  }
-  return lines;
+      if (fields.length < 2) return [column, -1];
+      source += fields[1];
+      return [column, source];
+    });
+  });
 };
-
-/** The sections of an index map flattened into plain maps with their line offsets. */
-type PlainMap = { sources: string[]; mappings: string };
-type SourceMap = PlainMap & { sections?: { offset: { line: number }; map: PlainMap }[] };
-
-const sectionsOf = (map: SourceMap) =>
-  map.sections
-    ? map.sections.map((section) => ({ map: section.map, line: section.offset.line }))
-    : [{ map: map as PlainMap, line: 0 }];
 
 // Sources are named relative to the project (or absolute); packages by their node_modules path.
 const tidy = (source: string) =>

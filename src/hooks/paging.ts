@@ -27,8 +27,10 @@ export const usePagedRows = <Row>(query: UseInfiniteQueryResult<InfiniteData<Row
   return {
     rows,
     isLoading,
-    // A failed later page keeps the rows already drawn; only a list with none has failed.
+    // Only a list with no rows has failed; one that holds rows keeps them and says that its
+    // refresh (or a later page) could not be read.
     isError: isError && rows.length === 0,
+    refreshFailed: isError && rows.length > 0,
     isFetchingNextPage,
     onEndReached,
     onRefresh,

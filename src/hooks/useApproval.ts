@@ -8,15 +8,16 @@ import {
   useMutation,
   useQuery,
   useQueryClient,
+  type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
-import { approvalKeys } from '@/hooks/approvalKeys';
+import { approvalKeys, TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
+import { mergeFollowerIds } from '@/hooks/mergeFollowerIds';
 import { nextOffset } from '@/hooks/paging';
-import { mergeFollowerIds } from '@/hooks/requestFollowers';
 import { useFailureToast } from '@/hooks/useFailureToast';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useScreenNavigation } from '@/hooks/useScreenNavigation';
@@ -70,6 +71,22 @@ export type ApprovalChanges = {
   approvers?: ApproverEntry[];
 };
 
+/** How an operation ended; a failure has been shown by then. */
+export type OperationOutcome = { kind: 'done' } | { kind: 'failed'; error: unknown };
+
+/** How a create ended: the new request's id, or a failure already shown. */
+export type CreateOutcome = { kind: 'created'; id: number } | { kind: 'failed'; error: unknown };
+
+/** The outcome of a run whose failure its own steps have shown. */
+const outcomeOf = async (run: () => Promise<unknown>): Promise<OperationOutcome> => {
+  try {
+    await run();
+    return { kind: 'done' };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+};
+
 /** How saving an edit ended; every failure has been shown by then. */
 export type SaveChangesOutcome =
   | { kind: 'nothing-changed' }
@@ -85,9 +102,10 @@ export type RequestListChange =
  * How a change of the lists ended; `held` is the request as the server holds it once no change is
  * left on its way (none while another is), for the screen to draw.
  */
-export type RequestListOutcome = ({ kind: 'saved' } | { kind: 'failed'; error: unknown }) & {
-  held?: ApprovalRequest;
-};
+export type RequestListOutcome =
+  | (({ kind: 'saved' } | { kind: 'failed'; error: unknown }) & { held?: ApprovalRequest })
+  /** Not sent: the session ended, or the screen went away, before its turn. */
+  | { kind: 'stopped' };
 
 /** The approvers' ids and required flags as the approvers call sends them. */
 export const approverBody = (
@@ -154,6 +172,36 @@ const invalidateList = (queryClient: QueryClient) =>
 const refetchDetail = (queryClient: QueryClient, approvalId: number) =>
   queryClient.refetchQueries({ queryKey: approvalKeys.detail(approvalId) });
 
+type Verdict = 'approved' | 'refused';
+
+/**
+ * What a decision's reply already tells, drawn at once whatever the re-reads do: the request
+ * leaves the lists of those waiting for the user's decision, and a refused request shows as
+ * refused in the other lists and in its details.
+ */
+const settleDecision = (queryClient: QueryClient, approvalId: number, verdict: Verdict) => {
+  const decided = (request: ApprovalRequest): ApprovalRequest =>
+    request.id === approvalId && verdict === 'refused'
+      ? { ...request, status: 'refused' }
+      : request;
+  for (const [key, data] of queryClient.getQueriesData<InfiniteData<ApprovalRequest[]>>({
+    queryKey: approvalKeys.waits(),
+  })) {
+    if (!data) continue;
+    const filter = key[1] as ApprovalWaitFilter | undefined;
+    const waitsForUser = filter?.status === TO_REVIEW_FILTER.status;
+    queryClient.setQueryData<InfiniteData<ApprovalRequest[]>>(key, {
+      ...data,
+      pages: data.pages.map((page) =>
+        waitsForUser ? page.filter((r) => r.id !== approvalId) : page.map(decided),
+      ),
+    });
+  }
+  queryClient.setQueryData<ApprovalRequest[]>(approvalKeys.detail(approvalId), (data) =>
+    data?.map(decided),
+  );
+};
+
 export const useApproval = () => {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
@@ -219,29 +267,33 @@ export const useApproval = () => {
   });
 
   /**
-   * Approve and refuse: the server's text either way, then the waiting lists and the request are
-   * read again, so a decided request offers no decision and a failed one shows what the server holds.
+   * Approve and refuse: the server's text either way. The reply is drawn at once (a decided
+   * request offers no decision), then the request and the waiting lists are read again side by
+   * side, neither waiting for the other, so a failed one shows what the server holds.
    */
-  const decisionSteps = {
-    onSuccess: (reply: { message?: unknown }) => showSuccess(messageText(reply.message)),
-    onError: showFailure,
-    onSettled: async (_reply: unknown, error: unknown, body: ApprovalIdPayload) => {
-      if (error && isSessionEnd(error)) return;
-      await queryClient.refetchQueries({ queryKey: approvalKeys.waits() });
-      await queryClient.invalidateQueries({ queryKey: approvalKeys.detail(body.approval_id) });
+  const decisionSteps = (verdict: Verdict) => ({
+    onSuccess: (reply: { message?: unknown }, body: ApprovalIdPayload) => {
+      settleDecision(queryClient, body.approval_id, verdict);
+      showSuccess(messageText(reply.message));
     },
-  };
+    onError: showFailure,
+    onSettled: (_reply: unknown, error: unknown, body: ApprovalIdPayload) => {
+      if (error && isSessionEnd(error)) return;
+      void queryClient.invalidateQueries({ queryKey: approvalKeys.detail(body.approval_id) });
+      void queryClient.refetchQueries({ queryKey: approvalKeys.waits() });
+    },
+  });
 
   const approvedApprovalMutation = useMutation({
     mutationFn: async (body: ApprovalIdPayload) =>
       acceptReply(await ApprovalServices.approvedApproval(body)),
-    ...decisionSteps,
+    ...decisionSteps('approved'),
   });
 
   const refusefApprovalMutation = useMutation({
     mutationFn: async (body: ApprovalIdPayload) =>
       acceptReply(await ApprovalServices.refusedApproval(body)),
-    ...decisionSteps,
+    ...decisionSteps('refused'),
   });
 
   const submitApprovalMutation = useMutation({
@@ -294,26 +346,41 @@ export const useApproval = () => {
     [replaceWith],
   );
 
+  // The success steps of a create: the lists, a toast, and the new request's details in place of
+  // the form while it is still in front (else the lists alone are brought up to date).
   const announceCreated = useCallback(
-    async (approvalId: number) => {
+    async (approvalId: number): Promise<CreateOutcome> => {
       await invalidateList(queryClient);
       showSuccess(t('approvals.create_approval_success'));
       openDetails(approvalId);
-      return approvalId;
+      return { kind: 'created', id: approvalId };
     },
     [openDetails, queryClient, showSuccess, t],
   );
 
   const handleCreateApproval = useCallback(
     (payload: ApprovalPayload) =>
-      once('create', async () => announceCreated((await create(payload)).id)),
+      once('create', async (): Promise<CreateOutcome> => {
+        let created;
+        try {
+          created = await create(payload);
+        } catch (error) {
+          return { kind: 'failed', error };
+        }
+        return announceCreated(created.id);
+      }),
     [announceCreated, create, once],
   );
 
   const handleCreateFullApproval = useCallback(
     ({ approvers, followers, payload }: FullApprovalArgs) =>
-      once('create', async () => {
-        const created = await create(payload);
+      once('create', async (): Promise<CreateOutcome> => {
+        let created;
+        try {
+          created = await create(payload);
+        } catch (error) {
+          return { kind: 'failed', error };
+        }
         const approvalId = created.id;
         const followerIds = mergeFollowerIds(created.followers, followers.employee_ids);
         try {
@@ -329,11 +396,11 @@ export const useApproval = () => {
           }
         } catch (error) {
           showFailure(error);
-          if (isSessionEnd(error)) throw error;
+          if (isSessionEnd(error)) return { kind: 'failed', error };
           // The request exists: it opens so its approvers or followers can be fixed there.
           await invalidateList(queryClient).catch(() => undefined);
           openDetails(approvalId);
-          throw error;
+          return { kind: 'failed', error };
         }
         return announceCreated(approvalId);
       }),
@@ -350,7 +417,7 @@ export const useApproval = () => {
   );
 
   const handleUpdateApproval = useCallback(
-    (payload: ApprovalPayload) => once('update', () => update(payload)),
+    (payload: ApprovalPayload) => once('update', () => outcomeOf(() => update(payload))),
     [once, update],
   );
 
@@ -361,7 +428,7 @@ export const useApproval = () => {
    */
   const handleSaveChanges = useCallback(
     (changes: ApprovalChanges | undefined): Promise<SaveChangesOutcome> =>
-      once('update', async (): Promise<SaveChangesOutcome> => {
+      once('save-changes', async (): Promise<SaveChangesOutcome> => {
         if (!changes) {
           show({ type: 'error', text1: t('common.failed'), text2: t('common.nothing_changed') });
           return { kind: 'nothing-changed' };
@@ -397,15 +464,28 @@ export const useApproval = () => {
   // Changes of a request's followers and approvers go out one after another, each carrying the
   // whole list as the screen drew it (earlier changes on their way included). The details are
   // read again once none is left on its way, so an answer cannot undo a later change on screen.
-  const listQueue = useRef<{ tail: Promise<unknown>; waiting: number }>({
-    tail: Promise.resolve(),
+  // The series stops, sending nothing more, once the session has ended or the screen is gone.
+  const listQueue = useRef({
+    tail: Promise.resolve() as Promise<unknown>,
     waiting: 0,
+    stopped: false,
   });
+  useEffect(() => {
+    const queue = listQueue.current;
+    queue.stopped = false;
+    return () => {
+      queue.stopped = true;
+    };
+  }, []);
   const changeRequestList = useCallback(
     (approvalId: number, change: RequestListChange): Promise<RequestListOutcome> => {
       const queue = listQueue.current;
       queue.waiting += 1;
       const run = queue.tail.then(async (): Promise<RequestListOutcome> => {
+        if (queue.stopped) {
+          queue.waiting -= 1;
+          return { kind: 'stopped' };
+        }
         let outcome: RequestListOutcome = { kind: 'saved' };
         try {
           if (change.kind === 'followers') {
@@ -419,9 +499,10 @@ export const useApproval = () => {
         } catch (error) {
           showFailure(error);
           outcome = { kind: 'failed', error };
+          if (isSessionEnd(error)) queue.stopped = true;
         }
         queue.waiting -= 1;
-        if (queue.waiting > 0) return outcome;
+        if (queue.waiting > 0 || queue.stopped) return outcome;
         // What the server holds, so a failed change is put back on screen.
         await refetchDetail(queryClient, approvalId);
         const held = queryClient.getQueryData<ApprovalRequest[]>(approvalKeys.detail(approvalId));
@@ -433,38 +514,37 @@ export const useApproval = () => {
     [addApprovers, addFollowers, queryClient, showFailure],
   );
 
-  // These start their mutation and leave every report to its own steps.
-  const fireAndForget = useCallback(
-    (kind: string, run: () => Promise<unknown>) => {
-      void once(kind, run).catch(() => undefined);
-    },
+  // These report through their mutation's own steps and tell the caller how they ended.
+  const run = useCallback(
+    (kind: string, operation: () => Promise<unknown>) => once(kind, () => outcomeOf(operation)),
     [once],
   );
 
   const handleDeleteApproval = useCallback(
-    (approvalId: number) => fireAndForget('delete', () => remove({ approval_id: approvalId })),
-    [fireAndForget, remove],
+    (approvalId: number) => run('delete', () => remove({ approval_id: approvalId })),
+    [run, remove],
   );
   const handleSubmitApproval = useCallback(
-    (approvalId: number) => fireAndForget('submit', () => submit({ approval_id: approvalId })),
-    [fireAndForget, submit],
+    (approvalId: number) => run('submit', () => submit({ approval_id: approvalId })),
+    [run, submit],
   );
   const handleApproveApproval = useCallback(
-    (approvalId: number) => fireAndForget('decide', () => approve({ approval_id: approvalId })),
-    [approve, fireAndForget],
+    (approvalId: number) => run('decide', () => approve({ approval_id: approvalId })),
+    [approve, run],
   );
   const handleRefusedApproval = useCallback(
-    (approvalId: number) => fireAndForget('decide', () => refuse({ approval_id: approvalId })),
-    [fireAndForget, refuse],
+    (approvalId: number) => run('decide', () => refuse({ approval_id: approvalId })),
+    [refuse, run],
   );
 
+  // Their callers show the failures.
   const handelAddFollowers = useCallback(
-    (body: AddFollowersPayload) => once('followers', () => addFollowers(body)),
-    [addFollowers, once],
+    (body: AddFollowersPayload) => run('followers', () => addFollowers(body)),
+    [addFollowers, run],
   );
   const handelAddApprover = useCallback(
-    (body: AddApproverPayload) => once('approvers', () => addApprovers(body)),
-    [addApprovers, once],
+    (body: AddApproverPayload) => run('approvers', () => addApprovers(body)),
+    [addApprovers, run],
   );
 
   return {

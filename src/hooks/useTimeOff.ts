@@ -9,14 +9,16 @@ import {
   useMutation,
   useQuery,
   useQueryClient,
+  type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PAGE_SIZE } from '@/config/constants';
+import { StatusTimeOff } from '@/config/vocabularies';
+import { mergeFollowerIds } from '@/hooks/mergeFollowerIds';
 import { nextOffset } from '@/hooks/paging';
-import { mergeFollowerIds } from '@/hooks/requestFollowers';
 import { timeOffKeys } from '@/hooks/timeOffKeys';
 import { useFailureToast } from '@/hooks/useFailureToast';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
@@ -69,8 +71,14 @@ export type CreateOutcome = { kind: 'created'; id: number } | { kind: 'busy' } |
 /** How a follower change of a stored request ended, with the list the server now holds. */
 export type FollowersOutcome = { kind: 'saved' | 'failed'; followers: FollowerEntry[] };
 
-/** How a decision taken from a list ended; a failure has been reported already. */
+/** How a decision ended; a failure has been reported already. */
 export type DecisionOutcome = { kind: 'decided' } | { kind: 'busy' } | { kind: 'failed' };
+
+/**
+ * How an update, a delete or a follower change ended: done, not sent because the same one is on
+ * its way, or failed (already reported).
+ */
+export type OperationOutcome = { kind: 'done' } | { kind: 'busy' } | { kind: 'failed' };
 
 export const OWN_PAGE_SIZE = 10;
 export const TIME_OFF_ID_NOT_FOUND = 'time_off_id not found';
@@ -96,6 +104,26 @@ const waitParams = (filter: TimeOffWaitFilter | undefined, offset: number): Time
 
 const invalidate = (queryClient: QueryClient, queryKey: readonly unknown[]) =>
   queryClient.invalidateQueries({ queryKey });
+
+/**
+ * A decided request as its reply tells it, drawn at once in the waiting lists and its details
+ * whatever their re-reads do: the request the reply carries, else the verdict's status.
+ */
+const settleDecision = (
+  queryClient: QueryClient,
+  id: number,
+  reply: unknown,
+  verdict: TimeOffRecord['status'],
+) => {
+  const carried = readTimeOffRecords(reply).find((record) => record.id === id);
+  const decided = (row: TimeOffRecord) =>
+    row.id !== id ? row : (carried ?? { ...row, status: verdict });
+  queryClient.setQueriesData<InfiniteData<TimeOffRecord[]>>(
+    { queryKey: timeOffKeys.waits() },
+    (data) => data && { ...data, pages: data.pages.map((page) => page.map(decided)) },
+  );
+  queryClient.setQueryData<TimeOffRecord[]>(timeOffKeys.detail(id), (data) => data?.map(decided));
+};
 
 /* ---------- queries ---------- */
 
@@ -157,9 +185,10 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
   const detailId = timeOffIdOf(timeOffId);
 
   const timeOffQuery = useQuery(historyStart);
-  // Unknown until the server has said it: a failed read is never taken for 0 days.
-  const remainingDaysOff =
-    timeOffQuery.data !== undefined ? (timeOffQuery.data?.[0]?.remaining_days_off ?? 0) : undefined;
+  // Unknown until the server has said it: a failed read, or a reply without a list of groups, is
+  // never taken for 0 days (an empty list is).
+  const history = timeOffQuery.data;
+  const remainingDaysOff = history ? (history[0]?.remaining_days_off ?? 0) : undefined;
 
   const timeOffTypeQuery = useQuery({
     queryKey: timeOffKeys.types(),
@@ -205,18 +234,18 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
           acceptReply(await TimeOffServices.addFollowers(followers));
         } catch (error) {
           // The request did change on the server, so the lists and details must show it.
-          void invalidate(queryClient, timeOffKeys.history());
+          void invalidate(queryClient, timeOffKeys.lists());
           void invalidate(queryClient, timeOffKeys.details());
-          void invalidate(queryClient, timeOffKeys.waiting());
+          void invalidate(queryClient, timeOffKeys.waits());
           throw error;
         }
       }
       return reply;
     },
     onSuccess: async () => {
-      await invalidate(queryClient, timeOffKeys.history());
+      await invalidate(queryClient, timeOffKeys.lists());
       await invalidate(queryClient, timeOffKeys.details());
-      await invalidate(queryClient, timeOffKeys.waiting());
+      await invalidate(queryClient, timeOffKeys.waits());
       show({ type: 'success', text1: t('common.success'), text2: t('timeOff.update_success') });
       goBack();
     },
@@ -227,21 +256,23 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     mutationFn: async (body: TimeOffIdBody) =>
       acceptReply(await TimeOffServices.deleteTimeOff(body)),
     onSuccess: async () => {
-      await invalidate(queryClient, timeOffKeys.waiting());
-      await invalidate(queryClient, timeOffKeys.history());
+      await invalidate(queryClient, timeOffKeys.waits());
+      await invalidate(queryClient, timeOffKeys.lists());
       show({ type: 'success', text1: t('common.success'), text2: t('timeOff.delete_success') });
       goBack();
     },
     onError: showFailure,
   });
 
-  // Whatever the answer, the lists and the request's details are read again, so what is drawn
-  // is what the server now holds (a decided request offers no decision).
+  // A decided request is drawn as decided from the reply itself; whatever the answer, the lists
+  // and the request's details are then read again, so what is drawn is what the server holds.
   const approvedTimeOffMutation = useMutation({
     mutationFn: async (body: TimeOffIdBody) =>
       acceptReply(await TimeOffServices.approvedTimeOff(body)),
+    onSuccess: (reply, body) =>
+      settleDecision(queryClient, body.time_off_id, reply, StatusTimeOff.APPROVED),
     onSettled: (_reply, _error, body) => {
-      void invalidate(queryClient, timeOffKeys.waiting());
+      void invalidate(queryClient, timeOffKeys.waits());
       void invalidate(queryClient, timeOffKeys.detail(body.time_off_id));
     },
   });
@@ -249,9 +280,11 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
   const refusedTimeOffMutation = useMutation({
     mutationFn: async (body: TimeOffIdBody) =>
       acceptReply(await TimeOffServices.refusedTimeOff(body)),
+    onSuccess: (reply, body) =>
+      settleDecision(queryClient, body.time_off_id, reply, StatusTimeOff.REFUSE),
     onSettled: (_reply, _error, body) => {
-      void invalidate(queryClient, timeOffKeys.waiting());
-      void queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
+      void invalidate(queryClient, timeOffKeys.waits());
+      void queryClient.refetchQueries({ queryKey: timeOffKeys.lists() });
       void invalidate(queryClient, timeOffKeys.detail(body.time_off_id));
     },
   });
@@ -261,7 +294,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     mutationFn: async (body: AddFollowersBody) =>
       acceptReply(await TimeOffServices.addFollowers(body)),
     onSuccess: () => {
-      void queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
+      void queryClient.refetchQueries({ queryKey: timeOffKeys.lists() });
     },
   });
 
@@ -289,13 +322,13 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
         if (id === undefined) throw new ServerRefusedError(TIME_OFF_ID_NOT_FOUND);
         const ids = mergeFollowerIds(followers, chosen);
         if (ids.length > 0) await addFollowers({ employee_ids: ids.join(','), time_off_id: id });
-        await invalidate(queryClient, timeOffKeys.history());
+        await invalidate(queryClient, timeOffKeys.lists());
         return { kind: 'created', id };
       } catch (error) {
         showFailure(error);
         if (id !== undefined) {
           // The request exists: open it, so its followers can be put right there.
-          void invalidate(queryClient, timeOffKeys.history());
+          void invalidate(queryClient, timeOffKeys.lists());
           replaceWith(Paths.CreateTimeOff, { isEditMode: false, time_off_id: id });
         }
         return { kind: 'failed' };
@@ -313,7 +346,7 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
       } catch {
         return { kind: 'failed' };
       }
-      await queryClient.refetchQueries({ queryKey: timeOffKeys.history() });
+      await queryClient.refetchQueries({ queryKey: timeOffKeys.lists() });
       if (created.id === undefined) {
         // Made, but not to be followed: the list now shows it.
         showFailed(TIME_OFF_ID_NOT_FOUND);
@@ -336,48 +369,57 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     [once, createWithFollowers, createAlone],
   );
 
-  /** Create, then the followers; resolves to the new id, or rejects after one "Failed" toast. */
+  /** Create, then the followers; a failure has had its one "Failed" toast. */
   const handleCreateFullTimeOff = useCallback(
-    async ({ followers, payload }: CreateFullTimeOffArgs): Promise<number> => {
-      const outcome =
-        (await once('create', () => createWithFollowers(payload, followers.employee_ids))) ??
-        ({ kind: 'busy' } as const);
-      if (outcome.kind === 'created') return outcome.id;
-      throw new Error(
-        outcome.kind === 'busy' ? 'A create is already in flight' : 'The create failed',
-      );
-    },
+    async ({ followers, payload }: CreateFullTimeOffArgs): Promise<CreateOutcome> =>
+      (await once('create', () => createWithFollowers(payload, followers.employee_ids))) ?? {
+        kind: 'busy',
+      },
     [once, createWithFollowers],
+  );
+
+  // A run whose steps report for themselves, told as its outcome.
+  const operate = useCallback(
+    async (name: string, run: () => Promise<unknown>): Promise<OperationOutcome> => {
+      try {
+        return (await once(name, run)) === undefined ? { kind: 'busy' } : { kind: 'done' };
+      } catch {
+        return { kind: 'failed' };
+      }
+    },
+    [once],
   );
 
   const { mutateAsync: updateTimeOff } = updateTimeOffMutation;
   /** Update, then (when given) the whole follower list; the own steps report and go back. */
   const handleUpdateTimeOff = useCallback(
     (payload: UpdateTimeOffPayload, followers?: AddFollowersBody) =>
-      void once('update', () => updateTimeOff({ payload, followers })).catch(() => undefined),
-    [once, updateTimeOff],
+      operate('update', () => updateTimeOff({ payload, followers })),
+    [operate, updateTimeOff],
   );
 
   const { mutateAsync: deleteTimeOff } = deleteTimeOffMutation;
   const handleDeleteTimeOff = useCallback(
-    (id: number) =>
-      void once('delete', () => deleteTimeOff({ time_off_id: id })).catch(() => undefined),
-    [once, deleteTimeOff],
+    (id: number) => operate('delete', () => deleteTimeOff({ time_off_id: id })),
+    [operate, deleteTimeOff],
   );
 
   const { mutateAsync: approve } = approvedTimeOffMutation;
   const { mutateAsync: refuse } = refusedTimeOffMutation;
 
   const decideAndGoBack = useCallback(
-    async (decide: () => Promise<unknown>, successText: string) => {
+    async (decide: () => Promise<unknown>, successText: string): Promise<DecisionOutcome> => {
       try {
-        if ((await decide()) === undefined) return;
-        await invalidate(queryClient, timeOffKeys.history());
-        show({ type: 'success', text1: t('common.success'), text2: successText });
-        goBack();
+        if ((await decide()) === undefined) return { kind: 'busy' };
       } catch (error) {
         showFailure(error);
+        return { kind: 'failed' };
       }
+      // The decision is drawn already: going back waits for no list.
+      void invalidate(queryClient, timeOffKeys.lists());
+      show({ type: 'success', text1: t('common.success'), text2: successText });
+      goBack();
+      return { kind: 'decided' };
     },
     [queryClient, show, showFailure, t, goBack],
   );
@@ -423,10 +465,17 @@ export const useTimeOff = (timeOffId?: TimeOffId) => {
     [decideInPlace, refuse],
   );
 
-  const { mutate: sendFollowers } = addFollowersMutation;
   const handelAddFollowers = useCallback(
-    (body: AddFollowersBody) => sendFollowers(body, { onError: showFailure }),
-    [sendFollowers, showFailure],
+    async (body: AddFollowersBody): Promise<OperationOutcome> => {
+      try {
+        await addFollowers(body);
+        return { kind: 'done' };
+      } catch (error) {
+        showFailure(error);
+        return { kind: 'failed' };
+      }
+    },
+    [addFollowers, showFailure],
   );
 
   /**

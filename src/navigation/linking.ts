@@ -6,6 +6,7 @@
  */
 import {
   getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -79,6 +80,21 @@ const shownState = (state: ShownState): ShownState => ({
   })),
 });
 
+// Screens that need what the step before them handed over and the address never carries: opened
+// from their address (a reload), that step opens instead and asks for it again.
+const OPENED_INSTEAD: Partial<Record<string, string>> = {
+  [Paths.ChangePassword]: Paths.AccountSecurity,
+};
+
+const withoutLostSteps = (state: ShownState): ShownState => ({
+  ...state,
+  routes: state.routes.map((route) => {
+    const instead = OPENED_INSTEAD[route.name];
+    if (instead) return { name: instead };
+    return route.state ? { ...route, state: withoutLostSteps(route.state) } : route;
+  }),
+});
+
 export const linking: LinkingOptions<AllParamList> = {
   prefixes: [],
   // A pushed screen opened from its address stands over the tabs, so its back arrow has somewhere to go.
@@ -88,4 +104,8 @@ export const linking: LinkingOptions<AllParamList> = {
   },
   getPathFromState: (state, options) =>
     pathFromState(shownState(state as ShownState) as State, options),
+  getStateFromPath: (path, options) => {
+    const state = stateFromPath(path, options);
+    return state && (withoutLostSteps(state as ShownState) as typeof state);
+  },
 };

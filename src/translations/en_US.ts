@@ -289,6 +289,7 @@ const en_US = {
       'The selected time period is not valid. Please ensure the start date is before the end date.',
     confirm_approve: 'Are you sure you want to approve this time off?',
     confirm_refuse: 'Are you sure you want to refuse this time off?',
+    list_not_refreshed: 'The list could not be refreshed: it may be out of date.',
   },
   approvals: {
     approvals: 'Approvals',
@@ -326,6 +327,7 @@ const en_US = {
       '{{name}} is the only approver and cannot be removed: a request needs at least one approver',
     remove_follower: 'Remove follower {{name}}',
     required: 'Required',
+    list_not_refreshed: 'The list could not be refreshed: it may be out of date.',
   },
   error_boundary: {
     title: 'Something went wrong',

@@ -289,6 +289,7 @@ const vi_VN = {
       'Khoảng thời gian đã chọn không hợp lệ. Vui lòng đảm bảo ngày bắt đầu trước ngày kết thúc.',
     confirm_approve: 'Bạn có chắc chắn muốn duyệt đơn nghỉ phép này không?',
     confirm_refuse: 'Bạn có chắc chắn muốn từ chối đơn nghỉ phép này không?',
+    list_not_refreshed: 'Không làm mới được danh sách: dữ liệu có thể đã cũ.',
   },
   approvals: {
     approvals: 'Phê duyệt',
@@ -326,6 +327,7 @@ const vi_VN = {
       '{{name}} là người phê duyệt duy nhất nên không thể bỏ: một yêu cầu cần ít nhất một người phê duyệt',
     remove_follower: 'Bỏ người theo dõi {{name}}',
     required: 'Bắt buộc',
+    list_not_refreshed: 'Không làm mới được danh sách: dữ liệu có thể đã cũ.',
   },
   error_boundary: {
     title: 'Đã xảy ra lỗi',

@@ -24,19 +24,26 @@ const interfaceLocale = () => DAYJS_LOCALES[i18n.language] ?? 'vi';
 const isEmpty = (value: DateValue) =>
   value === undefined || value === null || value === '' || value === 0;
 
+// A value that is no date (a number of the wrong kind, an unreadable text) is drawn as nothing,
+// never as the library's "Invalid Date".
+const readable = (value: DateValue) => {
+  const date = dayjs(value);
+  return date.isValid() ? date : undefined;
+};
+
 export const formatDate = (value: DateValue, format: string = DATE_FORMAT): string =>
-  isEmpty(value) ? '' : dayjs(value).locale(interfaceLocale()).format(format);
+  isEmpty(value) ? '' : (readable(value)?.locale(interfaceLocale()).format(format) ?? '');
 
 export const formatDateTime = (value: DateValue, format: string = DATE_FORMAT_TIME): string =>
   formatDate(value, format);
 
 export const formatDateFromNow = (value: DateValue): string =>
-  isEmpty(value) ? '' : dayjs(value).locale(interfaceLocale()).fromNow();
+  isEmpty(value) ? '' : (readable(value)?.locale(interfaceLocale()).fromNow() ?? '');
 
 export const formatISODate = (
   value?: DateValue,
   format: string = DATE_FORMAT_TIME_ATTENDANCE,
-): string => dayjs(value ?? undefined).format(format);
+): string => readable(value ?? undefined)?.format(format) ?? '';
 
 export const convertDecimalHoursToHHMM = (hours: number): string => {
   const sign = hours < 0 ? '-' : '';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { act, waitFor } from '@testing-library/react-native';
 
-import { TO_REVIEW_FILTER } from '@/hooks/approvalKeys';
+import { TO_REVIEW_FILTER, approvalKeys } from '@/hooks/approvalKeys';
+import { usePagedRows } from '@/hooks/paging';
 import { useApproval } from '@/hooks/useApproval';
 import { Paths } from '@/navigation/paths';
 import type { ApprovalPayload } from '@/services/ApprovalServices';
@@ -185,10 +186,12 @@ describe('a refusal of the server', () => {
     harness.fake.control.clearRequests();
     const before = JSON.stringify(harness.state().requests);
 
+    let outcome: unknown;
     await act(async () => {
-      await row.run(result.current.api);
+      outcome = await row.run(result.current.api);
     });
 
+    expect(outcome).toMatchObject({ kind: 'failed', error: expect.anything() });
     await waitFor(() => expect(toastTexts()).toEqual([['error', row.message]]));
     await waitFor(() => expect(queryClient.isMutating()).toBe(0));
     expect(pathsSent().filter((p) => p !== row.path)).toEqual(row.reloads);
@@ -203,7 +206,9 @@ describe('create', () => {
     const { result } = await render();
     let id = 0;
     await act(async () => {
-      id = await result.current.api.handleCreateApproval(GENERAL);
+      const outcome = await result.current.api.handleCreateApproval(GENERAL);
+      expect(outcome).toEqual({ kind: 'created', id: expect.any(Number) });
+      if (outcome.kind === 'created') id = outcome.id;
       // The cache tells its observers after the reply; let that happen here.
       await flush();
     });
@@ -227,7 +232,10 @@ describe('create', () => {
     });
     const { result } = await render();
     await act(async () => {
-      await expect(result.current.api.handleCreateApproval(GENERAL)).rejects.toThrow();
+      await expect(result.current.api.handleCreateApproval(GENERAL)).resolves.toMatchObject({
+        kind: 'failed',
+        error: expect.anything(),
+      });
       // The cache tells its observers after the reply; let that happen here.
       await flush();
     });
@@ -273,7 +281,9 @@ describe('full create', () => {
     const { result } = await render(MANAGER);
     let id = 0;
     await act(async () => {
-      id = await result.current.api.handleCreateFullApproval(args);
+      const outcome = await result.current.api.handleCreateFullApproval(args);
+      expect(outcome).toEqual({ kind: 'created', id: expect.any(Number) });
+      if (outcome.kind === 'created') id = outcome.id;
       // The cache tells its observers after the reply; let that happen here.
       await flush();
     });
@@ -368,7 +378,10 @@ describe('full create', () => {
     harness.fake.control.failNext(fail);
     const { result } = await render(MANAGER);
     await act(async () => {
-      await expect(result.current.api.handleCreateFullApproval(args)).rejects.toThrow();
+      await expect(result.current.api.handleCreateFullApproval(args)).resolves.toMatchObject({
+        kind: 'failed',
+        error: expect.anything(),
+      });
       // The cache tells its observers after the reply; let that happen here.
       await flush();
     });
@@ -422,7 +435,11 @@ describe('the life of a request', () => {
     );
     const toReview = () => result.current.attached.data?.pages.flat().map((r) => r.id);
     await waitFor(() => expect(toReview()).toContain(id));
-    await act(async () => result.current.api[member](id));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.api[member](id);
+    });
+    expect(outcome).toEqual({ kind: 'done' });
     await waitFor(() => expect(toastTexts()).toEqual([['success', message]]));
     // The waiting lists reload: it waits no more.
     await waitFor(() => expect(toReview()).not.toContain(id));
@@ -433,6 +450,56 @@ describe('the life of a request', () => {
     });
     expect(currentRoute().name).toBe(Paths.CreateApproval);
   });
+
+  it('shows the decision on the details as soon as it is answered, not after the lists', async () => {
+    const id = requestNamed(COLLEAGUE_PENDING).id;
+    const { result, queryClient } = await render(MANAGER, (api) => ({
+      detail: api.useApprovalDetail(id),
+      toReview: api.useInfiniteApprovalWait(TO_REVIEW_FILTER),
+    }));
+    await waitFor(() => expect(result.current.attached.detail.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.attached.toReview.isSuccess).toBe(true));
+    harness.fake.control.delay({ path: 'api/mobile/get_approval_wait', ms: 3000 });
+    let decided: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      decided = result.current.api.handleApproveApproval(id);
+    });
+    await waitFor(() => expect(result.current.attached.detail.data?.[0]?.status).toBe('approved'));
+    // The waiting list is still being read again.
+    expect(queryClient.isFetching({ queryKey: approvalKeys.waits() })).toBeGreaterThan(0);
+    await act(() => decided);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 10_000 });
+  });
+
+  it.each([
+    ['approve', 'handleApproveApproval', 'pending'],
+    ['refuse', 'handleRefusedApproval', 'refused'],
+  ] as const)(
+    '%s takes the request off the list to review, and says the list is stale, when it cannot be re-read',
+    async (_op, member, status) => {
+      const id = requestNamed(COLLEAGUE_PENDING).id;
+      const { result } = await render(MANAGER, (api) => ({
+        toReview: usePagedRows(api.useInfiniteApprovalWait(TO_REVIEW_FILTER)),
+        all: usePagedRows(api.useInfiniteApprovalWait()),
+      }));
+      await waitFor(() =>
+        expect(result.current.attached.toReview.rows.map((r) => r.id)).toContain(id),
+      );
+      await waitFor(() => expect(result.current.attached.all.rows.length).toBeGreaterThan(0));
+      harness.fake.control.failNext({
+        path: 'api/mobile/get_approval_wait',
+        status: 500,
+        times: 2,
+      });
+      await act(async () => {
+        await result.current.api[member](id);
+      });
+      await waitFor(() => expect(result.current.attached.toReview.refreshFailed).toBe(true));
+      await waitFor(() => expect(result.current.attached.all.refreshFailed).toBe(true));
+      expect(result.current.attached.toReview.rows.map((r) => r.id)).not.toContain(id);
+      expect(result.current.attached.all.rows.find((r) => r.id === id)?.status).toBe(status);
+    },
+  );
 
   it('delete removes the request, says so and goes back', async () => {
     const id = requestNamed(DRAFT).id;
@@ -611,6 +678,62 @@ describe("changes of a request's lists", () => {
     expect((outcomes[1] as { held: { followers: unknown[] } }).held.followers).toEqual([
       expect.objectContaining({ employee_id: 105 }),
     ]);
+  });
+
+  it('stop once the session has ended: the changes still waiting are never sent', async () => {
+    const id = requestNamed(DRAFT).id;
+    const approvers = requestNamed(DRAFT).approvers.map((a) => ({
+      employee_id: a.employee_id,
+      name: String(a.employee_id),
+      required: true,
+    }));
+    harness.fake.control.failNext({
+      path: 'api/mobile/add_approver_approval',
+      status: 200,
+      body: { message: 'no status' },
+    });
+    const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
+    harness.fake.control.clearRequests();
+
+    let outcomes: { kind: string }[] = [];
+    await act(async () => {
+      const change = (required: boolean) =>
+        result.current.api.changeRequestList(id, {
+          kind: 'approvers',
+          approvers: approvers.map((a) => ({ ...a, required })),
+        });
+      outcomes = await Promise.all([change(false), change(true), change(false)]);
+      await flush();
+    });
+
+    expect(outcomes.map((o) => o.kind)).toEqual(['failed', 'stopped', 'stopped']);
+    expect(harness.requestsTo('add_approver_approval')).toHaveLength(1);
+    expect(harness.fake.control.requests().filter((r) => !r.headers.authorization)).toEqual([]);
+  });
+
+  it('stop when their screen goes away: what is still waiting is not sent', async () => {
+    const id = requestNamed(DRAFT).id;
+    harness.fake.control.delay({ path: 'api/mobile/add_follower_approval_request', ms: 300 });
+    const { result, unmount } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
+    harness.fake.control.clearRequests();
+
+    const first = result.current.api.changeRequestList(id, {
+      kind: 'followers',
+      employeeIds: [109, 105],
+    });
+    const second = result.current.api.changeRequestList(id, {
+      kind: 'followers',
+      employeeIds: [105],
+    });
+    await waitFor(() =>
+      expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1),
+    );
+    unmount();
+    await expect(first).resolves.toMatchObject({ kind: 'saved' });
+    await expect(second).resolves.toEqual({ kind: 'stopped' });
+    expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
   });
 
   it('a refused change is shown and hands back what the server holds', async () => {

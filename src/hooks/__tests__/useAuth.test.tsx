@@ -42,10 +42,28 @@ const sent = () =>
   fake.control.requests().map((r) => `${r.method} ${r.path.replace('/api/mobile/', '')}`);
 const { fieldsOf } = serverLog(fake);
 
-const pushTokenAfter = (ms: number, token = 'fcm-test-token') =>
+/** Settles once `condition` holds, looking again after each turn of the event loop. */
+const once = (condition: () => boolean) =>
+  new Promise<void>((resolve) => {
+    const look = () => (condition() ? resolve() : setImmediate(look));
+    look();
+  });
+
+/** A push token the device gives only once the server has received `request`. */
+const pushTokenAfter = (request: string, token = 'fcm-test-token') =>
+  jest.mocked(getToken).mockImplementationOnce(async () => {
+    await once(() => sent().includes(request));
+    return token;
+  });
+
+/** A push token the device gives only when the test calls the function handed back. */
+const pushTokenOnCue = (token = 'fcm-test-token') => {
+  let give = () => {};
   jest
     .mocked(getToken)
-    .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(token), ms)));
+    .mockImplementationOnce(() => new Promise<string>((resolve) => (give = () => resolve(token))));
+  return () => give();
+};
 
 const PROFILE_KEY = ['getProfileUser'];
 
@@ -125,7 +143,7 @@ describe('sign-in paths', () => {
       name: 'direct',
       credentials: EMPLOYEE,
       // A slow push token shows the cookie query running beside it.
-      prepare: () => pushTokenAfter(150),
+      prepare: () => pushTokenAfter('GET get_cookie'),
       done: () => expect(sent()).toContain('POST update_cookie'),
       requests: ['POST login', 'GET get_cookie', 'POST update_info_device', 'POST update_cookie'],
       check: () => {
@@ -283,12 +301,13 @@ describe('sign-in paths', () => {
   });
 
   it('finishes the sign-in after the sign-in screen has gone away', async () => {
-    pushTokenAfter(150);
+    const givePushToken = pushTokenOnCue();
     const { result, unmount } = await renderAuth();
     await signIn(result, EMPLOYEE);
     await waitFor(() => expect(sent()).toContain('GET get_cookie'));
 
     await unmount();
+    givePushToken();
 
     await waitFor(() => expect(sent()).toContain('POST update_cookie'));
     expect(sent()).toEqual([
@@ -424,10 +443,8 @@ describe('logout', () => {
 
   it('a server that does not answer holds the logout only a few seconds, and is asked nothing more', async () => {
     const view = await signedIn();
-    fake.control.delay({
-      path: 'api/mobile/update_info_device',
-      ms: LOGOUT_REQUEST_TIMEOUT_MS + 3000,
-    });
+    // Never answered, however late the app's own time-out fires on a busy machine.
+    fake.control.hold({ path: 'api/mobile/update_info_device' });
     const started = Date.now();
 
     await act(() => view.result.current.logout());

@@ -82,8 +82,10 @@ describe('useAvatar', () => {
     ['false', false],
     ['an empty text', ''],
   ])('gives %s back as it is and downloads nothing', async (_, value) => {
-    const { result } = await renderAvatar<unknown>(value);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { result, queryClient } = await renderAvatar<unknown>(value);
+    // A download would have begun on the first draw: the query stays idle, nothing in flight.
+    expect(result.current.getProfileAvatarQuery.fetchStatus).toBe('idle');
+    expect(queryClient.isFetching()).toBe(0);
 
     expect(result.current.avatar).toBe(value);
     expect(result.current.getProfileAvatarQuery.isFetched).toBe(false);

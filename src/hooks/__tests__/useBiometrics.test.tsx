@@ -260,7 +260,11 @@ describe('updateNewCredentials', () => {
 
     await updateNewCredentials('bob@corp.test', 'new', '7');
     await waitFor(() => expect(saves()).toHaveLength(1 + UPDATE_CREDENTIALS_RETRIES));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The retries chain on the keychain's promises alone: once the queue of promise work has
+    // drained, no further save is coming.
+    await act(async () => {
+      await new Promise<void>((done) => setImmediate(done));
+    });
 
     expect(saves()).toHaveLength(1 + UPDATE_CREDENTIALS_RETRIES);
     expect(keychainDevice.entries.get('7')?.password).toBe('old');

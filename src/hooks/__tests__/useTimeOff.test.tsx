@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { timeOffKeys } from '@/hooks/timeOffKeys';
@@ -10,17 +8,19 @@ import { Paths } from '@/navigation/paths';
 import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
 import { httpService } from '@/services/httpService';
 import type { TimeOffPayload } from '@/services/TimeOffServices';
-import { getAccessToken, removeAccessToken, setAccessToken } from '@/services/tokenStorage';
+import { getAccessToken, removeAccessToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { initI18n } from '@/translations';
-import { EMPLOYEE, MANAGER } from '@test/attendanceHarness';
+import { EMPLOYEE, MANAGER, type DemoUser } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
 import { serverLog, toastTexts } from '@test/readBack';
 import {
   APP_STALE_TIME,
-  AppProviders,
   createTestQueryClient,
+  currentRoute,
   renderHookWithProviders,
+  signIn,
+  stackRoutes,
 } from '@test/render';
 
 import { seedTimeOff } from '../../../fake-server/fixtures/timeOff';
@@ -44,12 +44,10 @@ afterEach(() => {
   httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
 });
 
-const navigation = {
-  isFocused: jest.fn(() => true),
-  canGoBack: jest.fn(() => true),
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-};
+/** The controller's form, opened from the own list: where its moves land is read off the stack. */
+const FORM_STACK = [Paths.TimeOff, Paths.CreateTimeOff];
+const stays = () => expect(stackRoutes()).toEqual(FORM_STACK);
+const wentBack = () => expect(stackRoutes()).toEqual([Paths.TimeOff]);
 
 /** Seeded requests by what the tests need of them. */
 const seeded = () => timeOffState(server.world).rows;
@@ -59,29 +57,27 @@ const colleagueWaiting = () =>
   seeded().find((r) => r.employee_id === 104 && r.status === 'confirm')!;
 
 const renderTimeOff = async <T = undefined,>(
-  who: { userId: number } = EMPLOYEE,
+  who: DemoUser = EMPLOYEE,
   id?: TimeOffId,
   useExtra?: (timeOff: ReturnType<typeof useTimeOff>) => T,
 ) => {
-  setAccessToken(server.world.issueAccessToken(who.userId, 'full'));
-  const queryClient = createTestQueryClient({ staleTime: APP_STALE_TIME });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders queryClient={queryClient}>
-      <NavigationContext.Provider value={navigation as never}>
-        {children}
-      </NavigationContext.Provider>
-    </AppProviders>
-  );
-  const rendered = await renderHook(
+  const rendered = await renderHookWithProviders(
     () => {
       const timeOff = useTimeOff(id);
       return Object.assign(timeOff, { extra: useExtra?.(timeOff) as T });
     },
-    { wrapper },
+    {
+      signedIn: {
+        as: who,
+        route: Paths.CreateTimeOff,
+        params: { isEditMode: false, time_off_id: id },
+        below: Paths.TimeOff,
+      },
+    },
   );
   await waitFor(() => expect(rendered.result.current.isDataTypeLoaded).toBe(true));
   await waitFor(() => expect(rendered.result.current.timeOffQuery.isSuccess).toBe(true));
-  return { ...rendered, queryClient };
+  return rendered;
 };
 
 const payload = (fields: Partial<TimeOffPayload> = {}): TimeOffPayload => ({
@@ -122,11 +118,21 @@ describe('queries', () => {
       'a text for the days',
       { status: 'Success', message: '', data: [{ remaining_days_off: 'x' }] },
     ],
-    ['data that is not a list', { status: 'Success', message: '', data: 'none' }],
   ])('gives 0 remaining days for %s', async (_case, body) => {
     server.control.failNext({ path: 'api/mobile/get_time_off_history', status: 200, body });
     const { result } = await renderTimeOff();
     expect(result.current.remainingDaysOff).toBe(0);
+  });
+
+  it('leaves the remaining days unknown when the reply holds no list', async () => {
+    server.control.failNext({
+      path: 'api/mobile/get_time_off_history',
+      status: 200,
+      body: { status: 'Success', message: '', data: 'none' },
+    });
+    const { result } = await renderTimeOff();
+    expect(result.current.timeOffQuery.isSuccess).toBe(true);
+    expect(result.current.remainingDaysOff).toBeUndefined();
   });
 
   it('loads the details only for an id, given as a number or as digits', async () => {
@@ -253,13 +259,15 @@ describe('refused replies', () => {
     async (_case, who, path, message, run) => {
       const { result } = await renderTimeOff(who);
       server.control.clearRequests();
+      let outcome: unknown;
       await act(async () => {
-        await run(result.current);
+        outcome = await run(result.current);
       });
+      expect(outcome).toEqual({ kind: 'failed' });
       await waitFor(() => expect(toastTexts()).toEqual([['error', message]]));
       expect(requestsTo(path)).toHaveLength(1);
       expect(requestsTo('get_time_off_history')).toHaveLength(0);
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      stays();
     },
   );
 
@@ -285,15 +293,34 @@ describe('decisions', () => {
       const { result } = await renderTimeOff(MANAGER, request.id);
       await waitFor(() => expect(result.current.timeOffDetailQuery.isSuccess).toBe(true));
       server.control.clearRequests();
-      await act(() => result.current[op](request.id));
+      await act(async () => {
+        await expect(result.current[op](request.id)).resolves.toEqual({ kind: 'decided' });
+      });
       expect(fieldsOf(path)).toEqual([{ time_off_id: String(request.id) }]);
       expect(request.status).toBe(status);
       expect(toastTexts()).toEqual([['success', text]]);
-      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      wentBack();
       await waitFor(() => expect(requestsTo('detail_time_off')).toHaveLength(1));
       expect(requestsTo('get_time_off_history').length).toBeGreaterThan(0);
     },
   );
+
+  it('goes back, and shows the request decided, as soon as the decision is answered', async () => {
+    const request = colleagueWaiting();
+    const { result, queryClient } = await renderTimeOff(MANAGER, request.id);
+    await waitFor(() => expect(result.current.timeOffDetailQuery.isSuccess).toBe(true));
+    server.control.delay({ path: 'api/mobile/get_time_off_history', ms: 3000 });
+    let decided: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      decided = result.current.handleApproveAndGoBack(request.id);
+    });
+    await waitFor(wentBack);
+    // The history is still being read again.
+    expect(queryClient.isFetching({ queryKey: timeOffKeys.history() })).toBeGreaterThan(0);
+    expect(result.current.timeOffDetailQuery.data?.[0]?.status).toBe('validate');
+    await act(() => decided);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 10_000 });
+  });
 
   it('sends one approval for two quick presses, and is pending meanwhile', async () => {
     server.control.delay({ path: 'api/mobile/approve_time_off', ms: 300 });
@@ -310,7 +337,7 @@ describe('decisions', () => {
     await act(async () => {
       await presses;
     });
-    expect(result.current.isPending).toBe(false);
+    await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(requestsTo('approve_time_off')).toHaveLength(1);
   });
 });
@@ -321,10 +348,12 @@ describe('create with followers', () => {
     server.control.clearRequests();
     let id: number | undefined;
     await act(async () => {
-      id = await result.current.handleCreateFullTimeOff({
+      const outcome = await result.current.handleCreateFullTimeOff({
         payload: payload(),
         followers: { employee_ids: [104, 102, 105] },
       });
+      expect(outcome).toEqual({ kind: 'created', id: expect.any(Number) });
+      if (outcome.kind === 'created') id = outcome.id;
     });
     const created = seeded().find((r) => r.id === id)!;
     expect(created).toMatchObject({ status: 'confirm', follower_ids: [102, 104, 105] });
@@ -340,7 +369,8 @@ describe('create with followers', () => {
     ]);
     expect(queryClient.getQueryState(timeOffKeys.history())?.isInvalidated).toBe(false);
     expect(toastTexts()).toEqual([]);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    stays();
+    expect(currentRoute().params).toEqual({ isEditMode: false, time_off_id: undefined });
   });
 
   it.each([
@@ -377,30 +407,30 @@ describe('create with followers', () => {
     const { result } = await renderTimeOff();
     server.control.failNext(rule);
     server.control.clearRequests();
-    let failure: unknown;
+    let outcome: unknown;
     await act(async () => {
-      await result.current
-        .handleCreateFullTimeOff({ payload: payload(), followers: { employee_ids: [104] } })
-        .catch((error: unknown) => (failure = error));
+      outcome = await result.current.handleCreateFullTimeOff({
+        payload: payload(),
+        followers: { employee_ids: [104] },
+      });
     });
-    expect(failure).toBeInstanceOf(Error);
+    expect(outcome).toEqual({ kind: 'failed' });
     expect(toastTexts()).toEqual([['error', text]]);
     if (!opensCreated) {
       expect(requestsTo('add_follower_time_off')).toHaveLength(0);
-      expect(navigation.dispatch).not.toHaveBeenCalled();
+      stays();
+      expect(currentRoute().params).toEqual({ isEditMode: false, time_off_id: undefined });
       return;
     }
     // The request exists: it opens in place of the form, which cannot create it again.
     const created = seeded().at(-1)!;
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: {
-          name: Paths.CreateTimeOff,
-          params: { isEditMode: false, time_off_id: created.id },
-        },
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({
+        name: Paths.CreateTimeOff,
+        params: { isEditMode: false, time_off_id: created.id },
       }),
     );
+    stays();
   });
 
   it('ignores a second create while the first is in flight', async () => {
@@ -409,8 +439,8 @@ describe('create with followers', () => {
     const args = { payload: payload(), followers: { employee_ids: [104] } };
     await act(async () => {
       const first = result.current.handleCreateFullTimeOff(args);
-      await expect(result.current.handleCreateFullTimeOff(args)).rejects.toThrow();
-      await first;
+      await expect(result.current.handleCreateFullTimeOff(args)).resolves.toEqual({ kind: 'busy' });
+      await expect(first).resolves.toMatchObject({ kind: 'created' });
     });
     expect(requestsTo('create_time_off')).toHaveLength(1);
   });
@@ -427,7 +457,7 @@ describe('update', () => {
         { employee_ids: '106', time_off_id: request.id },
       );
     });
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(wentBack);
     expect(
       control()
         .slice(0, 2)
@@ -452,7 +482,7 @@ describe('update', () => {
     );
     expect(requestsTo('add_follower_time_off')).toHaveLength(0);
     expect(request.follower_ids).toEqual(before);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    stays();
   });
 });
 
@@ -492,7 +522,7 @@ describe('faults', () => {
       });
       await waitFor(() => expect(toastTexts().map(([type]) => type)).toEqual(['error']));
       if (fault === 'an error reply') expect(toastTexts()[0][1]).toBe('Server says no');
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      stays();
       await waitFor(() => expect(result.current.isPending).toBe(false));
       await waitFor(() => expect(result.current.updateTimeOffMutation.isPending).toBe(false));
     },
@@ -506,7 +536,7 @@ describe('faults', () => {
       result.current.handleDeleteTimeOff(ownWaiting().id);
     });
     await waitFor(() => expect(toastTexts().map(([type]) => type)).toEqual(['error']));
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    stays();
   });
 
   it('reports a create when there is no server', async () => {
@@ -541,7 +571,7 @@ describe('what a reply is taken for', () => {
     ['an "Error" reply', refusal('Not now')],
   ])('leaves the remaining days unknown, never 0, after %s', async (_case, fault) => {
     server.control.failNext({ path: 'api/mobile/get_time_off_history', ...fault });
-    setAccessToken(server.world.issueAccessToken(EMPLOYEE.userId, 'full'));
+    signIn(EMPLOYEE);
     const { result } = await renderHookWithProviders(() => useTimeOff(), {
       queryClient: createTestQueryClient({ staleTime: APP_STALE_TIME }),
     });
@@ -603,7 +633,7 @@ describe('what a reply is taken for', () => {
       await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(toastTexts().map(([type]) => type)).not.toContain('success');
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      stays();
       expect(getAccessToken()).toBeFalsy();
     },
   );

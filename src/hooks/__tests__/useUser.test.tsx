@@ -288,12 +288,11 @@ describe('account security', () => {
     await i18n.changeLanguage('en_US');
   });
 
-  /** Runs the operations inside act, and lets the cache tell its observers there too. */
+  /** Runs the operations inside act; the cache tells its observers there too (jest set-up). */
   const inAct = async <T,>(operations: () => Promise<T>) => {
     let outcome: T | undefined;
     await act(async () => {
       outcome = await operations();
-      await new Promise((resolve) => setTimeout(resolve, 20));
     });
     return outcome;
   };
@@ -323,14 +322,16 @@ describe('account security', () => {
 
   it('a second check while the first is on its way sends nothing and says so', async () => {
     const { result } = await renderSecurity();
-    fake.control.delay({ path: 'api/mobile/check_old_password', ms: 300 });
+    fake.control.hold({ path: 'api/mobile/check_old_password', times: 2 });
 
-    const outcomes = await inAct(() =>
-      Promise.all([
-        result.current.checkPassword(EMPLOYEE.password),
-        result.current.checkPassword(EMPLOYEE.password),
-      ]),
-    );
+    const outcomes = await inAct(async () => {
+      const first = result.current.checkPassword(EMPLOYEE.password);
+      await fake.control.whenHeld('api/mobile/check_old_password');
+      // The first is held on its way while the second is asked.
+      const second = await result.current.checkPassword(EMPLOYEE.password);
+      fake.control.release('api/mobile/check_old_password');
+      return [await first, second];
+    });
 
     expect(outcomes).toEqual([{ kind: 'confirmed', code: expect.any(String) }, { kind: 'busy' }]);
     expect(fieldsOf('check_old_password')).toHaveLength(1);

@@ -88,4 +88,13 @@ describe("the web build's addresses", () => {
     });
     expect(pathOf(state)).toBe('/change-password');
   });
+
+  it('opens the password check from the change-password address, whose code it lost', () => {
+    const opened = linking.getStateFromPath!('/change-password', linking.config as never);
+    expect(shape(opened as never)).toEqual([[Paths.App, Paths.AccountSecurity], undefined]);
+    // Every other address opens its own screen.
+    expect(shape(linking.getStateFromPath!('/time-off', linking.config as never) as never)).toEqual(
+      [[Paths.App, Paths.TimeOff], undefined],
+    );
+  });
 });

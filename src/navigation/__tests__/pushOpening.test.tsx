@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { getInitialNotification } from '@react-native-firebase/messaging';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ApplicationNavigator } from '@/navigation/ApplicationNavigator';
@@ -61,6 +62,18 @@ const openBy = async (open: OpenPath[1], data: Record<string, string>) => {
     await act(async () => void (await open(data)));
   }
   return view;
+};
+
+/**
+ * The starting notification has been asked for and its answer taken in: past the device's reply
+ * there is only promise work, all of it done before the next turn of the event loop.
+ */
+const startingNotificationRead = async () => {
+  await waitFor(() => expect(getInitialNotification).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.all(jest.mocked(getInitialNotification).mock.results.map((r) => r.value));
+    await new Promise<void>((done) => setImmediate(done));
+  });
 };
 
 beforeEach(() => {
@@ -148,8 +161,11 @@ describe('opening a notification', () => {
   it.each(invalid)('by %s with notification_id %p does nothing', async (_, id, open) => {
     const data: Record<string, string> = { screen: 'approvalDetail', id: '42' };
     if (id !== undefined) data.notification_id = id;
-    await openBy(open, data);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const { queryClient } = await openBy(open, data);
+    // Press and background openings are handled within their own call; the cold start's once
+    // the starting notification is read.
+    await startingNotificationRead();
+    expect(queryClient.isMutating()).toBe(0);
 
     expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.Menu);
     expect(fieldsOf('view_notification')).toEqual([]);
@@ -180,7 +196,7 @@ describe('opening a notification', () => {
 
   it('opens a push the system showed once, though both libraries report the one tap', async () => {
     const data = { screen: 'approvalDetail', id: '42', notification_id: String(NOTIFICATION_ID) };
-    await drawSignedIn();
+    const { queryClient } = await drawSignedIn();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Paths.Menu));
     const dispatch = jest.spyOn(navigationRef, 'dispatch');
 
@@ -190,8 +206,11 @@ describe('opening a notification', () => {
     });
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject(TARGETS[0][1]));
-    await waitFor(() => expect(fieldsOf('view_notification')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Both reports came within the act: any second mark-read would be on its way or answered.
+    await waitFor(() => {
+      expect(fieldsOf('view_notification')).toHaveLength(1);
+      expect(queryClient.isMutating()).toBe(0);
+    });
     expect(fieldsOf('view_notification')).toEqual([
       { mail_notification_id: String(NOTIFICATION_ID) },
     ]);
@@ -220,7 +239,7 @@ describe('a cold start', () => {
     const [, , startedBy] = createPushSubscriptions(openFromPush);
     const remove = startedBy();
     // The starting message has come, but nothing is there to show it yet.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await startingNotificationRead();
     expect(openFromPush).not.toHaveBeenCalled();
 
     const view = await renderWithProviders(null, { navigator: {} });

@@ -8,7 +8,8 @@ import type { ApproverEntry } from '@/services/ApprovalServices';
 import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Colors } from '@/theme';
 
-import { type ApprovalFormMode, ApproverItem } from './components';
+import type { ApprovalFormMode } from './approvalForm';
+import { ApproverItem } from './components';
 
 export type ApprovalPeopleProps = {
   mode: ApprovalFormMode;

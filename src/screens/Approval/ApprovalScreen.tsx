@@ -62,6 +62,7 @@ export const ApprovalScreen = () => {
           isRefreshing={own.isLoading}
           onEndReached={own.onEndReached}
           onRefresh={own.onRefresh}
+          refreshFailed={own.refreshFailed}
           emptyComponent={<NoData />}
         />
       )}

@@ -98,6 +98,7 @@ export const ApprovalsManage = () => {
           isRefreshing={shown.isLoading}
           onEndReached={shown.onEndReached}
           onRefresh={shown.onRefresh}
+          refreshFailed={shown.refreshFailed}
           emptyComponent={<NoData />}
         />
       )}

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -18,9 +17,10 @@ import type { FollowerEntry } from '@/services/EmployeeServices';
 import { Metrics, defaultLayoutMargin } from '@/theme';
 import { convertImageUrl } from '@/utils/media/images';
 
+import type { ApprovalFormMode } from './approvalForm';
 import { ApprovalFormFields } from './ApprovalFormFields';
 import { ApprovalPeople } from './ApprovalPeople';
-import { type ApprovalFormMode, StatusList } from './components';
+import { StatusList } from './components';
 import { useApprovalRequestForm } from './useApprovalRequestForm';
 
 type Sheet = 'approvers' | 'followers' | null;
@@ -45,8 +45,7 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
   const isDetails = mode === 'details';
 
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const { goBack } = useScreenNavigation();
+  const { goBack, push } = useScreenNavigation();
   const { userProfile } = useUser();
   const { showConfirmationModal, ConfirmationModalView } = useConfirmationModal();
   const form = useApprovalRequestForm(mode, approvalId);
@@ -55,10 +54,7 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
   // The avatar address's stamp, taken once for the screen's life.
   const [openedAt] = useState(() => Date.now());
 
-  const openEdit = () =>
-    navigation.dispatch(
-      StackActions.push(Paths.CreateApproval, { approval_id: approvalId, mode: 'edit' }),
-    );
+  const openEdit = () => push(Paths.CreateApproval, { approval_id: approvalId, mode: 'edit' });
 
   const formBusy =
     form.isSaving ||
@@ -72,7 +68,7 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
 
   const onSecondAction = () => {
     if (isDetails) {
-      if (record) approval.handleSubmitApproval(record.id);
+      if (record) void approval.handleSubmitApproval(record.id);
     } else form.save();
   };
 
@@ -90,7 +86,7 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
         }}
         confirm={showConfirmationModal}
         onDelete={() => {
-          if (approvalId !== undefined) approval.handleDeleteApproval(approvalId);
+          if (approvalId !== undefined) void approval.handleDeleteApproval(approvalId);
         }}
         onEdit={openEdit}
       />
@@ -162,8 +158,8 @@ export const CreateApproval = ({ route }: RootScreenProps<typeof Paths.CreateApp
             containerStyle={styles.pair}
             firstLabel={t('timeOff.refuse')}
             secondLabel={t('timeOff.approve')}
-            onFirstButtonPress={() => approval.handleRefusedApproval(approvalId)}
-            onSecondButtonPress={() => approval.handleApproveApproval(approvalId)}
+            onFirstButtonPress={() => void approval.handleRefusedApproval(approvalId)}
+            onSecondButtonPress={() => void approval.handleApproveApproval(approvalId)}
             disabled={decisionBusy}
           />
         ) : null}

@@ -15,6 +15,9 @@ import type { FollowerEntry } from '@/services/EmployeeServices';
 import i18n from '@/translations';
 import { dateOf, formatISODate } from '@/utils/date';
 
+/** What the request screen is for: filing a new request, changing one, or its details. */
+export type ApprovalFormMode = 'create' | 'edit' | 'details';
+
 export type ApprovalFormValues = {
   subject: string;
   selectedType?: ApprovalCategory;

@@ -6,13 +6,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { approverBody, useApproval } from '@/hooks/useApproval';
+import { approverBody, useApproval, type RequestListOutcome } from '@/hooks/useApproval';
 import { useIsManager } from '@/hooks/useIsManager';
 import { useUser } from '@/hooks/useUser';
 import type { ApprovalCategory, ApprovalRequest, ApproverEntry } from '@/services/ApprovalServices';
 import type { FollowerEntry } from '@/services/EmployeeServices';
 
 import {
+  type ApprovalFormMode,
   type ApprovalFormValues,
   approvalFormResolver,
   approverListsDiffer,
@@ -24,7 +25,6 @@ import {
   followersOfRecord,
   formOfRecord,
 } from './approvalForm';
-import type { ApprovalFormMode } from './components/ApproverItem';
 
 /** What the screen can draw: the form, or the state of the reads it waits for. */
 export type RequestScreenState = 'loading' | 'failed' | 'empty' | 'ready';
@@ -161,7 +161,8 @@ export const useApprovalRequestForm = (mode: ApprovalFormMode, approvalId: numbe
 
   // In details mode a change is drawn at once and saved at once; the server's lists come back
   // once no change is left on its way, so a refused change is put back.
-  const putBack = (held: ApprovalRequest | undefined) => {
+  const putBack = (outcome: RequestListOutcome) => {
+    const held = outcome.kind === 'stopped' ? undefined : outcome.held;
     if (held) drawLists({ approvers: approversOfRecord(held), followers: followersOfRecord(held) });
   };
 
@@ -172,7 +173,7 @@ export const useApprovalRequestForm = (mode: ApprovalFormMode, approvalId: numbe
     void changeRequestList(record.id, {
       kind: 'followers',
       employeeIds: next.map((f) => f.employee_id),
-    }).then((outcome) => putBack(outcome.held));
+    }).then(putBack);
   };
 
   const changeApprovers = (change: (list: ApproverEntry[]) => ApproverEntry[]) => {
@@ -185,9 +186,7 @@ export const useApprovalRequestForm = (mode: ApprovalFormMode, approvalId: numbe
     }
     if (!mayChangeApproversNow) return;
     drawLists({ approvers: next });
-    void changeRequestList(record.id, { kind: 'approvers', approvers: next }).then((outcome) =>
-      putBack(outcome.held),
-    );
+    void changeRequestList(record.id, { kind: 'approvers', approvers: next }).then(putBack);
   };
 
   const removeApprover = (employeeId: number) =>
@@ -223,7 +222,9 @@ export const useApprovalRequestForm = (mode: ApprovalFormMode, approvalId: numbe
           })
         : approval.handleCreateApproval(payload);
     // On success the details replace this screen; a failure has been reported by its toast.
-    run.catch(() => setIsSaving(false));
+    void run.then((outcome) => {
+      if (outcome.kind === 'failed') setIsSaving(false);
+    });
   };
 
   const saveChanges = async (values: ApprovalFormValues) => {

@@ -78,11 +78,18 @@ const keyOfApproval = (record: ApprovalRequest) => String(record.id);
 const drawApproval = (record: ApprovalRequest) => <ApprovalCard data={record} />;
 
 const ApprovalResults = ({ filter, waiting }: { filter: ApprovalWaitFilter; waiting: boolean }) => {
+  const { t } = useTranslation();
   const { useInfiniteApprovalWait } = useApproval();
   const list = usePagedRows(useInfiniteApprovalWait(filter));
   if (list.isLoading || waiting) return <ListSkeleton testID="search-loading" />;
   return (
-    <RequestList testID="search-list" list={list} keyOf={keyOfApproval} renderItem={drawApproval} />
+    <RequestList
+      testID="search-list"
+      list={list}
+      keyOf={keyOfApproval}
+      renderItem={drawApproval}
+      notRefreshedText={t('approvals.list_not_refreshed')}
+    />
   );
 };
 

@@ -6,25 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/atoms';
 import { SubLayout } from '@/components/layouts';
 import { LoadFailed } from '@/components/widgets';
-import { WAITING_TIME_OFF_STATUSES } from '@/config/vocabularies';
 import { usePagedRows } from '@/hooks/paging';
+import { TO_REVIEW_TIME_OFF_FILTER } from '@/hooks/timeOffKeys';
 import { useIsManager } from '@/hooks/useIsManager';
 import { useTimeOff } from '@/hooks/useTimeOff';
 import { useUser } from '@/hooks/useUser';
 import { Paths } from '@/navigation/paths';
 import { RequestListActions } from '@/screens/shared';
-import type { TimeOffWaitFilter } from '@/services/TimeOffServices';
 import { Colors } from '@/theme';
 
 import { ListSkeleton, TimeOffList } from './components/TimeOffList';
-
-/** The requests that still wait for a manager: the dot on the managers' button. */
-export const PENDING_FILTER: TimeOffWaitFilter = {
-  name: '',
-  number_start: 0,
-  status: WAITING_TIME_OFF_STATUSES.join(','),
-  type_time_off: '',
-};
 
 const FAILED = 'time-off-failed';
 
@@ -42,7 +33,7 @@ export const TimeOffScreen = () => {
     useInfiniteTimeOffWait,
   } = useTimeOff();
   const ownList = usePagedRows(timeOffInfiniteQuery());
-  const pending = useInfiniteTimeOffWait(PENDING_FILTER);
+  const pending = useInfiniteTimeOffWait(TO_REVIEW_TIME_OFF_FILTER);
   const hasPending = (pending.data?.pages[0]?.length ?? 0) > 0;
 
   const { refetch: refetchTypes } = timeOffTypeQuery;

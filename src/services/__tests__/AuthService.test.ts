@@ -78,7 +78,8 @@ describe('refreshToken', () => {
       'no answer within the time-out',
       () => {
         httpService.api.defaults.timeout = 200;
-        fake.control.delay({ path: REFRESH, ms: 600 });
+        // Never answered: the next test's reset drops it unhandled.
+        fake.control.hold({ path: REFRESH });
       },
     ],
   ])('%s gives false and keeps both tokens: the server never said no', async (_case, arrange) => {
@@ -95,7 +96,6 @@ describe('refreshToken', () => {
     }
     expect(getAccessToken()).toBe('old');
     expect(getRefreshToken()).toBe(refresh);
-    await new Promise((resolve) => setTimeout(resolve, 500));
   });
 });
 

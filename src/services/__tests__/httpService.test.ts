@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import CookieManager from '@react-native-cookies/cookies';
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { queryClient } from '@/queryClient';
@@ -279,7 +280,8 @@ describe('error steps', () => {
     if (offline) setApiBaseUrl('http://127.0.0.1:9');
     else {
       httpService.api.defaults.timeout = 200;
-      fake.control.delay({ path: PATH, ms: 600 });
+      // Never answered: the next test's reset drops it unhandled.
+      fake.control.hold({ path: PATH });
     }
     try {
       const info = describeHttpError(await rejectionOf(httpService.get({ url: PATH })));
@@ -335,9 +337,16 @@ describe('error steps', () => {
       body: { status: 'Error', message: 'x' },
       times: 3,
     });
-    fake.control.delay({ path: 'api/mobile/refresh_token', ms: 150 });
+    fake.control.hold({ path: 'api/mobile/refresh_token' });
     okNext(3);
-    const replies = await Promise.all([1, 2, 3].map(() => httpService.get({ url: PATH })));
+    const pending = Promise.all([1, 2, 3].map(() => httpService.get({ url: PATH })));
+    // The refresh waits until all three have met their 401.
+    await fake.control.whenHeld('api/mobile/refresh_token');
+    await waitFor(() =>
+      expect(fake.control.requests().filter((r) => r.path === `/${PATH}`)).toHaveLength(3),
+    );
+    fake.control.release('api/mobile/refresh_token');
+    const replies = await pending;
     expect(replies).toEqual([OK, OK, OK]);
     expect(refreshRequests()).toHaveLength(1);
     expect(fake.control.requests().filter((r) => r.path === `/${PATH}`)).toHaveLength(6);
@@ -387,14 +396,13 @@ describe('error steps', () => {
     httpService.api.defaults.timeout = 200;
     try {
       fake.control.failNext({ path: PATH, status: 401, body: { status: 'Error', message: 'x' } });
-      fake.control.delay({ path: 'api/mobile/refresh_token', ms: 600 });
+      fake.control.hold({ path: 'api/mobile/refresh_token' });
       const error = await rejectionOf(httpService.get({ url: PATH }));
       expect((error as AxiosError).code).toBe('ECONNABORTED');
       expect([getAccessToken(), getRefreshToken()]).toEqual(['stale', refresh]);
     } finally {
       httpService.api.defaults.timeout = REQUEST_TIMEOUT_MS;
     }
-    await new Promise((resolve) => setTimeout(resolve, 500));
   });
 
   it.each([
@@ -416,7 +424,7 @@ describe('error steps', () => {
     expect(httpService.api.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     httpService.api.defaults.timeout = 200;
     try {
-      fake.control.delay({ path: PATH, ms: 600 });
+      fake.control.hold({ path: PATH });
       const error = await rejectionOf(httpService.get({ url: PATH }));
       expect((error as AxiosError).code).toBe('ECONNABORTED');
       expect(handleHttpError(error)).toBeUndefined();

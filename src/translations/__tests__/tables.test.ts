@@ -68,14 +68,14 @@ const KEYS: Record<string, string> = {
     custom_hours days morning afternoon create_success decription_failed
     update_success approve_success refuse_success delete_success delete_time_off
     confirm_time_off edit_time_off date follow waiting add hours invalid_date
-    confirm_approve confirm_refuse`,
+    confirm_approve confirm_refuse list_not_refreshed`,
   approvals: `
     approvals to_approve create subject category all_approvals to_review quantity
     reference approvers approval_subject amount contact choose_contact new_request
     location create_approval_success edit_approval created_date from to description
     followers add enter_employee_name empty manage_approvals
     delete_title delete_description remove_approver last_approver last_approver_hint
-    remove_follower required`,
+    remove_follower required list_not_refreshed`,
   error_boundary: 'title description cta',
 };
 
@@ -107,12 +107,12 @@ describe('translation tables', () => {
         expect(text.trim()).not.toBe('');
       }
     }
-    expect(flatten(table)).toHaveLength(300);
+    expect(flatten(table)).toHaveLength(302);
   });
 
-  it('lists 301 distinct keys, each table missing exactly one of them', () => {
+  it('lists 303 distinct keys, each table missing exactly one of them', () => {
     const all = groups.flatMap((group) => keysOf(group).map((key) => `${group}.${key}`));
-    expect(new Set(all).size).toBe(301);
+    expect(new Set(all).size).toBe(303);
     const enKeys = new Set(flatten(en).map(([key]) => key));
     const viKeys = new Set(flatten(vi).map(([key]) => key));
     expect(all.filter((key) => !enKeys.has(key))).toEqual([ONLY_IN_VI]);
@@ -126,8 +126,8 @@ describe('translation tables', () => {
     ['common', 37, 37],
     ['menu', 4, 4],
     ['notification', 1, 1],
-    ['timeOff', 51, 51],
-    ['approvals', 34, 34],
+    ['timeOff', 52, 52],
+    ['approvals', 35, 35],
     ['error_boundary', 3, 3],
   ])('%s has %i English and %i Vietnamese keys', (group, enCount, viCount) => {
     expect(Object.keys(en[group])).toHaveLength(enCount);

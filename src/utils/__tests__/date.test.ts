@@ -36,6 +36,16 @@ describe('formatters', () => {
     expect(formatDateFromNow(value)).toBe('');
   });
 
+  it.each([
+    ['a text that is no date', 'soon'],
+    ['a date that cannot be', new Date(Number.NaN)],
+  ])('formats %s as the empty text', (_case, value) => {
+    expect(formatDate(value)).toBe('');
+    expect(formatDateTime(value)).toBe('');
+    expect(formatDateFromNow(value)).toBe('');
+    expect(formatISODate(value)).toBe('');
+  });
+
   it('reads server texts as local time and formats them', () => {
     expect(formatDate('2026-05-01 08:00:00')).toBe('01/05/2026');
     expect(formatDate('2026-05-01 08:00:00', 'YYYY-MM-DD')).toBe('2026-05-01');

@@ -1,15 +1,51 @@
 /** @jest-environment node */
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { ApprovalScreen, ApprovalsManage } from '@/screens/Approval';
-import { EMPLOYEE, MANAGER, currentRoute, setupRequestsHarness } from '@test/requestsHarness';
+import { ApprovalScreen, ApprovalsManage, CreateApproval } from '@/screens/Approval';
+import { toastTexts } from '@test/readBack';
+import {
+  EMPLOYEE,
+  MANAGER,
+  currentRoute,
+  setupRequestsHarness,
+  stackRoutes,
+} from '@test/requestsHarness';
 
 const harness = setupRequestsHarness();
 
 const screens = { [Paths.Approval]: ApprovalScreen, [Paths.ApprovalsManage]: ApprovalsManage };
 
 describe('my approvals', () => {
+  it('stay in front when a new request is answered after the user went back to them', async () => {
+    const { user } = await harness.renderScreens(
+      { ...screens, [Paths.CreateApproval]: CreateApproval },
+      { as: EMPLOYEE },
+    );
+    await user.press(await screen.findByRole('button', { name: 'New Request' }));
+    await user.type(await screen.findByLabelText('Description'), 'Swap with Lan');
+    harness.fake.control.delay({ path: 'api/mobile/create_approval_request', ms: 2500 });
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(harness.requestsTo('create_approval_request')).toHaveLength(1));
+    // Back (the header's or the phone's) while the form's own buttons wait for the reply.
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.Approval));
+    // Not answered yet: the server has not made it.
+    expect(harness.state().requests.some((r) => r.description === 'Swap with Lan')).toBe(false);
+
+    await waitFor(
+      () => expect(toastTexts()).toEqual([['success', 'Create Approval Successfully']]),
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(currentRoute().name).toBe(Paths.Approval);
+    expect(stackRoutes()).toEqual([Paths.Menu, Paths.Approval]);
+    // The list is brought up to date all the same.
+    expect(await screen.findByRole('button', { name: /^General request/ })).toBeOnTheScreen();
+  });
+
   it('show the own requests with their badges and open one', async () => {
     const { user } = await harness.renderScreens(screens, { as: EMPLOYEE });
     const card = await screen.findByRole('button', { name: /^Team lunch with the Sao Mai/ });

@@ -322,7 +322,10 @@ describe('after a change the server took', () => {
     );
     // The edit stays open on the failed step; the details under it hold the server's record.
     expect(currentRoute().params).toMatchObject({ mode: 'edit' });
-    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    // The save ends once the details are read again; its buttons wait until then.
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    await waitFor(() => expect(cancel).toBeEnabled());
+    await user.press(cancel);
     await waitFor(() => expect(currentRoute().params).toMatchObject({ mode: 'details' }));
     expect(await screen.findByDisplayValue(`${DRAFT} EDITED`)).toBeOnTheScreen();
     // The follower was not removed on the server, and the details say so.

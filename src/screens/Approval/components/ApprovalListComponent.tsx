@@ -1,7 +1,9 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement, RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
+import { LoadFailed } from '@/components/widgets/LoadFailed';
 import { ApprovalCard } from '@/screens/shared/ApprovalCard';
 import { PictureStampProvider } from '@/screens/shared/pictureStamp';
 import type { ApprovalRequest } from '@/services/ApprovalServices';
@@ -18,6 +20,9 @@ export type ApprovalListProps = {
   onRefresh: () => void;
   /** What an empty list shows (nothing by default). */
   emptyComponent?: ReactElement;
+  /** The list holds rows but its refresh failed: it says so above them, with a reload. */
+  refreshFailed?: boolean;
+  onRetry?: () => void;
   /** Keys by id alone, for lists that hold each request once. */
   keyById?: boolean;
   testID?: string;
@@ -35,39 +40,53 @@ export const ApprovalListComponent = ({
   onEndReached,
   onRefresh,
   emptyComponent,
+  refreshFailed = false,
+  onRetry = onRefresh,
   keyById = false,
   testID,
-}: ApprovalListProps) => (
-  <PictureStampProvider>
-    <FlashList
-      testID={testID}
-      ref={listRef}
-      data={data}
-      keyExtractor={keyById ? byId : byIdAndPosition}
-      renderItem={({ item }) => <ApprovalCard data={item} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          tintColor={Colors.primary}
-        />
-      }
-      ListEmptyComponent={emptyComponent}
-      ListFooterComponent={
-        isFetchingNextPage ? (
-          <ActivityIndicator
-            testID="approval-list-more"
-            color={Colors.primary}
-            style={styles.more}
+}: ApprovalListProps) => {
+  const { t } = useTranslation();
+  return (
+    <PictureStampProvider>
+      <FlashList
+        testID={testID}
+        ref={listRef}
+        data={data}
+        keyExtractor={keyById ? byId : byIdAndPosition}
+        renderItem={({ item }) => <ApprovalCard data={item} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={Colors.primary}
           />
-        ) : null
-      }
-      contentContainerStyle={styles.content}
-    />
-  </PictureStampProvider>
-);
+        }
+        ListEmptyComponent={emptyComponent}
+        ListHeaderComponent={
+          refreshFailed ? (
+            <LoadFailed
+              testID={`${testID ?? 'approval-list'}-not-refreshed`}
+              text={t('approvals.list_not_refreshed')}
+              onRetry={onRetry}
+            />
+          ) : null
+        }
+        ListFooterComponent={
+          isFetchingNextPage ? (
+            <ActivityIndicator
+              testID="approval-list-more"
+              color={Colors.primary}
+              style={styles.more}
+            />
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+      />
+    </PictureStampProvider>
+  );
+};
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: defaultLayoutMargin, paddingTop: 16, paddingBottom: 24 },

@@ -7,7 +7,7 @@ import { StatusButton } from '@/components/molecules';
 import type { ApproverEntry } from '@/services/ApprovalServices';
 import { Colors } from '@/theme';
 
-export type ApprovalFormMode = 'create' | 'edit' | 'details';
+import type { ApprovalFormMode } from '../approvalForm';
 
 export type ApproverItemProps = {
   item: ApproverEntry;

@@ -1,7 +1,7 @@
 export { ApprovalTypePicker } from './ApprovalTypePicker';
 export type { ApprovalTypePickerProps } from './ApprovalTypePicker';
 export { ApproverItem } from './ApproverItem';
-export type { ApprovalFormMode, ApproverItemProps } from './ApproverItem';
+export type { ApproverItemProps } from './ApproverItem';
 export { CustomerDropdown } from './CustomerDropdown';
 export type { CustomerDropdownProps } from './CustomerDropdown';
 export { STATUS_STEPS, StatusList } from './StatusList';

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import NetInfo from '@react-native-community/netinfo';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AttendanceScreen } from '@/screens/Attendance';
+import { PRESS_DEBOUNCE_MS } from '@/screens/Attendance/AttendanceScreen';
 import { apiClient } from '@/services/apiClient';
 import { dateOf } from '@/utils/date';
 import { setupAttendanceHarness, todayAt } from '@test/attendanceHarness';
@@ -37,8 +38,6 @@ const textOf = (testID: string) => {
   return flatten(screen.getByTestId(testID).props.children);
 };
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 beforeEach(() => {
   jest.clearAllMocks();
   store.answer(200, { version: '0.0.1' });
@@ -46,10 +45,14 @@ beforeEach(() => {
 });
 
 it('shows a large spinner alone until the first status arrives', async () => {
-  harness.fake.control.delay({ path: STATUS_PATH, ms: 400, times: 2 });
+  harness.fake.control.hold({ path: STATUS_PATH, times: 2 });
   await harness.render(<AttendanceScreen />);
   expect(screen.getByTestId('timekeeping-loading')).toBeTruthy();
   expect(screen.queryByTestId('timekeeping-greeting')).toBeNull();
+  await waitFor(() => expect(harness.fake.control.held(STATUS_PATH)).toBeGreaterThan(0));
+  expect(screen.getByTestId('timekeeping-loading')).toBeTruthy();
+  expect(screen.queryByTestId('timekeeping-greeting')).toBeNull();
+  harness.fake.control.release(STATUS_PATH);
   await screen.findByTestId('timekeeping-greeting', {}, { timeout: 3000 });
   expect(screen.queryByTestId('timekeeping-loading')).toBeNull();
 });
@@ -117,17 +120,32 @@ describe('while not checked in', () => {
 
   it('starts one attempt for presses under a second apart, and another after a pause', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
-    const { user } = await draw();
-    const circle = screen.getByRole('button', { name: 'Check in' });
-    await user.press(circle);
-    await wait(600);
-    await user.press(circle);
-    expect(Toast.show).toHaveBeenCalledTimes(1);
-    await wait(1200);
-    await user.press(circle);
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(2));
-    expect(harness.requestsTo('employee_attendance')).toHaveLength(0);
-    (NetInfo.fetch as jest.Mock).mockReset();
+    await draw();
+    // The pause between presses is measured on a fake clock; the press steps move it too.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const circle = screen.getByRole('button', { name: 'Check in' });
+      await user.press(circle);
+      await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      await user.press(circle);
+      await act(async () => {});
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(PRESS_DEBOUNCE_MS + 200);
+      });
+      await user.press(circle);
+      await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(Toast.show).toHaveBeenCalledTimes(2);
+      expect(harness.requestsTo('employee_attendance')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+      (NetInfo.fetch as jest.Mock).mockReset();
+    }
   });
 });
 
@@ -224,7 +242,8 @@ describe('when the server fails', () => {
       'a reply past the time-out',
       (control) => {
         apiClient.defaults.timeout = 300;
-        control.delay({ path: CHECK_IN_PATH, ms: 900 });
+        // Never answered: the next test's reset drops it unhandled.
+        control.hold({ path: CHECK_IN_PATH });
       },
       UNREACHABLE,
       false,
@@ -256,7 +275,6 @@ describe('when the server fails', () => {
     const shown = kept ? 'Check out' : 'Check in';
     expect(await screen.findByRole('button', { name: shown })).toBeTruthy();
     expect(screen.queryByTestId('timekeeping-since') !== null).toBe(kept);
-    await wait(900);
   });
 
   it('says so when the check-out fails', async () => {
@@ -275,14 +293,20 @@ describe('when the server fails', () => {
   it('shows an unread status as unknown, sends nothing on a press, and recovers on retry', async () => {
     harness.openAttendance(todayAt(8, 0));
     harness.fake.control.failNext({ path: STATUS_PATH, times: 2, status: 500, raw: '' });
-    const { user } = await harness.render(<AttendanceScreen />);
+    const { user, queryClient } = await harness.render(<AttendanceScreen />);
     await screen.findByTestId('timekeeping-status-unknown', {}, { timeout: 3000 });
     expect(screen.getByText(/could not be read/)).toBeTruthy();
     expect(screen.queryByTestId('timekeeping-location')).toBeNull();
     expect(screen.queryByTestId('timekeeping-since')).toBeNull();
 
+    const reads = harness.requestsTo('check_attendance_status').length;
     await user.press(screen.getByRole('button', { name: 'Check in' }));
-    await wait(300);
+    // The press is done once the status it read again has been answered (and failed again).
+    await waitFor(() => {
+      expect(harness.requestsTo('check_attendance_status')).toHaveLength(reads + 1);
+      expect(queryClient.isFetching()).toBe(0);
+      expect(screen.getByTestId('timekeeping-status-unknown')).toBeTruthy();
+    });
     expect(harness.requestsTo('employee_attendance')).toHaveLength(0);
 
     await user.press(screen.getByRole('button', { name: 'Reload' }));

@@ -181,10 +181,11 @@ describe('AccountSecurity two-factor', () => {
 
   it('while the switch request is on its way, Confirm and the switch take no presses', async () => {
     const { user } = await renderSecurity(MANAGER);
-    fake.control.delay({ path: 'api/mobile/update_state_2fa', ms: 800 });
+    fake.control.hold({ path: 'api/mobile/update_state_2fa' });
     await user.press(screen.getByTestId('security-tfa-switch'));
     await confirmPassword(user, demoLogin(MANAGER).password);
 
+    await waitFor(() => expect(fake.control.held('api/mobile/update_state_2fa')).toBe(1));
     await waitFor(() => expect(screen.getByTestId('security-tfa-switch')).toBeDisabled());
     // Confirm shows its spinner in place of the label.
     const confirm = within(screen.getByTestId('security-control-sheet')).getByRole('button', {
@@ -192,6 +193,8 @@ describe('AccountSecurity two-factor', () => {
     });
     expect(confirm).toBeDisabled();
     await user.press(confirm);
+    await user.press(screen.getByTestId('security-tfa-switch'));
+    fake.control.release('api/mobile/update_state_2fa');
     await waitFor(() => expect(getRefreshToken()).toBeFalsy());
     expect(requestsTo('update_state_2fa')).toHaveLength(1);
   });
@@ -217,8 +220,8 @@ describe('the password sheet', () => {
     'before %s sends its request once on a double tap',
     async (_, opener, path, id) => {
       storeOtherSignIn();
-      const { user } = await renderSecurity(id);
-      fake.control.delay({ path: `api/mobile/${path}`, ms: 300 });
+      const { user, queryClient } = await renderSecurity(id);
+      fake.control.hold({ path: `api/mobile/${path}`, times: 2 });
       await user.press(screen.getByTestId(opener));
       await user.type(
         await screen.findByTestId('security-control-password'),
@@ -233,8 +236,15 @@ describe('the password sheet', () => {
         fireEvent.press(confirm);
       });
 
-      await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await waitFor(() => expect(fake.control.held(`api/mobile/${path}`)).toBe(1));
+      expect(requestsTo(path)).toHaveLength(1);
+      // Done reacting: the one request answered, Confirm no longer busy, nothing else in flight.
+      fake.control.release(`api/mobile/${path}`);
+      await waitFor(() => {
+        expect(queryClient.isMutating()).toBe(0);
+        expect(screen.queryAllByRole('button', { busy: true })).toHaveLength(0);
+      });
+      await act(async () => undefined);
       expect(requestsTo(path)).toHaveLength(1);
     },
   );
@@ -250,10 +260,11 @@ describe('the password sheet', () => {
     async (_, leave, opener, route) => {
       storeOtherSignIn();
       const { user, queryClient } = await renderSecurity(EMPLOYEE);
-      fake.control.delay({ path: 'api/mobile/check_old_password', ms: 800 });
+      fake.control.hold({ path: 'api/mobile/check_old_password' });
       await user.press(screen.getByTestId(opener));
       await confirmPassword(user, demoLogin(EMPLOYEE).password);
-      await waitFor(() => expect(requestsTo('check_old_password')).toHaveLength(1));
+      await waitFor(() => expect(fake.control.held('api/mobile/check_old_password')).toBe(1));
+      expect(requestsTo('check_old_password')).toHaveLength(1);
 
       await user.press(sheetButton('security-control', 'Cancel'));
       await waitFor(() => expect(screen.queryByTestId('security-control-sheet')).toBeNull());
@@ -261,6 +272,7 @@ describe('the password sheet', () => {
         await act(async () => navigationRef.goBack());
         await waitFor(() => expect(topRoute()).toBe(Paths.Profile));
       }
+      fake.control.release('api/mobile/check_old_password');
       // The reply has come and been taken in.
       await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
       await act(async () => undefined);

@@ -6,10 +6,11 @@ import { Paths } from '@/navigation/paths';
 import { UserServices } from '@/services/UserServices';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
-import { demoLogin } from '@test/accounts';
+import { demoLogin, demoUser } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
-import { renderProfileScreen, signInAs, topRoute } from '@test/profileScreens';
+import { renderProfileScreen, topRoute } from '@test/profileScreens';
 import { serverLog, toastTexts } from '@test/readBack';
+import { signIn } from '@test/render';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
@@ -26,7 +27,7 @@ const renderChangePassword = async ({ code }: { code?: string } = {}) => {
 };
 
 const issuedCode = async () => {
-  signInAs(fake, EMPLOYEE);
+  signIn(demoUser(EMPLOYEE), useAccountPersistStore.getState().activeLanguage);
   const reply = await UserServices.checkOldPassword(demoLogin(EMPLOYEE).password);
   return reply.data?.[0]?.code ?? '';
 };
@@ -154,11 +155,13 @@ describe('ChangePasswordScreen left while the change is on its way', () => {
   it('the password changes and no dialog rises over the screen the user went to', async () => {
     const code = await issuedCode();
     const { user, queryClient, navigation } = await renderChangePassword({ code });
-    fake.control.delay({ path: 'api/mobile/change_password', ms: 600 });
+    fake.control.hold({ path: 'api/mobile/change_password' });
     await fill(user, NEW_PASSWORD, NEW_PASSWORD);
-    await waitFor(() => expect(requestsTo('change_password')).toHaveLength(1));
+    await waitFor(() => expect(fake.control.held('api/mobile/change_password')).toBe(1));
+    expect(requestsTo('change_password')).toHaveLength(1);
     await act(async () => navigation.goBack());
     await waitFor(() => expect(topRoute()).toBe(Paths.Profile));
+    fake.control.release('api/mobile/change_password');
 
     await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
     await act(async () => undefined);

@@ -82,12 +82,14 @@ const settled = () => waitFor(() => expect(useGlobalLoadingStore.getState().isLo
 describe('ProfileHeader', () => {
   it('stands skeletons in for the texts until the profile has come', async () => {
     serveProfile();
-    fake.control.delay({ path: 'api/mobile/get_profile_user', ms: 300 });
+    fake.control.hold({ path: 'api/mobile/get_profile_user' });
     await drawHeader();
+    await waitFor(() => expect(fake.control.held('api/mobile/get_profile_user')).toBe(1));
 
     // Name, job title, the avatar and the four figures.
     expect(screen.getAllByTestId('skeleton-block')).toHaveLength(7);
     expect(screen.queryByTestId('profile-name')).toBeNull();
+    fake.control.release('api/mobile/get_profile_user');
     await waitFor(() =>
       expect(screen.getByTestId('profile-name')).toHaveTextContent('Emma Employee'),
     );

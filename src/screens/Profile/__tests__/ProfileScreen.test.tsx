@@ -127,7 +127,7 @@ describe('ProfileScreen', () => {
 
   it('shows the refresh spinner while the profile is fetched', async () => {
     await renderProfile();
-    fake.control.delay({ path: 'api/mobile/get_profile_user', ms: 300 });
+    fake.control.hold({ path: 'api/mobile/get_profile_user' });
     const scroll = screen.getByTestId('profile-screen');
     // Started, not awaited: the spinner is read while the reply is held back.
     await act(async () => {
@@ -136,6 +136,9 @@ describe('ProfileScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('profile-screen').props.refreshControl.props.refreshing).toBe(true),
     );
+    await waitFor(() => expect(fake.control.held('api/mobile/get_profile_user')).toBe(1));
+    expect(screen.getByTestId('profile-screen').props.refreshControl.props.refreshing).toBe(true);
+    fake.control.release('api/mobile/get_profile_user');
     await waitFor(() =>
       expect(screen.getByTestId('profile-screen').props.refreshControl.props.refreshing).toBe(
         false,

@@ -17,8 +17,6 @@ const { fieldsOf } = serverLog(fake);
 
 const renderScanner = () => renderProfileScreen(Paths.ScanQRLogin, ScanQRLogin);
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 const question = () => screen.findByTestId('status-view');
 
 beforeEach(() => {
@@ -54,19 +52,33 @@ describe('ScanQRLogin approval', () => {
   });
 
   it('Cancel sends nothing and the scanner takes codes again 2,000 ms later', async () => {
-    const { user } = await renderScanner();
+    // The re-arm pause runs on a fake clock, installed before Cancel starts it.
+    let fakeClock = false;
+    const { user } = await renderProfileScreen(Paths.ScanQRLogin, ScanQRLogin, {
+      userEvent: { advanceTimers: (ms) => (fakeClock ? jest.advanceTimersByTime(ms) : undefined) },
+    });
     fake.control.clearRequests();
 
     await cameraDevice.scan('{"token":"tok-123"}');
-    await user.press(within(await question()).getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByTestId('status-view')).toBeNull());
-    await cameraDevice.scan('{"token":"tok-123"}');
-    expect(screen.queryByTestId('status-view')).toBeNull();
+    const dialog = await question();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fakeClock = true;
+    try {
+      await user.press(within(dialog).getByText('Cancel'));
+      await waitFor(() => expect(screen.queryByTestId('status-view')).toBeNull());
+      await cameraDevice.scan('{"token":"tok-123"}');
+      expect(screen.queryByTestId('status-view')).toBeNull();
 
-    await pause(SCAN_REARM_MS + 100);
-    await cameraDevice.scan('{"token":"tok-123"}');
-    expect(await question()).toBeOnTheScreen();
-    expect(fieldsOf('qr_verify')).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(SCAN_REARM_MS);
+      });
+      await cameraDevice.scan('{"token":"tok-123"}');
+      expect(await question()).toBeOnTheScreen();
+      expect(fieldsOf('qr_verify')).toEqual([]);
+    } finally {
+      fakeClock = false;
+      jest.useRealTimers();
+    }
   });
 
   it('a refused approval is reported and the screen stays', async () => {

@@ -102,11 +102,16 @@ describe('TrustedDeviceScreen', () => {
   it('a removal on its way takes no second tap; another row can go meanwhile', async () => {
     const { user } = await renderDevices();
     fake.control.clearRequests();
-    fake.control.delay({ path: 'api/mobile/update_profile', ms: 600 });
+    fake.control.hold({ path: 'api/mobile/update_profile' });
 
     await confirmRemoval(user, 21);
+    await waitFor(() => expect(fake.control.held('api/mobile/update_profile')).toBe(1));
     await waitFor(() => expect(screen.getByTestId('trusted-device-remove-21')).toBeDisabled());
     await confirmRemoval(user, 22);
+    // The second row's removal is answered while the first is still held.
+    await waitFor(() => expect(toastTexts()).toHaveLength(1));
+    expect(screen.getByTestId('trusted-device-remove-21')).toBeDisabled();
+    fake.control.release('api/mobile/update_profile');
 
     await waitFor(() => expect(toastTexts()).toHaveLength(2));
     expect(fieldsOf('update_profile')).toEqual([

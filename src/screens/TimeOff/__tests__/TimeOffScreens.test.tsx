@@ -168,6 +168,38 @@ describe('the request screen', () => {
     ]);
   });
 
+  it('leaves the form the user went on to alone when an earlier save is answered late', async () => {
+    const [first, second] = rows().filter((r) => r.employee_id === 101 && r.status === 'confirm');
+    const before = first.description;
+    const { user } = await draw(Paths.TimeOff, EMPLOYEE);
+    const openEdit = async (id: number, description: string) => {
+      await user.press(await screen.findByTestId(`time-off-card-${id}`));
+      await user.press(await screen.findByTestId('time-off-edit'));
+      await user.type(await screen.findByDisplayValue(description), '!');
+    };
+    await openEdit(first.id, first.description);
+    harness.fake.control.delay({ path: 'api/mobile/update_time_off', ms: 4000 });
+    await user.press(screen.getByTestId('time-off-save'));
+    await waitFor(() => expect(harness.requestsTo('update_time_off')).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe(Paths.TimeOff));
+    await openEdit(second.id, second.description);
+    // Not answered yet: the server still holds the first request as it was.
+    expect(first.description).toBe(before);
+
+    await waitFor(
+      () => expect(toastTexts()).toEqual([['success', 'Update Time Off Successfully']]),
+      { timeout: 10_000 },
+    );
+    expect(first.description).toBe(`${before}!`);
+    expect(currentRoute()).toEqual({
+      name: Paths.CreateTimeOff,
+      params: { isEditMode: true, time_off_id: second.id },
+    });
+    expect(screen.getByDisplayValue(`${second.description}!`)).toBeOnTheScreen();
+  });
+
   it('keeps Save off in edit mode until something changes', async () => {
     const own = requestOf(101, 'confirm');
     const before = own.description;
@@ -480,11 +512,58 @@ describe('fields of the wrong type', () => {
     await draw(Paths.CreateTimeOff, MANAGER, { isEditMode: false, time_off_id: request.id });
     expect(await screen.findByTestId('time-off-form')).toBeOnTheScreen();
     expect(screen.getByLabelText('Description')).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: '--' })).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('time-off-type')).getByRole('button', { name: '--' }),
+    ).toBeOnTheScreen();
+    // Dates that cannot be read show nothing.
+    expect(screen.queryByText(/Invalid Date/)).toBeNull();
     // A request whose requester cannot be read is decided by nobody.
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Refuse' })).toBeNull();
   });
+
+  it.each([
+    ['its card', Paths.ManageApprovals, 'get_time_off_wait', undefined],
+    [
+      'its details',
+      Paths.CreateTimeOff,
+      'detail_time_off',
+      { isEditMode: false, time_off_id: 777 },
+    ],
+  ])(
+    'draw a start date that cannot be read as nothing on %s',
+    async (_case, route, path, params) => {
+      const record = {
+        id: 777,
+        employee: { id: 104, name: 'Nguyễn Thị Hương', avatar: '' },
+        time_off_type: 'Unpaid',
+        time_off_type_id: 4,
+        number_of_hours: 8.25,
+        date_from: 7,
+        date_to: '2027-03-01',
+        hour_from: 8,
+        hour_to: 17,
+        description: 'Bank',
+        status: 'confirm',
+        followers: [],
+        unit_half: false,
+        unit_hours: false,
+        date_from_period: 'am',
+        duration_display: '',
+      };
+      harness.fake.control.failNext({
+        path: `api/mobile/${path}`,
+        status: 200,
+        times: 2,
+        body: { status: 'Success', message: '', data: [record] },
+      });
+      await draw(route, MANAGER, params);
+      const shown = params ? screen.findByDisplayValue : screen.findByText;
+      expect(await shown('Bank')).toBeOnTheScreen();
+      expect(screen.getByText(/01\/03\/2027|2027-03-01/)).toBeOnTheScreen();
+      expect(screen.queryByText(/Invalid Date/)).toBeNull();
+    },
+  );
 });
 
 describe('writes', () => {
@@ -539,6 +618,30 @@ describe('writes', () => {
       expect(own.follower_ids).toEqual(before);
     },
   );
+
+  it('draws a decided request as decided from its reply when the waiting list cannot be re-read', async () => {
+    const waiting = requestOf(104, 'confirm');
+    const { user } = await draw(Paths.ManageApprovals, MANAGER);
+    const card = await screen.findByTestId(`time-off-card-${waiting.id}`);
+    harness.fake.control.failNext({ path: 'api/mobile/get_time_off_wait', status: 500 });
+    await user.press(within(card.parent!.parent!).getByRole('button', { name: 'Approve' }));
+    await user.press(await screen.findByRole('button', { name: 'Ok' }));
+
+    expect(
+      await screen.findByText('The list could not be refreshed: it may be out of date.'),
+    ).toBeOnTheScreen();
+    const decided = within(screen.getByTestId(`time-off-card-${waiting.id}`).parent!.parent!);
+    expect(decided.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(decided.getByText('Approved')).toBeOnTheScreen();
+    expect(waiting.status).toBe('validate');
+
+    // The reload reads the list again and the text goes.
+    await user.press(screen.getByTestId('time-off-manage-list-not-refreshed-retry'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('time-off-manage-list-not-refreshed')).toBeNull(),
+    );
+    expect(screen.getByTestId(`time-off-card-${waiting.id}`)).toBeOnTheScreen();
+  });
 
   it('draws a decided request without a decision once the card has approved it', async () => {
     const waiting = requestOf(104, 'confirm');

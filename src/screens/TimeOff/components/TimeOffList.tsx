@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/molecules';
@@ -27,7 +28,14 @@ export const ListSkeleton = ({ testID }: { testID: string }) => (
 /** A paged list as `usePagedRows` hands it over. */
 export type PagedList<T> = Pick<
   ReturnType<typeof usePagedRows<T>>,
-  'rows' | 'isLoading' | 'isError' | 'isFetchingNextPage' | 'onEndReached' | 'onRefresh' | 'refetch'
+  | 'rows'
+  | 'isLoading'
+  | 'isError'
+  | 'refreshFailed'
+  | 'isFetchingNextPage'
+  | 'onEndReached'
+  | 'onRefresh'
+  | 'refetch'
 >;
 
 export type RequestListProps<T> = {
@@ -40,11 +48,15 @@ export type RequestListProps<T> = {
   failedTestID?: string;
   /** Reads again after a failure; the list's own refetch by default. */
   onRetry?: () => void;
+  /** What a list whose refresh failed says above its rows; the time-off text by default. */
+  notRefreshedText?: string;
 };
 
 /**
  * A paged list of requests: the next page near the end, a spinner meanwhile, pull to reload; an
- * empty list says "No Data", a failed one says so with a reload (`${testID}-failed`).
+ * empty list says "No Data", a failed one says so with a reload (`${testID}-failed`), and one
+ * whose refresh failed keeps its rows under a could-not-be-refreshed text with a reload
+ * (`${testID}-not-refreshed`).
  */
 export const RequestList = <T,>({
   testID,
@@ -54,34 +66,51 @@ export const RequestList = <T,>({
   header,
   failedTestID = `${testID}-failed`,
   onRetry = () => void list.refetch(),
-}: RequestListProps<T>) => (
-  <PictureStampProvider>
-    <FlashList
-      testID={testID}
-      data={list.rows}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        list.isError ? <LoadFailed testID={failedTestID} onRetry={onRetry} /> : <NoData />
-      }
-      ListFooterComponent={
-        list.isFetchingNextPage ? (
-          <ActivityIndicator
-            testID={`${testID}-more`}
-            size="small"
-            color={Colors.primary}
-            style={styles.more}
-          />
-        ) : null
-      }
-      onEndReached={list.onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={list.isLoading} onRefresh={list.onRefresh} />}
-      contentContainerStyle={styles.content}
-    />
-  </PictureStampProvider>
-);
+  notRefreshedText,
+}: RequestListProps<T>) => {
+  const { t } = useTranslation();
+  return (
+    <PictureStampProvider>
+      <FlashList
+        testID={testID}
+        data={list.rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderItem(item)}
+        ListHeaderComponent={
+          list.refreshFailed ? (
+            <>
+              <LoadFailed
+                testID={`${testID}-not-refreshed`}
+                text={notRefreshedText ?? t('timeOff.list_not_refreshed')}
+                onRetry={onRetry}
+              />
+              {header}
+            </>
+          ) : (
+            header
+          )
+        }
+        ListEmptyComponent={
+          list.isError ? <LoadFailed testID={failedTestID} onRetry={onRetry} /> : <NoData />
+        }
+        ListFooterComponent={
+          list.isFetchingNextPage ? (
+            <ActivityIndicator
+              testID={`${testID}-more`}
+              size="small"
+              color={Colors.primary}
+              style={styles.more}
+            />
+          ) : null
+        }
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={list.isLoading} onRefresh={list.onRefresh} />}
+        contentContainerStyle={styles.content}
+      />
+    </PictureStampProvider>
+  );
+};
 
 const keyOfRecord = (record: TimeOffRecord) => String(record.id);
 const drawCard = (record: TimeOffRecord) => <TimeOffCard data={record} />;

@@ -251,13 +251,17 @@ describe('closing', () => {
   });
 
   it('shows a spinner, not "Empty", while the list is on its way', async () => {
-    fake.control.delay({ path: 'api/mobile/get_data_employee', ms: 400 });
+    fake.control.hold({ path: 'api/mobile/get_data_employee' });
     await renderWithProviders(
       <AddFollowerModal isVisible onBackdropPress={jest.fn()} onSelect={jest.fn()} />,
       SIGNED_IN,
     );
     expect(screen.getByTestId('add-follower-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Trống')).toBeNull();
+    await waitFor(() => expect(fake.control.held('api/mobile/get_data_employee')).toBe(1));
+    expect(screen.getByTestId('add-follower-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Trống')).toBeNull();
+    fake.control.release('api/mobile/get_data_employee');
     expect(await screen.findByRole('button', { name: 'Nguyễn Thị Hương' })).toBeOnTheScreen();
   });
 });

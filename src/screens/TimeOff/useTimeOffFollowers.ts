@@ -9,11 +9,11 @@ import { followersDiffer } from './timeOffForm';
 const NO_FOLLOWERS: FollowerEntry[] = [];
 
 /**
- * The followers a request screen draws: the stored request's as each record arrives, then the
+ * The followers the time-off request screen draws: the stored request's as each record arrives, then the
  * user's changes. In details a change goes to the server at once and the list the server then
  * holds is drawn; elsewhere it waits for Save.
  */
-export const useRequestFollowers = (
+export const useTimeOffFollowers = (
   record: TimeOffRecord | undefined,
   sendsAtOnce: boolean,
   saveFollowers: UseTimeOff['saveFollowers'],
