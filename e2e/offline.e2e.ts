@@ -155,9 +155,11 @@ test('Menu pictures that failed offline are asked for again once the connection 
 }) => {
   let failing = true;
   const failed = new Set<string>();
-  await page.route(/\/images\/(approvals|attendances|time_off)\.[^/]*$/, (route) => {
+  // The web build's one scale of each picture sits in images/web/.
+  const tile = /\/images\/(?:web\/)?(approvals|attendances|time_off)\.[^/]*$/;
+  await page.route(tile, (route) => {
     if (!failing) return route.continue();
-    failed.add(/\/images\/([a-z_]+)\./.exec(route.request().url())?.[1] ?? '');
+    failed.add(tile.exec(route.request().url())?.[1] ?? '');
     return route.abort('internetdisconnected');
   });
   await openMenu(page, 'en_US');
