@@ -8,8 +8,26 @@ type React = typeof import('react');
 
 const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-export const reactWithStoreChangesInAct = (react: React): React => {
-  const inSyncAct = (work: () => void) => {
+type ActInternals = { actQueue: unknown[] | null };
+
+/**
+ * Runs `work` in a synchronous act of the given React. Work that arrives while an act is already
+ * open or still drawing its queued updates (an effect that moves between screens, a store told of
+ * a change during a commit) runs as it is: its updates join that act's queue. A second act there
+ * would find the queue mid-flush, take it for suspended work, and close it under the first one,
+ * leaving the rest of that drawing outside act.
+ */
+export const syncActOf = (react: React) => {
+  const internals = (
+    react as unknown as {
+      __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: ActInternals;
+    }
+  ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  return (work: () => void) => {
+    if (internals.actQueue !== null) {
+      work();
+      return;
+    }
     const previous = actGlobal.IS_REACT_ACT_ENVIRONMENT;
     actGlobal.IS_REACT_ACT_ENVIRONMENT = true;
     try {
@@ -20,6 +38,10 @@ export const reactWithStoreChangesInAct = (react: React): React => {
       actGlobal.IS_REACT_ACT_ENVIRONMENT = previous;
     }
   };
+};
+
+export const reactWithStoreChangesInAct = (react: React): React => {
+  const inSyncAct = syncActOf(react);
   const useSyncExternalStore: React['useSyncExternalStore'] = (
     subscribe,
     getSnapshot,

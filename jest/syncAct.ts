@@ -4,18 +4,8 @@
  * they would on the phone, without a warning. (The library's act always waits a tick; React's own
  * runs a plain callback at once.)
  */
-import { act } from 'react';
+import * as React from 'react';
 
-const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+import { syncActOf } from './reactInAct';
 
-export const inSyncAct = (work: () => void) => {
-  const previous = actGlobal.IS_REACT_ACT_ENVIRONMENT;
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = true;
-  try {
-    act(() => {
-      work();
-    });
-  } finally {
-    actGlobal.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
-};
+export const inSyncAct = syncActOf(React);
