@@ -37,6 +37,20 @@ i18n.emit = (event: string, ...args: unknown[]) => {
   else emit(event, ...args);
 };
 
+// An animation draws its frames from timers, after whatever a test awaited; whoever installs the
+// frame scheduler (the animation library does on load), each frame redraws inside act.
+type FrameScheduler = typeof globalThis.requestAnimationFrame;
+let scheduleFrame: FrameScheduler | undefined = globalThis.requestAnimationFrame;
+const scheduleFrameInAct: FrameScheduler = (callback) =>
+  scheduleFrame!((time) => inSyncAct(() => callback(time)));
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => (scheduleFrame ? scheduleFrameInAct : undefined),
+  set: (next: FrameScheduler | undefined) => {
+    scheduleFrame = next;
+  },
+});
+
 // A test's own cache outlives its test with collection timers of up to ten minutes (a query's
 // own gcTime); they must not keep the worker from exiting once its files are done.
 timeoutManager.setTimeoutProvider({
