@@ -16,7 +16,10 @@ export const demoLogin = (id: number) => {
 /** A demo user as the signed-in helpers take one: the account's user id and its employee id. */
 export type DemoUser = { userId: number; employeeId: number };
 
-const demoUser = (id: number): DemoUser => ({ userId: id, employeeId: demoAccount(id).employeeId });
+export const demoUser = (id: number): DemoUser => ({
+  userId: id,
+  employeeId: demoAccount(id).employeeId,
+});
 
 /** Emma, an employee without roles. */
 export const EMPLOYEE = demoUser(1);

@@ -12,11 +12,9 @@ import type { ComponentType } from 'react';
 import { userKeys } from '@/hooks/userKeys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Paths } from '@/navigation/paths';
-import { setAccessToken, setRefreshToken } from '@/services/tokenStorage';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 
 import { demoAccount } from './accounts';
-import type { FakeServerFixture } from './fakeServer';
 import { renderWithProviders, type RenderWithProvidersOptions } from './render';
 
 export type ProfileRoute =
@@ -28,12 +26,6 @@ export type ProfileRoute =
   | typeof Paths.ScanQRLogin
   | typeof Paths.TrustedDevices
   | typeof Paths.WorkInformation;
-
-/** Stores a full session of the account, as a signed-in device holds it. */
-export const signInAs = (fake: FakeServerFixture, accountId: number) => {
-  setAccessToken(fake.world.issueAccessToken(accountId, 'full'));
-  setRefreshToken(fake.world.issueRefreshToken(accountId));
-};
 
 /**
  * Opens `route` (drawn by `Screen`) above the Profile tab's route, signed in as `accountId`

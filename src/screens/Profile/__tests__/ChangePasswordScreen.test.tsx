@@ -6,10 +6,11 @@ import { Paths } from '@/navigation/paths';
 import { UserServices } from '@/services/UserServices';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
 import { useGlobalLoadingStore } from '@/store/useGlobalLoadingStore';
-import { demoLogin } from '@test/accounts';
+import { demoLogin, demoUser } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
-import { renderProfileScreen, signInAs, topRoute } from '@test/profileScreens';
+import { renderProfileScreen, topRoute } from '@test/profileScreens';
 import { serverLog, toastTexts } from '@test/readBack';
+import { signIn } from '@test/render';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
@@ -26,7 +27,7 @@ const renderChangePassword = async ({ code }: { code?: string } = {}) => {
 };
 
 const issuedCode = async () => {
-  signInAs(fake, EMPLOYEE);
+  signIn(demoUser(EMPLOYEE), useAccountPersistStore.getState().activeLanguage);
   const reply = await UserServices.checkOldPassword(demoLogin(EMPLOYEE).password);
   return reply.data?.[0]?.code ?? '';
 };

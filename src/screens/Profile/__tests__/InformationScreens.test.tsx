@@ -4,8 +4,10 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { Paths } from '@/navigation/paths';
 import { useAccountPersistStore } from '@/store/useAccountPersistStore';
+import { EMPLOYEE } from '@test/accounts';
 import { setupFakeServer } from '@test/fakeServer';
-import { renderProfileScreen, signInAs } from '@test/profileScreens';
+import { renderProfileScreen } from '@test/profileScreens';
+import { signIn } from '@test/render';
 
 import { AccountSecurity } from '../AccountSecurityScreen';
 import { PreferencesScreen } from '../PreferencesScreen';
@@ -215,7 +217,7 @@ describe('a profile that could not be read', () => {
       expect(screen.queryByText('0 Devices')).toBeNull();
 
       fake.control.reset();
-      signInAs(fake, 1);
+      signIn(EMPLOYEE, useAccountPersistStore.getState().activeLanguage);
       await user.press(screen.getByTestId(`${id}-failed-retry`));
 
       expect(await screen.findByTestId(content)).toBeOnTheScreen();
