@@ -252,8 +252,6 @@ export type FakeServerOptions = {
   logToConsole?: boolean;
 };
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function createFakeApp(options: FakeServerOptions) {
   const world = options.world ?? new World();
   const controller = new Controller(world);
@@ -292,7 +290,7 @@ export function createFakeApp(options: FakeServerOptions) {
     });
     if (options.logToConsole) console.log(`${c.req.method} ${url.pathname}`);
     const delay = controller.takeDelay(c.req.method, url.pathname);
-    if (delay) await sleep(delay.ms);
+    if (delay) await controller.pause(delay.ms);
     const held = controller.takeHold(c.req.method, url.pathname);
     const dropped = held !== undefined && (await held) === 'dropped';
     const failure = controller.takeFailure(c.req.method, url.pathname);

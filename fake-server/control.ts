@@ -79,6 +79,7 @@ export class Controller {
   private waiting: Waiting[] = [];
   private watchers: { check(): boolean; fail(error: Error): void }[] = [];
   private log: LoggedRequest[] = [];
+  private pauses = new Set<{ timer: ReturnType<typeof setTimeout>; end(): void }>();
 
   constructor(readonly world: World) {}
 
@@ -195,6 +196,27 @@ export class Controller {
 
   takeDelay(method: string, path: string) {
     return take(this.delayRules, method, path, (rules) => (this.delayRules = rules));
+  }
+
+  /** Waits `ms` before a delayed request is answered, or until the server closes. */
+  pause(ms: number) {
+    return new Promise<void>((resolve) => {
+      const pause = {
+        timer: setTimeout(() => pause.end(), ms),
+        end: () => {
+          clearTimeout(pause.timer);
+          this.pauses.delete(pause);
+          resolve();
+        },
+      };
+      this.pauses.add(pause);
+    });
+  }
+
+  /** The server is closing: no delay it still holds may keep the process alive. */
+  close() {
+    for (const pause of [...this.pauses]) pause.end();
+    this.settle(() => true, 'dropped');
   }
 }
 

@@ -62,6 +62,8 @@ export async function startFakeServer(
     world,
     close: () =>
       new Promise<void>((resolve) => {
+        // A delayed request's wait would outlive the server and hold the process open.
+        controller.close();
         // Keep-alive sockets of the client would hold the server open.
         (server as { closeAllConnections?: () => void }).closeAllConnections?.();
         server.close(() => resolve());

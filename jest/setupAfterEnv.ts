@@ -1,31 +1,31 @@
 // Stores and timers are process-wide; each test file starts from a clean key-value store.
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
-import { act } from 'react';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { queryClient } from '@/queryClient';
 import { storage } from '@/store/storage';
 import i18n from '@/translations';
+
+import { inSyncAct } from './syncAct';
 
 // Tests talk to the fake server over real sockets; on a loaded machine a reply can take
 // well over the library's one-second default to reach the screen.
 configure({ asyncUtilTimeout: 8000 });
 
-// Work that reaches the screens from outside anything a test awaits runs in a synchronous act,
-// so they redraw there as they would on the phone, without a warning. (The library's act always
-// waits a tick; React's own runs a plain callback at once.)
-const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const inSyncAct = (work: () => void) => {
-  const previous = actGlobal.IS_REACT_ACT_ENVIRONMENT;
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = true;
-  try {
-    act(() => {
-      work();
-    });
-  } finally {
-    actGlobal.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
-};
+// A store a screen reads tells it of a change at once, often after an awaited server reply.
+jest.mock('react', () =>
+  jest
+    .requireActual<typeof import('./reactInAct')>('./reactInAct')
+    .reactWithStoreChangesInAct(jest.requireActual('react')),
+);
+
+// The app moves between screens from its own code too (a push opened, a reply's outcome).
+for (const move of ['dispatch', 'navigate', 'reset', 'resetRoot', 'goBack', 'setParams'] as const) {
+  const original = navigationRef[move] as (...args: unknown[]) => void;
+  (navigationRef as Record<typeof move, unknown>)[move] = (...args: unknown[]) =>
+    inSyncAct(() => original(...args));
+}
 
 // The cache tells its observers on a later tick.
 notifyManager.setNotifyFunction((callback) => inSyncAct(callback));
