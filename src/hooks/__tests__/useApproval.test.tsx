@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { TO_REVIEW_FILTER, approvalKeys } from '@/hooks/approvalKeys';
@@ -21,7 +22,12 @@ import { notificationsState } from '../../../fake-server/notifications';
 
 const harness = setupRequestsHarness();
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Settles once the cache has nothing in flight: every reply's follow-ups are done and told. */
+const cacheIdle = (queryClient: QueryClient) =>
+  waitFor(() => {
+    expect(queryClient.isMutating()).toBe(0);
+    expect(queryClient.isFetching()).toBe(0);
+  });
 
 const requestNamed = (name: string) => harness.state().requests.find((r) => r.name === name)!;
 const DRAFT = 'Team lunch with the Sao Mai partners';
@@ -203,15 +209,14 @@ describe('a refusal of the server', () => {
 
 describe('create', () => {
   it('creates, reloads the own list, says so and opens the new request', async () => {
-    const { result } = await render();
+    const { result, queryClient } = await render();
     let id = 0;
     await act(async () => {
       const outcome = await result.current.api.handleCreateApproval(GENERAL);
       expect(outcome).toEqual({ kind: 'created', id: expect.any(Number) });
       if (outcome.kind === 'created') id = outcome.id;
-      // The cache tells its observers after the reply; let that happen here.
-      await flush();
     });
+    await cacheIdle(queryClient);
     expect(harness.state().requests.find((r) => r.id === id)).toMatchObject({
       name: 'Day off swap',
       status: 'new',
@@ -230,30 +235,34 @@ describe('create', () => {
       status: 200,
       body: { status: 'Success', message: 'Created', data: [{ id: 'x' }] },
     });
-    const { result } = await render();
+    const { result, queryClient } = await render();
     await act(async () => {
       await expect(result.current.api.handleCreateApproval(GENERAL)).resolves.toMatchObject({
         kind: 'failed',
         error: expect.anything(),
       });
-      // The cache tells its observers after the reply; let that happen here.
-      await flush();
     });
+    await cacheIdle(queryClient);
     expect(toastTexts()).toEqual([['error', 'approvalId not found']]);
     expect(currentRoute().params).toBeUndefined();
   });
 
   it('sends one create for two quick presses', async () => {
-    harness.fake.control.delay({ path: 'api/mobile/create_approval_request', ms: 300 });
-    const { result } = await render();
+    const path = 'api/mobile/create_approval_request';
+    harness.fake.control.hold({ path });
+    const { result, queryClient } = await render();
+    let presses: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      await Promise.all([
+      presses = Promise.all([
         result.current.api.handleCreateApproval(GENERAL),
         result.current.api.handleCreateApproval(GENERAL),
       ]);
-      // The cache tells its observers after the reply; let that happen here.
-      await flush();
     });
+    // Both presses are in while the first create is still unanswered.
+    await harness.fake.control.whenHeld(path);
+    harness.fake.control.release(path);
+    await act(() => presses);
+    await cacheIdle(queryClient);
     expect(harness.requestsTo('create_approval_request')).toHaveLength(1);
   });
 });
@@ -278,15 +287,14 @@ describe('full create', () => {
   const created = () => harness.state().requests.find((r) => r.name === 'Printer paper');
 
   it('creates, sets approvers, then the merged followers, then opens the request', async () => {
-    const { result } = await render(MANAGER);
+    const { result, queryClient } = await render(MANAGER);
     let id = 0;
     await act(async () => {
       const outcome = await result.current.api.handleCreateFullApproval(args);
       expect(outcome).toEqual({ kind: 'created', id: expect.any(Number) });
       if (outcome.kind === 'created') id = outcome.id;
-      // The cache tells its observers after the reply; let that happen here.
-      await flush();
     });
+    await cacheIdle(queryClient);
     expect(pathsSent()).toEqual(
       expect.arrayContaining(['create_approval_request', 'add_approver_approval']),
     );
@@ -311,15 +319,14 @@ describe('full create', () => {
   });
 
   it('sends no approvers call for an empty approver list', async () => {
-    const { result } = await render(MANAGER);
+    const { result, queryClient } = await render(MANAGER);
     await act(async () => {
       await result.current.api.handleCreateFullApproval({
         ...args,
         approvers: { approval_id: 0, employee_ids: '', is_require: '' },
       });
-      // The cache tells its observers after the reply; let that happen here.
-      await flush();
     });
+    await cacheIdle(queryClient);
     expect(harness.requestsTo('add_approver_approval')).toHaveLength(0);
     expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
   });
@@ -376,15 +383,14 @@ describe('full create', () => {
     },
   ])('a failure of $step shows one "Failed" toast', async ({ fail, toast, sent, opens }) => {
     harness.fake.control.failNext(fail);
-    const { result } = await render(MANAGER);
+    const { result, queryClient } = await render(MANAGER);
     await act(async () => {
       await expect(result.current.api.handleCreateFullApproval(args)).resolves.toMatchObject({
         kind: 'failed',
         error: expect.anything(),
       });
-      // The cache tells its observers after the reply; let that happen here.
-      await flush();
     });
+    await cacheIdle(queryClient);
     expect(toastTexts()).toEqual([['error', toast]]);
     expect(pathsSent().filter((p) => !p.startsWith('get_'))).toEqual(sent);
     if (opens) {
@@ -459,16 +465,19 @@ describe('the life of a request', () => {
     }));
     await waitFor(() => expect(result.current.attached.detail.isSuccess).toBe(true));
     await waitFor(() => expect(result.current.attached.toReview.isSuccess).toBe(true));
-    harness.fake.control.delay({ path: 'api/mobile/get_approval_wait', ms: 3000 });
+    const waits = 'api/mobile/get_approval_wait';
+    harness.fake.control.hold({ path: waits });
     let decided: Promise<unknown> = Promise.resolve();
     await act(async () => {
       decided = result.current.api.handleApproveApproval(id);
     });
+    await harness.fake.control.whenHeld(waits);
     await waitFor(() => expect(result.current.attached.detail.data?.[0]?.status).toBe('approved'));
     // The waiting list is still being read again.
     expect(queryClient.isFetching({ queryKey: approvalKeys.waits() })).toBeGreaterThan(0);
+    harness.fake.control.release(waits);
     await act(() => decided);
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 10_000 });
+    await cacheIdle(queryClient);
   });
 
   it.each([
@@ -511,7 +520,8 @@ describe('the life of a request', () => {
   });
 
   it('sends one decision for two quick presses', async () => {
-    harness.fake.control.delay({ path: 'api/mobile/approve_approval', ms: 300 });
+    const path = 'api/mobile/approve_approval';
+    harness.fake.control.hold({ path });
     const id = requestNamed(COLLEAGUE_PENDING).id;
     const { result } = await render(MANAGER);
     await act(async () => {
@@ -519,6 +529,9 @@ describe('the life of a request', () => {
       result.current.api.handleRefusedApproval(id);
       result.current.api.handleApproveApproval(id);
     });
+    // Every press is in while the first decision is still unanswered.
+    await harness.fake.control.whenHeld(path);
+    harness.fake.control.release(path);
     await waitFor(() => expect(toastTexts()).toHaveLength(1));
     expect(pathsSent().filter((p) => /approve|refuse/.test(p))).toEqual(['approve_approval']);
   });
@@ -617,14 +630,14 @@ describe('saving an edit', () => {
     async ({ fail, args, outcome, toasts, writes, back, reread }) => {
       const id = requestNamed(DRAFT).id;
       if (fail) harness.fake.control.failNext(fail);
-      const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+      const { result, queryClient } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
       await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
       harness.fake.control.clearRequests();
       let ended: unknown;
       await act(async () => {
         ended = await result.current.api.handleSaveChanges(args(id));
-        await flush();
       });
+      await cacheIdle(queryClient);
       expect(ended).toMatchObject(outcome);
       expect(toastTexts()).toEqual(toasts);
       expect(pathsSent().filter((p) => !p.startsWith('get_') && p !== 'detail_approval')).toEqual(
@@ -642,12 +655,13 @@ describe('saving an edit', () => {
 describe("changes of a request's lists", () => {
   it('go out one after another and read the request once, after the last', async () => {
     const id = requestNamed(DRAFT).id;
-    harness.fake.control.delay({ path: 'api/mobile/add_follower_approval_request', ms: 300 });
-    const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    const followers = 'api/mobile/add_follower_approval_request';
+    harness.fake.control.hold({ path: followers });
+    const { result, queryClient } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
     await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
     harness.fake.control.clearRequests();
 
-    let outcomes: unknown[] = [];
+    let changes: Promise<unknown[]> = Promise.resolve([]);
     await act(async () => {
       const first = result.current.api.changeRequestList(id, {
         kind: 'followers',
@@ -657,12 +671,17 @@ describe("changes of a request's lists", () => {
         kind: 'followers',
         employeeIds: [105],
       });
-      await flush();
-      // The second waits for the first answer.
-      expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
-      outcomes = await Promise.all([first, second]);
-      await flush();
+      changes = Promise.all([first, second]);
     });
+    await harness.fake.control.whenHeld(followers);
+    // The second waits for the first answer.
+    expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
+    harness.fake.control.release(followers);
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      outcomes = await changes;
+    });
+    await cacheIdle(queryClient);
 
     expect(harness.fieldsOf('add_follower_approval_request').map((f) => f.employee_ids)).toEqual([
       '109,105',
@@ -692,7 +711,7 @@ describe("changes of a request's lists", () => {
       status: 200,
       body: { message: 'no status' },
     });
-    const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    const { result, queryClient } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
     await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
     harness.fake.control.clearRequests();
 
@@ -704,8 +723,8 @@ describe("changes of a request's lists", () => {
           approvers: approvers.map((a) => ({ ...a, required })),
         });
       outcomes = await Promise.all([change(false), change(true), change(false)]);
-      await flush();
     });
+    await cacheIdle(queryClient);
 
     expect(outcomes.map((o) => o.kind)).toEqual(['failed', 'stopped', 'stopped']);
     expect(harness.requestsTo('add_approver_approval')).toHaveLength(1);
@@ -714,7 +733,8 @@ describe("changes of a request's lists", () => {
 
   it('stop when their screen goes away: what is still waiting is not sent', async () => {
     const id = requestNamed(DRAFT).id;
-    harness.fake.control.delay({ path: 'api/mobile/add_follower_approval_request', ms: 300 });
+    const followers = 'api/mobile/add_follower_approval_request';
+    harness.fake.control.hold({ path: followers });
     const { result, unmount } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
     await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
     harness.fake.control.clearRequests();
@@ -727,10 +747,10 @@ describe("changes of a request's lists", () => {
       kind: 'followers',
       employeeIds: [105],
     });
-    await waitFor(() =>
-      expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1),
-    );
+    await harness.fake.control.whenHeld(followers);
+    expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
     unmount();
+    harness.fake.control.release(followers);
     await expect(first).resolves.toMatchObject({ kind: 'saved' });
     await expect(second).resolves.toEqual({ kind: 'stopped' });
     expect(harness.requestsTo('add_follower_approval_request')).toHaveLength(1);
@@ -739,7 +759,7 @@ describe("changes of a request's lists", () => {
   it('a refused change is shown and hands back what the server holds', async () => {
     const id = requestNamed(DRAFT).id;
     harness.fake.control.failNext({ path: 'api/mobile/add_follower_approval_request', drop: true });
-    const { result } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
+    const { result, queryClient } = await render(EMPLOYEE, (api) => api.useApprovalDetail(id));
     await waitFor(() => expect(result.current.attached.isSuccess).toBe(true));
     let outcome: unknown;
     await act(async () => {
@@ -747,8 +767,8 @@ describe("changes of a request's lists", () => {
         kind: 'followers',
         employeeIds: [],
       });
-      await flush();
     });
+    await cacheIdle(queryClient);
     expect(toastTexts()).toEqual([
       ['error', 'The server could not be reached, please try again later'],
     ]);

@@ -309,21 +309,25 @@ describe('decisions', () => {
     const request = colleagueWaiting();
     const { result, queryClient } = await renderTimeOff(MANAGER, request.id);
     await waitFor(() => expect(result.current.timeOffDetailQuery.isSuccess).toBe(true));
-    server.control.delay({ path: 'api/mobile/get_time_off_history', ms: 3000 });
+    const history = 'api/mobile/get_time_off_history';
+    server.control.hold({ path: history });
     let decided: Promise<unknown> = Promise.resolve();
     await act(async () => {
       decided = result.current.handleApproveAndGoBack(request.id);
     });
+    await server.control.whenHeld(history);
     await waitFor(wentBack);
     // The history is still being read again.
     expect(queryClient.isFetching({ queryKey: timeOffKeys.history() })).toBeGreaterThan(0);
     expect(result.current.timeOffDetailQuery.data?.[0]?.status).toBe('validate');
+    server.control.release(history);
     await act(() => decided);
     await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 10_000 });
   });
 
   it('sends one approval for two quick presses, and is pending meanwhile', async () => {
-    server.control.delay({ path: 'api/mobile/approve_time_off', ms: 300 });
+    const path = 'api/mobile/approve_time_off';
+    server.control.hold({ path });
     const { result } = await renderTimeOff(MANAGER);
     const { id } = colleagueWaiting();
     let presses: Promise<unknown> = Promise.resolve();
@@ -333,7 +337,9 @@ describe('decisions', () => {
         result.current.handleApproveAndGoBack(id),
       ]);
     });
+    await server.control.whenHeld(path);
     await waitFor(() => expect(result.current.isPending).toBe(true));
+    server.control.release(path);
     await act(async () => {
       await presses;
     });
@@ -434,12 +440,18 @@ describe('create with followers', () => {
   });
 
   it('ignores a second create while the first is in flight', async () => {
-    server.control.delay({ path: 'api/mobile/create_time_off', ms: 300 });
+    const path = 'api/mobile/create_time_off';
+    server.control.hold({ path });
     const { result } = await renderTimeOff();
     const args = { payload: payload(), followers: { employee_ids: [104] } };
+    let first: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      const first = result.current.handleCreateFullTimeOff(args);
+      first = result.current.handleCreateFullTimeOff(args);
       await expect(result.current.handleCreateFullTimeOff(args)).resolves.toEqual({ kind: 'busy' });
+    });
+    await server.control.whenHeld(path);
+    server.control.release(path);
+    await act(async () => {
       await expect(first).resolves.toMatchObject({ kind: 'created' });
     });
     expect(requestsTo('create_time_off')).toHaveLength(1);
@@ -625,13 +637,17 @@ describe('what a reply is taken for', () => {
   ])(
     'takes a cut-off reply to %s for no success: no success toast, no going back, the session ended',
     async (_op, path, run) => {
-      const { result } = await renderTimeOff(MANAGER);
+      const { result, queryClient } = await renderTimeOff(MANAGER);
       server.control.failNext({ path: `api/mobile/${path}`, ...cutOff });
       await act(async () => {
         await run(result.current);
       });
       await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // Whatever follows the reply is over once the cache is idle.
+      await waitFor(() => {
+        expect(queryClient.isMutating()).toBe(0);
+        expect(queryClient.isFetching()).toBe(0);
+      });
       expect(toastTexts().map(([type]) => type)).not.toContain('success');
       stays();
       expect(getAccessToken()).toBeFalsy();
@@ -641,14 +657,22 @@ describe('what a reply is taken for', () => {
 
 describe('operations with a typed outcome', () => {
   it('creates once for two quick saves: the second press is not sent and changes nothing', async () => {
-    server.control.delay({ path: 'api/mobile/create_time_off', ms: 300 });
+    const path = 'api/mobile/create_time_off';
+    server.control.hold({ path });
     const { result } = await renderTimeOff();
-    let outcomes: unknown[] = [];
+    let saves: Promise<unknown[]> = Promise.resolve([]);
     await act(async () => {
-      outcomes = await Promise.all([
+      saves = Promise.all([
         result.current.saveNewTimeOff(payload(), []),
         result.current.saveNewTimeOff(payload(), []),
       ]);
+    });
+    // Both presses are in while the first create is still unanswered.
+    await server.control.whenHeld(path);
+    server.control.release(path);
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      outcomes = await saves;
     });
     const created = seeded().at(-1)!;
     expect(outcomes).toEqual([{ kind: 'created', id: created.id }, { kind: 'busy' }]);

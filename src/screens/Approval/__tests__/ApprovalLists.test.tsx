@@ -25,14 +25,17 @@ describe('my approvals', () => {
     );
     await user.press(await screen.findByRole('button', { name: 'New Request' }));
     await user.type(await screen.findByLabelText('Description'), 'Swap with Lan');
-    harness.fake.control.delay({ path: 'api/mobile/create_approval_request', ms: 2500 });
+    const create = 'api/mobile/create_approval_request';
+    harness.fake.control.hold({ path: create });
     await user.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(harness.requestsTo('create_approval_request')).toHaveLength(1));
+    await harness.fake.control.whenHeld(create);
+    expect(harness.requestsTo('create_approval_request')).toHaveLength(1);
     // Back (the header's or the phone's) while the form's own buttons wait for the reply.
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(currentRoute().name).toBe(Paths.Approval));
     // Not answered yet: the server has not made it.
     expect(harness.state().requests.some((r) => r.description === 'Swap with Lan')).toBe(false);
+    harness.fake.control.release(create);
 
     await waitFor(
       () => expect(toastTexts()).toEqual([['success', 'Create Approval Successfully']]),

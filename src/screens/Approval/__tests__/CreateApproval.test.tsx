@@ -198,14 +198,17 @@ const DUNG = 'Hoàng Văn Dũng';
 describe('changing the approvers of a draft', () => {
   it('sends changes one after another, each from the list as drawn, and ends as the user left it', async () => {
     const draft = seedOwnDraft([104, 105, 109]);
-    harness.fake.control.delay({ path: 'api/mobile/add_approver_approval', ms: 400 });
+    const approvers = 'api/mobile/add_approver_approval';
+    harness.fake.control.hold({ path: approvers });
     const { user } = await open({ mode: 'details', approval_id: draft.id }, MANAGER);
     await user.press(await screen.findByRole('button', { name: `Remove approver ${HUONG}` }));
+    await harness.fake.control.whenHeld(approvers);
     await user.press(screen.getByRole('button', { name: `Remove approver ${ANH}` }));
     // The second change waits for the first answer.
     expect(harness.requestsTo('add_approver_approval')).toHaveLength(1);
     expect(screen.queryByText(HUONG)).toBeNull();
     expect(screen.queryByText(ANH)).toBeNull();
+    harness.fake.control.release(approvers);
 
     await waitFor(() => expect(harness.requestsTo('add_approver_approval')).toHaveLength(2));
     await waitFor(() =>

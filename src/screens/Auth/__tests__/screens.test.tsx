@@ -241,8 +241,11 @@ describe('CheckTFAScreen', () => {
   it('sends nothing without a code', async () => {
     const { user } = await reachCodeScreen();
     await user.press(screen.getByTestId('tfa-submit'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(api('check_2fa')).toEqual([]);
+    // The press with a code typed after it is the first to reach the server, and its code alone.
+    await user.type(screen.getByTestId('otp-input-hidden'), '000000');
+    await user.press(screen.getByTestId('tfa-submit'));
+    await waitFor(() => expect(api('check_2fa')).toHaveLength(1));
+    expect(api('check_2fa')[0].fields.code).toBe('000000');
   });
 
   it('opens the new-password screen in expired mode when the check answers 220', async () => {
@@ -360,26 +363,33 @@ describe('a reply that comes after the user has left the screen', () => {
 
   it('a sign-in that needs the second factor stays where the user went', async () => {
     const { user, queryClient } = await renderStack();
-    fake.control.delay({ path: 'api/mobile/check_remember', ms: 600 });
+    const path = 'api/mobile/check_remember';
+    fake.control.hold({ path });
     await signInAs(user, MANAGER.email, MANAGER.password);
-    await waitFor(() => expect(api('check_remember')).toHaveLength(1));
+    await fake.control.whenHeld(path);
+    expect(api('check_remember')).toHaveLength(1);
     await user.press(screen.getByTestId('login-forgot-password'));
     await screen.findByTestId('reset-submit');
+    fake.control.release(path);
 
     await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
     expect(stack()).toEqual([Paths.Login, Paths.ResetPassword]);
   });
 
   it('a reset code asked for and left opens no code screen', async () => {
-    const { user } = await renderStack();
+    const { user, queryClient } = await renderStack();
     await user.press(screen.getByTestId('login-forgot-password'));
     await user.type(await screen.findByTestId('reset-email'), EMPLOYEE.email);
-    fake.control.delay({ path: 'api/mobile/reset_password', ms: 600 });
+    const path = 'api/mobile/reset_password';
+    fake.control.hold({ path });
     await user.press(screen.getByTestId('reset-submit'));
-    await waitFor(() => expect(api('reset_password')).toHaveLength(1));
+    await fake.control.whenHeld(path);
+    expect(api('reset_password')).toHaveLength(1);
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(stack()).toEqual([Paths.Login]));
+    fake.control.release(path);
 
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
     await idle();
     expect(stack()).toEqual([Paths.Login]);
   });

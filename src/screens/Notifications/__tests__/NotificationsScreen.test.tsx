@@ -369,8 +369,9 @@ describe('when the server fails', () => {
     [
       'a reply past the time-out',
       (path) => {
+        // Held: never answered before the time-out, however busy the machine.
         httpService.api.defaults.timeout = 300;
-        fake.control.delay({ path, ms: 600 });
+        fake.control.hold({ path });
       },
       UNREACHABLE,
     ],

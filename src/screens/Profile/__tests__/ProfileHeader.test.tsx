@@ -127,7 +127,12 @@ describe('ProfileHeader', () => {
   it('draws the picture from the server address when the download fails', async () => {
     images.failNext(500);
     serveProfile();
-    await renderHeader();
+    const { queryClient } = await renderHeader();
+    // The download starts once the profile has named the picture; its failure is awaited.
+    await waitFor(() => {
+      expect(images.requests).toHaveLength(1);
+      expect(queryClient.isFetching()).toBe(0);
+    });
     expect(avatarUri()).toBe(images.url());
   });
 

@@ -178,15 +178,18 @@ describe('the request screen', () => {
       await user.type(await screen.findByDisplayValue(description), '!');
     };
     await openEdit(first.id, first.description);
-    harness.fake.control.delay({ path: 'api/mobile/update_time_off', ms: 4000 });
+    const update = 'api/mobile/update_time_off';
+    harness.fake.control.hold({ path: update });
     await user.press(screen.getByTestId('time-off-save'));
-    await waitFor(() => expect(harness.requestsTo('update_time_off')).toHaveLength(1));
+    await harness.fake.control.whenHeld(update);
+    expect(harness.requestsTo('update_time_off')).toHaveLength(1);
     await act(async () => navigationRef.goBack());
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(currentRoute().name).toBe(Paths.TimeOff));
     await openEdit(second.id, second.description);
     // Not answered yet: the server still holds the first request as it was.
     expect(first.description).toBe(before);
+    harness.fake.control.release(update);
 
     await waitFor(
       () => expect(toastTexts()).toEqual([['success', 'Update Time Off Successfully']]),
