@@ -229,11 +229,12 @@ describe('the password sheet', () => {
       );
       fake.control.clearRequests();
 
-      // Both taps land before the sheet can redraw with its spinner, as a quick double tap does.
+      // Both taps land before the sheet can redraw with its spinner, as a quick double tap does:
+      // the one act around them holds every redraw until both are in.
       const confirm = sheetButton('security-control', 'Confirm');
       await act(async () => {
-        fireEvent.press(confirm);
-        fireEvent.press(confirm);
+        await fireEvent.press(confirm);
+        await fireEvent.press(confirm);
       });
 
       await waitFor(() => expect(fake.control.held(`api/mobile/${path}`)).toBe(1));
