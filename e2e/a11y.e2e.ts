@@ -16,7 +16,7 @@ import {
   startIn,
   typeInto,
 } from './auth-support';
-import { expectAccessible, inFront, resetServer, startSignedIn } from './support';
+import { expectAccessible, inFront, resetServer, settled, startSignedIn } from './support';
 
 type Stop = {
   screen: string;
@@ -233,7 +233,7 @@ for (const { screen, open } of ROAD) {
   test(`${screen} passes the WCAG 2 A and AA audit`, async ({ page }) => {
     await open(page);
     // Animations and fonts settle before the page is read.
-    await page.waitForTimeout(500);
+    await settled(page);
     await expectAccessible(page);
   });
 }

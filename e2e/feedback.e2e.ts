@@ -1,6 +1,6 @@
 /*
  * Needs: the web build served by the fake HR server (reset before each test).
- * Asserts: the loading overlay covers the sign-in screen while a slow sign-in is under way and
+ * Asserts: the loading overlay covers the sign-in screen while a sign-in is under way and
  * goes once it ends; a dialog draws over the screen and its button closes it; the offline bar
  * shows when the browser goes offline on a signed-in screen and goes when it is back online. The
  * dialog and the offline bar pass the accessibility audit.
@@ -8,13 +8,23 @@
 import { expect, test } from '@playwright/test';
 
 import { EMPLOYEE, expectSignedIn, signIn, startIn } from './auth-support';
-import { expectAccessible, inFront, resetServer, saveScreenshot } from './support';
+import {
+  expectAccessible,
+  heldOn,
+  hold,
+  inFront,
+  release,
+  resetServer,
+  saveScreenshot,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('the overlay covers a slow sign-in and a dialog draws over the screen', async ({ page }) => {
+test('the overlay covers a sign-in on its way and a dialog draws over the screen', async ({
+  page,
+}) => {
   await startIn(page, 'en_US');
   await page.goto('/');
 
@@ -28,10 +38,12 @@ test('the overlay covers a slow sign-in and a dialog draws over the screen', asy
   await page.getByTestId('status-view-first-button').click();
   await expect(dialog).toHaveCount(0);
 
-  await page.request.post('/__control/delay', { data: { path: 'api/mobile/login', ms: 1500 } });
+  await hold(page, 'api/mobile/login');
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+  await expect.poll(() => heldOn(page, 'api/mobile/login')).toBe(1);
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await saveScreenshot(page, 'overlay-over-sign-in');
+  await release(page, 'api/mobile/login');
 
   await expectSignedIn(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -87,6 +87,17 @@ const openHistory = async (page: Page, language: Language) => {
   await expect(inFront(page, 'calendar-expandable')).toBeVisible();
 };
 
+/** The calendar card's height with the month of `d` open: its header and week rows. */
+const monthHeight = (d: Date) => 132 + 62 * weekRows(d);
+
+/** The day buttons of the week of `d`, Monday to Sunday. */
+const weekDayKeys = (d: Date) => {
+  const monday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7));
+  return Array.from({ length: 7 }, (_, i) =>
+    keyOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)),
+  );
+};
+
 const cardHeight = async (page: Page) =>
   Math.round((await inFront(page, 'calendar-expandable').boundingBox())!.height);
 
@@ -120,8 +131,12 @@ const turnToMonth = async (page: Page, day: Date, language: Language) => {
   for (let i = 0; i < back; i++) {
     const target = new Date(now.getFullYear(), now.getMonth() - i - 1, 1);
     const label = `${TEXTS[language].months[target.getMonth()]} ${target.getFullYear()}`;
-    await inFront(page, 'calendar-expandable').getByRole('button', { name: label }).first().click();
-    await page.waitForTimeout(450);
+    const calendar = inFront(page, 'calendar-expandable');
+    await calendar.getByRole('button', { name: label }).first().click();
+    await expect(
+      calendar.getByText(TEXTS[language].months[target.getMonth()], { exact: true }),
+    ).toBeVisible();
+    await expect.poll(() => cardHeight(page)).toBe(monthHeight(target));
   }
 };
 
@@ -150,8 +165,7 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     // Month mode: the card grows to its week rows.
     const monthTitle = `${texts.months[today.getMonth()]} ${today.getFullYear()}`;
     await calendar.getByRole('button', { name: texts.showMonth, exact: true }).click();
-    await page.waitForTimeout(450);
-    expect(await cardHeight(page)).toBe(132 + 62 * weekRows(today));
+    await expect.poll(() => cardHeight(page)).toBe(monthHeight(today));
     await saveScreenshot(page, `month-${language}`);
 
     // A month back and forth again.
@@ -161,11 +175,10 @@ for (const language of ['en_US', 'vi_VN'] as const) {
     await expect(
       calendar.getByText(texts.months[previous.getMonth()], { exact: true }),
     ).toBeVisible();
-    await page.waitForTimeout(450);
-    expect(await cardHeight(page)).toBe(132 + 62 * weekRows(previous));
+    await expect.poll(() => cardHeight(page)).toBe(monthHeight(previous));
     await calendar.getByRole('button', { name: monthTitle, exact: true }).first().click();
     await expect(calendar.getByText(texts.months[today.getMonth()], { exact: true })).toBeVisible();
-    await page.waitForTimeout(450);
+    await expect.poll(() => cardHeight(page)).toBe(monthHeight(today));
 
     // The day of a record with a photo, its card, then its details.
     await turnToMonth(page, photoDay, language);
@@ -245,7 +258,9 @@ test('the manager lists everybody, creates a record and corrects it', async ({ p
   weekBack.setDate(weekBack.getDate() - 7);
   const weekBackLabel = `${pad(weekBack.getDate())}/${pad(weekBack.getMonth() + 1)}/${weekBack.getFullYear()}`;
   await calendar.getByRole('button', { name: weekBackLabel, exact: true }).click();
-  await page.waitForTimeout(450);
+  // The turn has landed once the week's own day buttons are drawn.
+  for (const key of weekDayKeys(weekBack))
+    await expect(calendar.getByTestId(`calendar-day-${key}`)).toBeVisible();
   await calendar.getByTestId(`calendar-day-${day}`).click();
   const created = history.getByRole('button', { name: 'Lê Văn Bình, 08:00, 17:15' });
   await expect(created).toBeVisible();

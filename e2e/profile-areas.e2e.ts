@@ -309,6 +309,8 @@ test.describe('QR sign-in approval', () => {
     test(`a valid code asks first and sends one qr_verify; an invalid one is refused (${language})`, async ({
       page,
     }) => {
+      // The page's own clock, so the scanner's pause can be run through rather than waited out.
+      await page.clock.install();
       await openFromProfile(page, 'AccountSecurity', { language });
       await page.getByTestId('security-scan-qr').click();
       await expect(page.getByTestId('qr-code-text')).toBeVisible();
@@ -324,8 +326,10 @@ test.describe('QR sign-in approval', () => {
       await saveScreenshot(page, `scan-qr-invalid-${language}`);
       expect(await requestsTo(page, 'qr_verify')).toEqual([]);
 
-      // The scanner takes the next code 2,000 ms after the last one.
-      await page.waitForTimeout(2100);
+      // The scanner takes the next code 2,000 ms after the last one: it takes none before.
+      await expect(page.getByTestId('qr-code-picture')).toBeDisabled();
+      await page.clock.runFor(2000);
+      await expect(page.getByTestId('qr-code-picture')).toBeEnabled();
       await typeInto(page, 'qr-code-text', '{"token":"web-login-7","browser":"Firefox"}');
       await page.getByTestId('qr-code-submit').click();
       const dialog = page.getByTestId('status-view');

@@ -7,7 +7,7 @@
  * English and Vietnamese.
  */
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import {
   EMPLOYEE,
@@ -19,7 +19,17 @@ import {
   signIn,
   storedValue,
 } from './auth-support';
-import { expectAccessible, persisted, resetServer, saveScreenshot, startSignedIn } from './support';
+import {
+  expectAccessible,
+  heldOn,
+  hold,
+  persisted,
+  release,
+  resetServer,
+  saveScreenshot,
+  settled,
+  startSignedIn,
+} from './support';
 import { encodePng, type Rgb } from '../fake-server/png';
 
 const PURPLE: Rgb = [163, 71, 138];
@@ -101,14 +111,24 @@ test('a visit to the tab downloads the avatar once', async ({ page }) => {
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
   await expectSignedIn(page);
   const downloads: string[] = [];
+  const onTheirWay = new Set<Request>();
   page.on('request', (request) => {
+    onTheirWay.add(request);
     if (new URL(request.url()).pathname.startsWith('/web/image')) downloads.push(request.url());
   });
+  page.on('requestfinished', (request) => onTheirWay.delete(request));
+  page.on('requestfailed', (request) => onTheirWay.delete(request));
 
   await openProfile(page);
+  await expect(page.getByTestId('profile-name')).toHaveText('Emma Employee');
   await expect.poll(() => avatarSource(page)).toMatch(/^data:image\/jpeg;base64,/);
-  // Anything still on its way would have been asked for by now.
-  await page.waitForTimeout(500);
+  // The screen has finished asking once it stands still with no request on its way.
+  await expect
+    .poll(async () => {
+      await settled(page);
+      return onTheirWay.size;
+    })
+    .toBe(0);
   expect(downloads).toHaveLength(1);
 });
 
@@ -201,12 +221,12 @@ test('the tab in Vietnamese', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   // Held back, so the picture shows the skeletons of a first load.
-  await page.request.post('/__control/delay', {
-    data: { path: 'api/mobile/get_profile_user', ms: 1500, times: 2 },
-  });
+  await hold(page, 'api/mobile/get_profile_user', 2);
   await openProfile(page);
+  await expect.poll(() => heldOn(page, 'api/mobile/get_profile_user')).toBeGreaterThan(0);
   await expect(page.getByTestId('skeleton-block').first()).toBeVisible();
   await saveScreenshot(page, 'profile-vi-loading');
+  await release(page, 'api/mobile/get_profile_user');
   await expect(page.getByTestId('profile-name')).toHaveText('Minh Manager');
   await expect(page.getByTestId('profile-figure-this_month-value')).toContainText('Giờ');
   await expect.poll(() => avatarSource(page)).toMatch(/^data:image\/jpeg;base64,/);

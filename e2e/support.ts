@@ -30,6 +30,22 @@ export const resetServer = async (page: Page) => {
   await page.request.post('/__control/reset');
 };
 
+/** Holds the next `times` requests to `path` unanswered until `release`: a reply on its way. */
+export const hold = async (page: Page, path: string, times = 1) => {
+  await page.request.post('/__control/hold', { data: { path, times } });
+};
+
+/** How many requests to `path` the server holds right now. */
+export const heldOn = async (page: Page, path: string) => {
+  const reply = await page.request.get('/__control/held', { params: { path } });
+  return ((await reply.json()) as { held: number }).held;
+};
+
+/** Lets the requests held on `path` go on, and answers the next ones at once. */
+export const release = async (page: Page, path: string) => {
+  await page.request.post('/__control/release', { data: { path } });
+};
+
 /**
  * Signs in through the API, passing the second factor when the account asks for one: the tokens a
  * device with a session holds.
@@ -69,19 +85,27 @@ export const startSignedIn = async (page: Page, account: Account, language: Lang
 const SETTLE_TRIES = 20;
 
 /**
- * Saves a picture of the page as `<name>.png` in the running test's own output folder, once two
- * pictures in a row come out the same (the page has settled), or after a few tries for a page
- * that keeps moving (a skeleton's shimmer).
+ * Waits until the page stops moving: its fonts are loaded and two pictures in a row come out the
+ * same, or a few tries have passed for a page that keeps moving (a skeleton's shimmer). Returns
+ * the last picture.
  */
-export const saveScreenshot = async (page: Page, name: string) => {
+export const settled = async (page: Page) => {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   let picture = await page.screenshot();
   for (let tries = 0; tries < SETTLE_TRIES; tries += 1) {
     const next = await page.screenshot();
-    const settled = next.equals(picture);
+    const same = next.equals(picture);
     picture = next;
-    if (settled) break;
+    if (same) break;
   }
-  await writeFile(test.info().outputPath(`${name}.png`), picture);
+  return picture;
+};
+
+/** Saves a picture of the page as `<name>.png` in the running test's own output folder, settled. */
+export const saveScreenshot = async (page: Page, name: string) => {
+  await writeFile(test.info().outputPath(`${name}.png`), await settled(page));
 };
 
 /**
