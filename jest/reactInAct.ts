@@ -22,9 +22,10 @@ export const syncActOf = (react: React) => {
     react as unknown as {
       __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: ActInternals;
     }
-  ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as ActInternals | undefined;
   return (work: () => void) => {
-    if (internals.actQueue !== null) {
+    // A React without this queue (another version) gets an act every time, as before.
+    if (internals?.actQueue != null) {
       work();
       return;
     }
