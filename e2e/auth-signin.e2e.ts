@@ -18,7 +18,9 @@ import {
   storedValue,
   typeInto,
 } from './auth-support';
-import { expectAccessible, resetServer, saveScreenshot } from './support';
+import { expectAccessible, heldOn, hold, release, resetServer, saveScreenshot } from './support';
+
+const REGISTRATION = 'api/mobile/update_info_device';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -28,7 +30,15 @@ test('the employee signs in directly and the app switches to English', async ({ 
   await page.goto('/');
   await expect(page.getByTestId('login-submit')).toHaveText('Đăng nhập');
 
+  // The session id is asked for beside the device registration, which is held here until the app
+  // holds the id, so the update that follows the registration has it to send.
+  await hold(page, REGISTRATION);
   await signIn(page, EMPLOYEE.email, EMPLOYEE.password);
+  await expect.poll(() => heldOn(page, REGISTRATION)).toBe(1);
+  await expect
+    .poll(async () => JSON.parse((await storedValue(page, 'auth-store')) ?? '{}').state?.session_id)
+    .toBeTruthy();
+  await release(page, REGISTRATION);
   await expectSignedIn(page);
   await expect(page.getByTestId('tab-Menu-label')).toHaveText('Menu');
   await saveScreenshot(page, 'employee-signed-in');
