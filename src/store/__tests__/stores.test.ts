@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { storage } from '@/store/storage';
 
 // A persisted store restores itself when its module loads, so a "restart" is a fresh module registry.
@@ -90,8 +88,8 @@ describe('setIsLoading', () => {
   afterEach(() => jest.useRealTimers());
 
   const { useGlobalLoadingStore } = jest.requireActual<typeof import('@/store')>('@/store');
-  const setIsLoading = (value: boolean) =>
-    act(() => useGlobalLoadingStore.getState().setIsLoading(value));
+  // Nothing is drawn here: the store is read directly.
+  const setIsLoading = (value: boolean) => useGlobalLoadingStore.getState().setIsLoading(value);
   const isLoading = () => useGlobalLoadingStore.getState().isLoading;
 
   it.each([
