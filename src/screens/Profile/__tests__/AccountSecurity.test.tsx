@@ -154,6 +154,8 @@ describe('AccountSecurity two-factor', () => {
     await confirmPassword(user, demoLogin(MANAGER).password);
 
     await waitFor(() => expect(getRefreshToken()).toBeFalsy());
+    // The switch's outcome reaches the screen just after the sign-out it waited for.
+    await act(async () => undefined);
     expect(fake.world.findAccount(MANAGER)?.twoFactorCode).toBeFalsy();
     expect(screen.queryByTestId('tfa-activation-sheet')).toBeNull();
   });
