@@ -183,6 +183,8 @@ test('a failed tap and a failed "Mark read all" say why and keep the dots', asyn
 
   await failNext(page, 'view_all_notification');
   await page.getByTestId('notifications-mark-all').click();
+  // The tap's toast may still be up: the press counts once its request has reached the server.
+  await expect.poll(async () => (await requestsTo(page, 'view_all_notification')).length).toBe(1);
   await expect(page.getByText('Some thing wrong, please try again').last()).toBeVisible();
   await expect(dots(page)).toHaveCount(unread);
   expect(await requestsTo(page, 'view_all_notification')).toHaveLength(1);
